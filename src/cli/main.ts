@@ -1,0 +1,37 @@
+import { commands } from './commands';
+import type { CliOutput } from './command';
+
+const out: CliOutput = {
+  line: (text) => process.stdout.write(`${text}\n`),
+  error: (text) => process.stderr.write(`${text}\n`),
+};
+
+function help(): void {
+  out.line('uso: lumeno <comando> ...');
+  for (const command of commands) for (const form of command.usage) out.line(`  lumeno ${form}`);
+}
+
+async function main(argv: readonly string[]): Promise<number> {
+  const [name, ...rest] = argv;
+  if (name === undefined || name === 'help' || name === '--help') {
+    help();
+    return name === undefined ? 2 : 0;
+  }
+  const command = commands.find((c) => c.name === name);
+  if (command === undefined) {
+    out.error(`comando desconhecido: ${name}`);
+    help();
+    return 2;
+  }
+  return command.run(rest, out);
+}
+
+main(process.argv.slice(2)).then(
+  (status) => {
+    process.exitCode = status;
+  },
+  (error: unknown) => {
+    out.error(error instanceof Error ? error.message : String(error));
+    process.exitCode = 2;
+  },
+);

@@ -1,0 +1,90 @@
+/** The fields of a saved lesson plan, in stored field order (0 to 24). */
+export interface PlanoTypeFields {
+  professor: string;
+  escola: string;
+  /** Never filled by the app; stored as none. */
+  ehfundamental?: unknown;
+  disciplina: string;
+  turmas: string;
+  ehMatutino: boolean;
+  ehVespertino: boolean;
+  ehNoturno: boolean;
+  /** 0 = model 1 (landscape), 1 = model 2 (portrait). */
+  modeloSelecionado: number;
+  tipoPlanoSelecionado: string;
+  numeroAulas: string;
+  dataInicio: string;
+  dataTermino: string;
+  conteudo: string;
+  CompEHab: string;
+  /** Untyped in storage; restoring a plan requires a text. */
+  unidadeTematica?: unknown;
+  eixoLing: string;
+  recursos: string;
+  metodologias: string;
+  avaliacoes: string;
+  camposExtras: string[][];
+  numeroCamposExtras: number;
+  nomeArquivo: string;
+  /** "dd/MM/yyyy-H:s" */
+  dataCriacao: string;
+  /** Position of the discipline in the list of nine, -1 when absent. */
+  valorRecebido1: number;
+}
+
+/** A saved lesson plan, stored in the "Plano" box under a key assigned by add. */
+export class PlanoType implements PlanoTypeFields {
+  readonly professor: string;
+  readonly escola: string;
+  readonly ehfundamental: unknown;
+  readonly disciplina: string;
+  readonly turmas: string;
+  readonly ehMatutino: boolean;
+  readonly ehVespertino: boolean;
+  readonly ehNoturno: boolean;
+  readonly modeloSelecionado: number;
+  readonly tipoPlanoSelecionado: string;
+  readonly numeroAulas: string;
+  readonly dataInicio: string;
+  readonly dataTermino: string;
+  readonly conteudo: string;
+  readonly CompEHab: string;
+  readonly unidadeTematica: unknown;
+  readonly eixoLing: string;
+  readonly recursos: string;
+  readonly metodologias: string;
+  readonly avaliacoes: string;
+  readonly camposExtras: string[][];
+  readonly numeroCamposExtras: number;
+  readonly nomeArquivo: string;
+  readonly dataCriacao: string;
+  readonly valorRecebido1: number;
+
+  constructor(f: PlanoTypeFields) {
+    this.professor = f.professor;
+    this.escola = f.escola;
+    this.ehfundamental = f.ehfundamental ?? null;
+    this.disciplina = f.disciplina;
+    this.turmas = f.turmas;
+    this.ehMatutino = f.ehMatutino;
+    this.ehVespertino = f.ehVespertino;
+    this.ehNoturno = f.ehNoturno;
+    this.modeloSelecionado = f.modeloSelecionado;
+    this.tipoPlanoSelecionado = f.tipoPlanoSelecionado;
+    this.numeroAulas = f.numeroAulas;
+    this.dataInicio = f.dataInicio;
+    this.dataTermino = f.dataTermino;
+    this.conteudo = f.conteudo;
+    this.CompEHab = f.CompEHab;
+    this.unidadeTematica = f.unidadeTematica ?? null;
+    this.eixoLing = f.eixoLing;
+    this.recursos = f.recursos;
+    this.metodologias = f.metodologias;
+    this.avaliacoes = f.avaliacoes;
+    this.camposExtras = f.camposExtras;
+    this.numeroCamposExtras = f.numeroCamposExtras;
+    this.nomeArquivo = f.nomeArquivo;
+    this.dataCriacao = f.dataCriacao;
+    this.valorRecebido1 = f.valorRecebido1;
+  }
+}

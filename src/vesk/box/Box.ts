@@ -1,0 +1,39 @@
+import type { Key } from '../binary/values';
+
+/** A change of one key, posted by a box's change notifier; `value` is null for a deletion. */
+export interface BoxEvent<E = unknown> {
+  readonly key: Key;
+  readonly value: E | null;
+  readonly deleted: boolean;
+}
+
+/**
+ * An open box: an ordered key-value table held wholly in memory. Changes are visible at once;
+ * the returned promises resolve when the change is flushed to the box file.
+ */
+export interface Box<E> {
+  readonly name: string;
+  readonly path: string;
+  readonly isOpen: boolean;
+  /** Keys in key order: integers ascending, then texts. */
+  readonly keys: readonly Key[];
+  /** Values in key order. */
+  readonly values: readonly E[];
+  readonly length: number;
+  readonly isEmpty: boolean;
+  readonly isNotEmpty: boolean;
+  get(key: Key): E | undefined;
+  getAt(index: number): E;
+  keyAt(index: number): Key;
+  containsKey(key: Key): boolean;
+  put(key: Key, value: E): Promise<void>;
+  putAll(entries: ReadonlyMap<Key, E> | ReadonlyArray<readonly [Key, E]>): Promise<void>;
+  /** Stores the value under the next integer key, taken at once, and resolves with it. */
+  add(value: E): Promise<number>;
+  delete(key: Key): Promise<void>;
+  deleteAll(keys: Iterable<Key>): Promise<void>;
+  deleteAt(index: number): Promise<void>;
+  compact(): Promise<void>;
+  /** Subscribes to changes; returns the function that ends the subscription. */
+  watch(listener: (event: BoxEvent<E>) => void): () => void;
+}

@@ -1,0 +1,42 @@
+/**
+ * The store's only view of storage. Paths are plain strings joined with "/"; the root of the
+ * file system is the application documents directory.
+ */
+export interface FileSystem {
+  /** The whole file; fails when it does not exist. */
+  readAll(path: string): Promise<Uint8Array>;
+  exists(path: string): Promise<boolean>;
+  /** Creates the directory and every missing parent; nothing when it exists. */
+  mkdirs(path: string): Promise<void>;
+  /** Moves `from` to `to`, replacing `to` when it exists. */
+  rename(from: string, to: string): Promise<void>;
+  /** Removes a file; nothing when it does not exist. */
+  delete(path: string): Promise<void>;
+  /** Opens a file for reading and writing, creating it empty when absent. */
+  open(path: string, options?: OpenOptions): Promise<RandomAccessFile>;
+  /**
+   * Takes the exclusive lock named by `path` (the lock file, created when absent) and resolves when
+   * it is granted; waits while another holder, in this process or another, has it.
+   */
+  lock(path: string): Promise<FileLock>;
+}
+
+export interface OpenOptions {
+  /** Empties the file on opening. */
+  truncate?: boolean;
+}
+
+export interface RandomAccessFile {
+  length(): Promise<number>;
+  /** Up to n bytes from position; fewer only at the end of the file. */
+  read(position: number, n: number): Promise<Uint8Array>;
+  write(position: number, bytes: Uint8Array): Promise<void>;
+  truncate(length: number): Promise<void>;
+  /** Resolves when every byte written so far is on durable storage. */
+  flush(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface FileLock {
+  release(): Promise<void>;
+}
