@@ -1,0 +1,28 @@
+import { describe, expect, test } from 'vitest';
+import { ERRO_MINIMO_CARACTERES, validaTextoPadrao } from './TextFormPadrao';
+import { Formulario } from './form/Formulario';
+
+describe('the common text rule', () => {
+  test.each([
+    ['', ERRO_MINIMO_CARACTERES],
+    ['ab', ERRO_MINIMO_CARACTERES],
+    ['abc', null],
+    ['   ', null],
+  ])('%j gives %j', (texto, erro) => {
+    expect(validaTextoPadrao(texto)).toBe(erro);
+  });
+});
+
+test('a form validates every field, so each failing one shows its error', () => {
+  const form = new Formulario();
+  const chamados: string[] = [];
+  form.registrar({ validar: () => (chamados.push('a'), false) });
+  form.registrar({ validar: () => (chamados.push('b'), true) });
+  const sair = form.registrar({ validar: () => (chamados.push('c'), false) });
+  expect(form.validar()).toBe(false);
+  expect(chamados).toEqual(['a', 'b', 'c']);
+  sair();
+  chamados.length = 0;
+  expect(form.validar()).toBe(false);
+  expect(chamados).toEqual(['a', 'b']);
+});

@@ -1,0 +1,30 @@
+import { useIonAlert } from '@ionic/react';
+import { useCallback } from 'react';
+
+/** Every notice the app shows through `mostrarAviso`. */
+export const AVISOS = {
+  nenhumaTurma: 'Nenhuma turma selecionada',
+  numeroDeAulas: 'Defina o número de aulas',
+  nenhumaData: 'Nenhuma data selecionada',
+  nenhumTurno: 'Selecione ao menos 1 turno',
+  nenhumaCompHabEtapa2: 'Nenhuma comp/hab adicionada',
+  nenhumaCompHabSelecao: 'Nenhuma comp/hab adicionda',
+  nomeArquivoEmBranco: 'Nome do arquivo em branco',
+  planoSalvo: 'Plano de Aula salvo com sucesso',
+} as const;
+
+export type MostrarAviso = (mensagem: string) => void;
+
+/**
+ * `mostrarAviso(mensagem)` opens a notice with a "Voltar" button and returns at once, without
+ * waiting for the notice to close.
+ */
+export function useMostrarAviso(): MostrarAviso {
+  const [present] = useIonAlert();
+  return useCallback(
+    (mensagem: string) => {
+      void present({ message: mensagem, cssClass: 'dialogo-padrao aviso', buttons: [{ text: 'Voltar', role: 'cancel' }] });
+    },
+    [present],
+  );
+}
