@@ -1,2 +1,2 @@
 // Placeholder screens until the wizard lands; the route table imports these names.
-export { CriarPlanoDeAula, CriarListaTurmas, CriarPlanoDeAulaEtapa2 } from './placeholders';
+export { CriarPlanoDeAula, CriarListaTurmas, EditarListaTurmas, CriarPlanoDeAulaEtapa2 } from './placeholders';
