@@ -8,8 +8,6 @@ export const VISIBLE_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)
 
 /** The visible page, once exactly one is shown. */
 export async function visiblePage(page: Page): Promise<Locator> {
-  const pages = page.locator(VISIBLE_PAGE);
-  await pages.first().waitFor();
-  for (let i = 0; i < 100 && (await pages.count()) !== 1; i++) await page.waitForTimeout(50);
-  return pages.first();
+  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, VISIBLE_PAGE);
+  return page.locator(VISIBLE_PAGE);
 }
