@@ -1,0 +1,41 @@
+import { defineModel, starts, startsFresh, unset } from './defineModel';
+
+/** The lesson plan under construction, filled by Home, the wizard, the selection flows and the finish screen. */
+export const PlanoModelProvider = defineModel('PlanoModelProvider', {
+  professor: unset<string>(),
+  escola: unset<string>(),
+  /** True for elementary, false for high school. */
+  ehfundamental: starts(true),
+  disciplina: unset<string>(),
+  turmas: unset<string>(),
+  ehMatutino: unset<boolean>(),
+  ehVespertino: unset<boolean>(),
+  ehNoturno: unset<boolean>(),
+  /** PDF layout: 0 = model 1 (landscape), 1 = model 2 (portrait). */
+  modeloSelecionado: unset<number>(),
+  /** "Planejamento de Unidade", "Planejamento Semanal" or "Planejamento Quinzenal". */
+  tipoPlanoSelecionado: unset<string>(),
+  /** The lesson-count field's text as typed. */
+  numeroAulas: unset<string>(),
+  /** "dd/MM/yyyy". */
+  dataInicio: unset<string>(),
+  /** "dd/MM/yyyy", or "" when no end date was picked. */
+  dataTermino: starts(''),
+  conteudo: unset<string>(),
+  /** The BNCC competencies and skills as one text. */
+  CompEHab: unset<string>(),
+  unidadeTematica: starts(''),
+  eixoLing: starts(''),
+  /** Ticked resources joined by ", ". */
+  recursos: starts(''),
+  /** Ticked methodologies as a dash list. */
+  metodologias: starts(''),
+  /** Ticked forms of evaluation as a dash list. */
+  avaliacoes: starts(''),
+  /**
+   * Entry i is [title, content] of extra field i; only the entries below the number of extra fields
+   * in use carry meaning, the others keep whatever they held.
+   */
+  camposExtras: startsFresh<string[][]>(() => [['123'], ['123'], ['123']]),
+});
+export type PlanoModelProvider = InstanceType<typeof PlanoModelProvider>;

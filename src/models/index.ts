@@ -1,0 +1,24 @@
+export { ChangeNotifier } from './ChangeNotifier';
+export type { Listener } from './ChangeNotifier';
+export { UnsetFieldError } from './UnsetFieldError';
+export { defineModel, plain, starts, startsFresh, unset } from './defineModel';
+export type { Field, FieldsOf, ModelClass } from './defineModel';
+export { TipoEnsino, TipoPlano } from './enums';
+export { PlanoModelProvider } from './PlanoModelProvider';
+export { HomeCriarPerfilModelProvider, HomeEhVisivelProvider, HomePerfilIndexSelecionadoProvider } from './homeModels';
+export {
+  CriarPlano1EtapaDataSelecionarProvider,
+  CriarPlano1EtapaSelecionarModeloProvider,
+  CriarPlano1EtapasConcluidasProvider,
+  CriarPlano1EtapasTipoeNumeroProvider,
+  CriarPlano1TurmasProvider,
+} from './criarPlano1Models';
+export {
+  CriarPlano2AvaliacaoProvider,
+  CriarPlano2CompetenciasEnsMedioProvider,
+  CriarPlano2HabilidadesProvider,
+  CriarPlano2MetodologiasProvider,
+  CriarPlano2RecursosProvider,
+} from './criarPlano2Models';
+export { createModelScope, installed, MODEL_SLOTS, ModelScope, reserved, useModel, useWatch } from './scope';
+export type { ModelKind, ModelRegistry, ModelScopeProps, ModelSlot } from './scope';
