@@ -1,0 +1,8 @@
+// Only what runs everywhere is exported here. Node code imports `nodeFileSystem` from './node' and
+// browser code `createOpfsFileSystem` from './opfs/index', so the browser bundle never pulls in
+// Node modules and Node never loads the worker.
+export type { FileLock, FileSystem, OpenOptions, RandomAccessFile } from './FileSystem';
+export type { MemoryFileSystem } from './memory';
+export { createMemoryFileSystem } from './memory';
+export type { ContractCheck } from './conformance';
+export { fileSystemContract } from './conformance';

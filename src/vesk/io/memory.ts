@@ -1,0 +1,215 @@
+import type { FileLock, FileSystem, OpenOptions, RandomAccessFile } from './FileSystem';
+import { LockQueue } from './lockQueue';
+import { entrySegments, pathSegments, rootedPath } from './paths';
+
+/** A file system held in memory, with the controls tests need to stage faults and inspect files. */
+export interface MemoryFileSystem extends FileSystem {
+  /** Makes the next write (of `path` only, when given) fail with `error`, writing nothing. */
+  failNextWrite(error: Error, path?: string): void;
+  /** Shortens a file to its first `length` bytes, as a crash in the middle of a write would. */
+  cut(path: string, length: number): void;
+  /** A copy of a file's bytes, read at once. */
+  bytes(path: string): Uint8Array;
+  /** Puts a file with these bytes in place, creating missing directories, replacing any file there. */
+  setBytes(path: string, bytes: Uint8Array): void;
+  /** The paths of all files, in "/a/b" form, sorted. */
+  files(): string[];
+  /** How many times `flush()` was called on handles of this file (0 when there is no such file). */
+  flushCount(path: string): number;
+}
+
+interface StoredFile {
+  path: string;
+  data: Uint8Array;
+  length: number;
+  flushes: number;
+}
+
+interface PlannedFailure {
+  error: Error;
+  path: string | undefined;
+}
+
+class MissingEntryError extends Error {
+  constructor(path: string) {
+    super(`expected "${path}" to exist`);
+    this.name = 'NotFoundError';
+  }
+}
+
+export function createMemoryFileSystem(): MemoryFileSystem {
+  const directories = new Set<string>(['/']);
+  const files = new Map<string, StoredFile>();
+  const failures: PlannedFailure[] = [];
+  const locks = new LockQueue();
+
+  function parentOf(path: string): string {
+    const { parent } = entrySegments(path);
+    return '/' + parent.join('/');
+  }
+
+  function requireParent(path: string): void {
+    const parent = parentOf(path);
+    if (!directories.has(parent)) throw new MissingEntryError(parent);
+  }
+
+  function existingFile(path: string): StoredFile {
+    const file = files.get(rootedPath(path));
+    if (file === undefined) throw new MissingEntryError(rootedPath(path));
+    return file;
+  }
+
+  function createFile(path: string): StoredFile {
+    const key = rootedPath(path);
+    if (directories.has(key)) throw new Error(`expected a file at "${key}", found a directory`);
+    requireParent(key);
+    const file: StoredFile = { path: key, data: new Uint8Array(0), length: 0, flushes: 0 };
+    files.set(key, file);
+    return file;
+  }
+
+  function fileForOpening(path: string): StoredFile {
+    return files.get(rootedPath(path)) ?? createFile(path);
+  }
+
+  function takeFailure(path: string): Error | undefined {
+    const index = failures.findIndex((failure) => failure.path === undefined || failure.path === path);
+    if (index < 0) return undefined;
+    const [failure] = failures.splice(index, 1);
+    return failure?.error;
+  }
+
+  function makeDirectories(path: string): void {
+    let current = '';
+    for (const segment of pathSegments(path)) {
+      current += '/' + segment;
+      if (files.has(current)) throw new Error(`expected a directory at "${current}", found a file`);
+      directories.add(current);
+    }
+  }
+
+  function openHandle(file: StoredFile): RandomAccessFile {
+    let open = true;
+    const ensureOpen = (): void => {
+      if (!open) throw new Error(`expected "${file.path}" to be open, but it was closed`);
+    };
+    return {
+      async length() {
+        ensureOpen();
+        return file.length;
+      },
+      async read(position, n) {
+        ensureOpen();
+        requirePosition(position);
+        const end = Math.min(file.length, position + n);
+        return file.data.slice(Math.min(position, end), end);
+      },
+      async write(position, bytes) {
+        ensureOpen();
+        requirePosition(position);
+        const failure = takeFailure(file.path);
+        if (failure !== undefined) throw failure;
+        reserve(file, position + bytes.length);
+        if (position > file.length) file.data.fill(0, file.length, position);
+        file.data.set(bytes, position);
+        file.length = Math.max(file.length, position + bytes.length);
+      },
+      async truncate(length) {
+        ensureOpen();
+        requirePosition(length);
+        reserve(file, length);
+        if (length > file.length) file.data.fill(0, file.length, length);
+        file.length = length;
+      },
+      async flush() {
+        ensureOpen();
+        file.flushes += 1;
+      },
+      async close() {
+        open = false;
+      },
+    };
+  }
+
+  return {
+    async readAll(path) {
+      const file = existingFile(path);
+      return file.data.slice(0, file.length);
+    },
+    async exists(path) {
+      const key = rootedPath(path);
+      return files.has(key) || directories.has(key);
+    },
+    async mkdirs(path) {
+      makeDirectories(path);
+    },
+    async rename(from, to) {
+      const file = existingFile(from);
+      const target = rootedPath(to);
+      if (directories.has(target)) throw new Error(`expected a file at "${target}", found a directory`);
+      requireParent(target);
+      files.delete(file.path);
+      file.path = target;
+      files.set(target, file);
+    },
+    async delete(path) {
+      files.delete(rootedPath(path));
+    },
+    async open(path, options?: OpenOptions) {
+      const file = fileForOpening(path);
+      if (options?.truncate === true) file.length = 0;
+      return openHandle(file);
+    },
+    async lock(path): Promise<FileLock> {
+      fileForOpening(path);
+      const free = await locks.acquire(rootedPath(path));
+      return {
+        async release() {
+          free();
+        },
+      };
+    },
+
+    failNextWrite(error, path) {
+      failures.push({ error, path: path === undefined ? undefined : rootedPath(path) });
+    },
+    cut(path, length) {
+      const file = existingFile(path);
+      if (length < 0 || length > file.length) {
+        throw new Error(`expected a length between 0 and ${file.length} for "${file.path}", got ${length}`);
+      }
+      file.length = length;
+    },
+    bytes(path) {
+      const file = existingFile(path);
+      return file.data.slice(0, file.length);
+    },
+    setBytes(path, bytes) {
+      const key = rootedPath(path);
+      makeDirectories(parentOf(key));
+      const file = fileForOpening(key);
+      file.data = bytes.slice();
+      file.length = bytes.length;
+    },
+    files() {
+      return [...files.keys()].sort();
+    },
+    flushCount(path) {
+      return files.get(rootedPath(path))?.flushes ?? 0;
+    },
+  };
+}
+
+function requirePosition(position: number): void {
+  if (!Number.isSafeInteger(position) || position < 0) {
+    throw new RangeError(`expected a non-negative integer file position, got ${position}`);
+  }
+}
+
+/** Grows the backing buffer geometrically so appending frame after frame stays linear. */
+function reserve(file: StoredFile, capacity: number): void {
+  if (capacity <= file.data.length) return;
+  const grown = new Uint8Array(Math.max(capacity, file.data.length * 2, 64));
+  grown.set(file.data.subarray(0, file.length));
+  file.data = grown;
+}
