@@ -1,0 +1,107 @@
+import { expandCodeList } from './codeList';
+import type { AreaStructure, DisciplineStructure, SkillGroup } from './structure';
+import type { Catalog, Entries } from './types';
+
+/** What the tables are built from: the structure descriptions and the BNCC statements. */
+export interface CatalogSources {
+  /** In discipline-index order. */
+  readonly disciplines: readonly DisciplineStructure[];
+  /** Per discipline index: the competence statements, unnumbered, in the BNCC's order. */
+  readonly disciplineCompetences: readonly Entries[];
+  /** In area-index order. */
+  readonly areas: readonly AreaStructure[];
+  /** Per area index: the competence statements, unnumbered, in the BNCC's order. */
+  readonly areaCompetences: readonly Entries[];
+  /** Skill statements by code. */
+  readonly statements: Readonly<Record<string, string>>;
+}
+
+type Table<K extends keyof Catalog> = Catalog[K];
+
+// Every list is frozen as it is built: the tables are shared by every screen for the whole run.
+const frozen = <T>(items: T[]): readonly T[] => Object.freeze(items);
+
+export function buildSeriesList({ disciplines }: CatalogSources): Table<'seriesList'> {
+  return frozen(disciplines.map((d) => frozen(d.grades.map((g) => g.label))));
+}
+
+export function buildTemasList({ disciplines }: CatalogSources): Table<'temasList'> {
+  return frozen(
+    disciplines.map((d) =>
+      frozen(
+        d.flow === 'unidades'
+          ? d.grades.map((g) => frozen(g.units.map(([label]) => label)))
+          : d.grades.map((g) => frozen(g.axes.map((a) => a.label))),
+      ),
+    ),
+  );
+}
+
+export function buildObjtoList({ disciplines }: CatalogSources): Table<'objtoList'> {
+  return frozen(
+    disciplines.map((d) =>
+      d.flow === 'linguagens'
+        ? frozen(d.grades.map((g) => frozen(g.axes.map((a) => frozen(a.practices.map(([label]) => label))))))
+        : frozen([]),
+    ),
+  );
+}
+
+export function buildHabGeral(sources: CatalogSources): Table<'habGeral'> {
+  return frozen(
+    sources.disciplines.map((d) =>
+      d.flow === 'unidades'
+        ? frozen(d.grades.map((g) => frozen(g.units.map((unit) => skillsOf(unit, d, sources)))))
+        : frozen([]),
+    ),
+  );
+}
+
+export function buildHabLinguagens(sources: CatalogSources): Table<'habLinguagens'> {
+  return frozen(
+    sources.disciplines.map((d) =>
+      d.flow === 'linguagens'
+        ? frozen(
+            d.grades.map((g) =>
+              frozen(g.axes.map((a) => frozen(a.practices.map((practice) => skillsOf(practice, d, sources))))),
+            ),
+          )
+        : frozen([]),
+    ),
+  );
+}
+
+export function buildCompAll({ disciplines, disciplineCompetences }: CatalogSources): Table<'compAll'> {
+  return frozen(disciplines.map((d, i) => competencesOf(d, disciplineCompetences[i], `discipline ${i}`)));
+}
+
+export function buildAreaCompetenciasLista({ areas, areaCompetences }: CatalogSources): Table<'areaCompetenciasLista'> {
+  return frozen(areas.map((a, i) => competencesOf(a, areaCompetences[i], a.name)));
+}
+
+export function buildAreaHabilidadesLista(sources: CatalogSources): Table<'areaHabilidadesLista'> {
+  return frozen(sources.areas.map((a) => frozen(a.skillsByCompetence.map((codes) => skillEntries(codes, {}, sources)))));
+}
+
+function skillsOf([, codes]: SkillGroup, d: DisciplineStructure, sources: CatalogSources): Entries {
+  return skillEntries(codes, d.skillLeads ?? {}, sources);
+}
+
+function skillEntries(codes: string, leads: Readonly<Record<string, string>>, { statements }: CatalogSources): Entries {
+  return frozen(
+    expandCodeList(codes).map((code) => {
+      const statement = statements[code];
+      if (statement === undefined) throw new Error(`expected a statement for skill ${code} in the catalogue data`);
+      return `${leads[code] ?? ''}(${code}) ${statement}`;
+    }),
+  );
+}
+
+function competencesOf(
+  { competenceLeads = {} }: Pick<DisciplineStructure, 'competenceLeads'>,
+  statements: Entries | undefined,
+  owner: string,
+): Entries {
+  if (statements === undefined) throw new Error(`expected competence statements for ${owner} in the catalogue data`);
+  return frozen(statements.map((statement, i) => `${competenceLeads[i + 1] ?? ''}${statement}`));
+}

@@ -1,0 +1,70 @@
+// The heavy half of the catalogue: statement data, structure and the tables built from them.
+// Browser code reaches it only through loadCatalog(), so it loads as its own chunk.
+import {
+  buildAreaCompetenciasLista,
+  buildAreaHabilidadesLista,
+  buildCompAll,
+  buildHabGeral,
+  buildHabLinguagens,
+  buildObjtoList,
+  buildSeriesList,
+  buildTemasList,
+  type CatalogSources,
+} from './buildTables';
+import competencias from './data/competencias.json';
+import habilidades from './data/habilidades.json';
+import { listaDisciplinas } from './disciplinas';
+import { areasEnsinoMedio, estruturas } from './structure';
+import type { Catalog } from './types';
+
+const sources: CatalogSources = {
+  disciplines: listaDisciplinas.map((name) => estruturas[name]),
+  disciplineCompetences: listaDisciplinas.map((name) => competencias.fundamental[name]),
+  areas: areasEnsinoMedio,
+  areaCompetences: areasEnsinoMedio.map((area) => competencias.medio[area.name]),
+  statements: habilidades,
+};
+
+/** Builds a table on its first read and keeps it for the run. */
+function once<T>(build: (sources: CatalogSources) => T): () => T {
+  let table: { value: T } | undefined;
+  return () => (table ??= { value: build(sources) }).value;
+}
+
+const seriesList = once(buildSeriesList);
+const temasList = once(buildTemasList);
+const objtoList = once(buildObjtoList);
+const habGeral = once(buildHabGeral);
+const habLinguagens = once(buildHabLinguagens);
+const compAll = once(buildCompAll);
+const areaCompetenciasLista = once(buildAreaCompetenciasLista);
+const areaHabilidadesLista = once(buildAreaHabilidadesLista);
+
+/** The catalogue; its own enumerable properties are the nine tables, so it serialises as read. */
+export const catalog: Catalog = Object.freeze({
+  listaDisciplinas,
+  get seriesList() {
+    return seriesList();
+  },
+  get temasList() {
+    return temasList();
+  },
+  get objtoList() {
+    return objtoList();
+  },
+  get habGeral() {
+    return habGeral();
+  },
+  get habLinguagens() {
+    return habLinguagens();
+  },
+  get compAll() {
+    return compAll();
+  },
+  get areaCompetenciasLista() {
+    return areaCompetenciasLista();
+  },
+  get areaHabilidadesLista() {
+    return areaHabilidadesLista();
+  },
+});
