@@ -38,8 +38,6 @@ export type FieldsOf<S extends FieldSpecs> = { -readonly [K in keyof S]: S[K] ex
 export interface ModelClass<F> {
   new (): ChangeNotifier & F;
   readonly prototype: ChangeNotifier & F;
-  /** The model's own name, which survives minification (unlike the class's `name`). */
-  readonly modelName: string;
 }
 
 /**
@@ -51,10 +49,11 @@ export function defineModel<S extends FieldSpecs & ReservedNames>(modelName: str
   const fields = Object.entries(specs);
 
   class Model extends ChangeNotifier {
-    static readonly modelName = modelName;
     readonly [VALUES] = new Map<string, unknown>(fields.map(([name, field]) => [name, field.initial()]));
   }
 
+  // Set by hand so that error texts and developer tools show the model's name, also after minification.
+  Object.defineProperty(Model, 'name', { value: modelName });
   for (const [name, field] of fields) {
     Object.defineProperty(Model.prototype, name, {
       get(this: Model): unknown {

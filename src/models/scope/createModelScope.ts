@@ -21,7 +21,7 @@ export function createModelScope(slots: readonly ModelSlot[] = MODEL_SLOTS): Mod
       let instance = instances.get(kind);
       if (!instance) {
         const create = factories.get(kind);
-        if (!create) throw new Error(`${kindName(kind)} is not installed in the model scope`);
+        if (!create) throw new Error(`${kind.name} is not installed in the model scope`);
         instance = create();
         instances.set(kind, instance);
       }
@@ -29,8 +29,4 @@ export function createModelScope(slots: readonly ModelSlot[] = MODEL_SLOTS): Mod
       return instance as M;
     },
   };
-}
-
-function kindName(kind: ModelKind<unknown>): string {
-  return 'modelName' in kind && typeof kind.modelName === 'string' ? kind.modelName : kind.name;
 }
