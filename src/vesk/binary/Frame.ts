@@ -1,4 +1,6 @@
+import { describeValue } from './describeValue';
 import type { Key } from './values';
+import { valuesEqual } from './valuesEqual';
 
 /** One entry of a box file: a key with its value, or the deletion of a key. */
 export class Frame {
@@ -15,5 +17,20 @@ export class Frame {
 
   static deletion(key: Key, length: number | null = null): Frame {
     return new Frame(key, null, true, length);
+  }
+
+  /** Same key, value, length and deletion mark; the offset does not count. */
+  equals(other: Frame): boolean {
+    return (
+      this.key === other.key &&
+      this.deleted === other.deleted &&
+      this.length === other.length &&
+      valuesEqual(this.value, other.value)
+    );
+  }
+
+  toString(): string {
+    if (this.deleted) return `Frame.deleted(key: ${this.key}, length: ${this.length})`;
+    return `Frame(key: ${this.key}, value: ${describeValue(this.value)}, length: ${this.length}, offset: ${this.offset})`;
   }
 }

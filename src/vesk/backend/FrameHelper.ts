@@ -1,0 +1,24 @@
+import { BinaryReaderImpl } from '../binary/BinaryReaderImpl';
+import type { Frame } from '../binary/Frame';
+import type { TypeRegistry } from '../registry/TypeRegistry';
+
+/** What loading a file feeds frames into: the box's key store. */
+export interface FrameSink {
+  insert(frame: Frame, notify: boolean): unknown;
+}
+
+/**
+ * Decodes the frames of a whole box file into the sink, in file order, without notifying anyone.
+ * Returns -1 when every byte belongs to a valid frame, else the offset of the first byte that does
+ * not start one (a torn or damaged tail, where recovery cuts the file). A valid frame whose key or
+ * value cannot be decoded is not a damaged tail: its error propagates.
+ */
+export function framesFromBytes(bytes: Uint8Array, keystore: FrameSink, registry: TypeRegistry): number {
+  const reader = new BinaryReaderImpl(bytes, registry);
+  while (reader.offset < bytes.length) {
+    const frame = reader.readFrame(reader.offset);
+    if (frame === null) return reader.offset;
+    keystore.insert(frame, false);
+  }
+  return -1;
+}

@@ -1,0 +1,240 @@
+import { crc32 } from '../crc32';
+import type { TypeRegistry } from '../registry/TypeRegistry';
+import { VeskError } from '../VeskError';
+import type { BinaryReader } from './BinaryReader';
+import { Frame } from './Frame';
+import { KeyTag, Tag } from './tags';
+import { RelationList, TypedList, type Key } from './values';
+
+/** Malformed UTF-8 fails the read instead of turning into replacement characters. */
+const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/** Smallest frame that can hold a length and a checksum. */
+const MIN_FRAME_LENGTH = 8;
+
+/**
+ * Length of the frame that starts at `position` when its length field fits and its checksum
+ * matches, else null. Looks at nothing but the length and the checksum.
+ */
+export function validFrameLength(bytes: Uint8Array, position: number): number | null {
+  if (bytes.length - position < 4) return null;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const length = view.getUint32(position, true);
+  if (length < MIN_FRAME_LENGTH || bytes.length - position < length) return null;
+  const stored = view.getUint32(position + length - 4, true);
+  return stored === crc32(bytes, position, position + length - 4) ? length : null;
+}
+
+/** Decodes values from one byte array, never past its read limit. */
+export class BinaryReaderImpl implements BinaryReader {
+  private readonly view: DataView;
+  private readonly length: number;
+  /** First byte that may not be read. */
+  private limit: number;
+  private readOffset = 0;
+
+  constructor(
+    private readonly bytes: Uint8Array,
+    private readonly registry: TypeRegistry,
+  ) {
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.length = bytes.length;
+    this.limit = bytes.length;
+  }
+
+  get offset(): number {
+    return this.readOffset;
+  }
+
+  get availableBytes(): number {
+    return this.limit - this.readOffset;
+  }
+
+  /** Restricts reading to the next n bytes. */
+  _limitAvailableBytes(n: number): void {
+    this.take(n, 0);
+    this.limit = this.readOffset + n;
+  }
+
+  _resetLimit(): void {
+    this.limit = this.length;
+  }
+
+  skip(n: number): void {
+    this.readOffset = this.take(n);
+  }
+
+  /** Checks that n bytes are readable and returns the offset they start at, moving past them. */
+  private take(n: number, advance = n): number {
+    if (n < 0 || this.readOffset + n > this.limit) throw new RangeError('Not enough bytes available.');
+    const start = this.readOffset;
+    this.readOffset += advance;
+    return start;
+  }
+
+  readByte(): number {
+    return this.bytes[this.take(1)]!;
+  }
+
+  readUint32(): number {
+    return this.view.getUint32(this.take(4), true);
+  }
+
+  readDouble(): number {
+    return this.view.getFloat64(this.take(8), true);
+  }
+
+  readInt(): number {
+    return toInteger(this.readDouble());
+  }
+
+  readBool(): boolean {
+    return this.readByte() !== 0;
+  }
+
+  readString(byteCount?: number): string {
+    const count = byteCount ?? this.readUint32();
+    const start = this.take(count);
+    return utf8.decode(this.bytes.subarray(start, start + count));
+  }
+
+  readByteList(length?: number): Uint8Array {
+    const count = length ?? this.readUint32();
+    const start = this.take(count);
+    return this.bytes.slice(start, start + count);
+  }
+
+  readIntList(length?: number): TypedList<'int'> {
+    const count = length ?? this.readUint32();
+    this.take(8 * count, 0);
+    const items: number[] = new Array<number>(count);
+    for (let i = 0; i < count; i++) items[i] = this.readInt();
+    return new TypedList('int', items);
+  }
+
+  readDoubleList(length?: number): TypedList<'double'> {
+    const count = length ?? this.readUint32();
+    this.take(8 * count, 0);
+    const items: number[] = new Array<number>(count);
+    for (let i = 0; i < count; i++) items[i] = this.readDouble();
+    return new TypedList('double', items);
+  }
+
+  readBoolList(length?: number): TypedList<'bool'> {
+    const count = length ?? this.readUint32();
+    this.take(count, 0);
+    const items: boolean[] = new Array<boolean>(count);
+    for (let i = 0; i < count; i++) items[i] = this.readBool();
+    return new TypedList('bool', items);
+  }
+
+  readStringList(length?: number): TypedList<'string'> {
+    const count = length ?? this.readUint32();
+    const items: string[] = [];
+    for (let i = 0; i < count; i++) items.push(this.readString());
+    return new TypedList('string', items);
+  }
+
+  readList(length?: number): unknown[] {
+    const count = length ?? this.readUint32();
+    const items: unknown[] = [];
+    for (let i = 0; i < count; i++) items.push(this.read());
+    return items;
+  }
+
+  readMap(length?: number): Map<unknown, unknown> {
+    const count = length ?? this.readUint32();
+    const map = new Map<unknown, unknown>();
+    for (let i = 0; i < count; i++) {
+      const key = this.read();
+      map.set(key, this.read());
+    }
+    return map;
+  }
+
+  readVeskList(length?: number): RelationList {
+    const count = length ?? this.readUint32();
+    const boxName = this.readLatin1(this.readByte());
+    const keys: Key[] = [];
+    for (let i = 0; i < count; i++) keys.push(this.readKey());
+    return new RelationList(boxName, keys);
+  }
+
+  readKey(): Key {
+    const kind = this.readByte();
+    if (kind === KeyTag.integer) return this.readUint32();
+    if (kind === KeyTag.text) return this.readLatin1(this.readByte());
+    throw new VeskError('Unsupported key type. Frame might be corrupted.');
+  }
+
+  /** n bytes, each becoming the character with that code. */
+  private readLatin1(n: number): string {
+    const start = this.take(n);
+    return String.fromCharCode(...this.bytes.subarray(start, start + n));
+  }
+
+  read(): unknown {
+    const tag = this.readByte();
+    switch (tag) {
+      case Tag.none:
+        return null;
+      case Tag.integer:
+        return this.readInt();
+      case Tag.real:
+        return this.readDouble();
+      case Tag.flag:
+        return this.readBool();
+      case Tag.text:
+        return this.readString();
+      case Tag.byteList:
+        return this.readByteList();
+      case Tag.integerList:
+        return this.readIntList();
+      case Tag.realList:
+        return this.readDoubleList();
+      case Tag.flagList:
+        return this.readBoolList();
+      case Tag.textList:
+        return this.readStringList();
+      case Tag.list:
+        return this.readList();
+      case Tag.map:
+        return this.readMap();
+      case Tag.relationList:
+        return this.readVeskList();
+      default: {
+        const resolved = this.registry.findAdapterForTypeId(tag);
+        if (resolved === undefined) {
+          throw new VeskError(`Cannot read, unknown typeId: ${tag}. Did you forget to register an adapter?`);
+        }
+        return resolved.adapter.read(this);
+      }
+    }
+  }
+
+  /**
+   * Reads the frame that starts at the read offset, which is byte `position` of the file. Returns
+   * null, leaving the offset where it was, when no valid frame starts there (too short, bad length,
+   * checksum mismatch). Errors while decoding the key or value of a valid frame propagate.
+   */
+  readFrame(position: number): Frame | null {
+    const start = this.readOffset;
+    const length = validFrameLength(this.bytes.subarray(0, this.limit), start);
+    if (length === null) return null;
+    this.readOffset = start + 4;
+    this._limitAvailableBytes(length - MIN_FRAME_LENGTH);
+    const key = this.readKey();
+    const frame =
+      this.availableBytes === 0 ? Frame.deletion(key, length) : new Frame(key, this.read(), false, length);
+    frame.offset = position;
+    this.readOffset = start + length;
+    this._resetLimit();
+    return frame;
+  }
+}
+
+/** Stored integers are binary64; the conversion back truncates toward zero like the writer's platform. */
+function toInteger(value: number): number {
+  if (!Number.isFinite(value)) throw new VeskError(`Expected a finite number for an integer, found ${value}.`);
+  return Math.trunc(value) || 0;
+}

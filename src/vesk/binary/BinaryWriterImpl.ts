@@ -1,0 +1,252 @@
+import { crc32 } from '../crc32';
+import type { TypeRegistry } from '../registry/TypeRegistry';
+import { VeskError } from '../VeskError';
+import type { BinaryWriter } from './BinaryWriter';
+import type { Frame } from './Frame';
+import { assertValidKey, MAX_TEXT_KEY_CHAR_CODE, MAX_TEXT_KEY_LENGTH } from './keys';
+import { KeyTag, Tag } from './tags';
+import { typeName } from './typeName';
+import { RelationList, TypedList, type Key } from './values';
+
+const utf8 = new TextEncoder();
+
+/** Encodes values into one contiguous, growing byte array. */
+export class BinaryWriterImpl implements BinaryWriter {
+  private buffer: Uint8Array;
+  /** Dropped whenever the buffer is replaced. */
+  private view: DataView | null = null;
+  private offset = 0;
+
+  constructor(
+    private readonly registry: TypeRegistry,
+    initialSize = 256,
+  ) {
+    this.buffer = new Uint8Array(initialSize);
+  }
+
+  /** Size of the current buffer. */
+  get capacity(): number {
+    return this.buffer.length;
+  }
+
+  /** The bytes written so far: a view of the buffer, not a copy. */
+  toBytes(): Uint8Array {
+    return this.buffer.subarray(0, this.offset);
+  }
+
+  /**
+   * Makes room for k more bytes. Growing to a power of two at least twice the needed size keeps a
+   * long batch at amortised constant cost per byte.
+   */
+  private reserve(k: number): void {
+    const needed = this.offset + k;
+    if (needed <= this.buffer.length) return;
+    let size = 1;
+    while (size < 2 * needed) size *= 2;
+    const grown = new Uint8Array(size);
+    grown.set(this.buffer.subarray(0, this.offset));
+    this.buffer = grown;
+    this.view = null;
+  }
+
+  private dataView(): DataView {
+    this.view ??= new DataView(this.buffer.buffer, this.buffer.byteOffset, this.buffer.byteLength);
+    return this.view;
+  }
+
+  private putByte(byte: number): void {
+    this.buffer[this.offset++] = byte;
+  }
+
+  private putUint32(value: number): void {
+    this.dataView().setUint32(this.offset, value, true);
+    this.offset += 4;
+  }
+
+  private putFloat64(value: number): void {
+    this.dataView().setFloat64(this.offset, value, true);
+    this.offset += 8;
+  }
+
+  private putBytes(bytes: Uint8Array): void {
+    this.buffer.set(bytes, this.offset);
+    this.offset += bytes.length;
+  }
+
+  writeByte(byte: number): void {
+    this.reserve(1);
+    this.putByte(byte);
+  }
+
+  writeUint32(value: number): void {
+    this.reserve(4);
+    this.putUint32(value);
+  }
+
+  writeInt(value: number): void {
+    this.writeDouble(value);
+  }
+
+  writeDouble(value: number): void {
+    this.reserve(8);
+    this.putFloat64(value);
+  }
+
+  writeBool(value: boolean): void {
+    this.writeByte(value ? 1 : 0);
+  }
+
+  writeString(value: string, writeByteCount = true): void {
+    const bytes = utf8.encode(value);
+    this.reserve((writeByteCount ? 4 : 0) + bytes.length);
+    if (writeByteCount) this.putUint32(bytes.length);
+    this.putBytes(bytes);
+  }
+
+  writeByteList(bytes: Uint8Array, writeLength = true): void {
+    this.reserve((writeLength ? 4 : 0) + bytes.length);
+    if (writeLength) this.putUint32(bytes.length);
+    this.putBytes(bytes);
+  }
+
+  writeIntList(list: readonly number[], writeLength = true): void {
+    this.writeDoubleList(list, writeLength);
+  }
+
+  writeDoubleList(list: readonly number[], writeLength = true): void {
+    this.reserve((writeLength ? 4 : 0) + 8 * list.length);
+    if (writeLength) this.putUint32(list.length);
+    for (const item of list) this.putFloat64(item);
+  }
+
+  writeBoolList(list: readonly boolean[], writeLength = true): void {
+    this.reserve((writeLength ? 4 : 0) + list.length);
+    if (writeLength) this.putUint32(list.length);
+    for (const item of list) this.putByte(item ? 1 : 0);
+  }
+
+  writeStringList(list: readonly string[], writeLength = true): void {
+    if (writeLength) this.writeUint32(list.length);
+    for (const item of list) this.writeString(item);
+  }
+
+  writeList(list: readonly unknown[], writeLength = true): void {
+    if (writeLength) this.writeUint32(list.length);
+    for (const item of list) this.write(item);
+  }
+
+  writeMap(map: ReadonlyMap<unknown, unknown>, writeLength = true): void {
+    if (writeLength) this.writeUint32(map.size);
+    for (const [key, value] of map) {
+      this.write(key);
+      this.write(value);
+    }
+  }
+
+  writeVeskList(list: RelationList, writeLength = true): void {
+    if (writeLength) this.writeUint32(list.keys.length);
+    const name = list.boxName;
+    if (name.length > MAX_TEXT_KEY_LENGTH || [...name].some((c) => c.charCodeAt(0) > MAX_TEXT_KEY_CHAR_CODE)) {
+      throw new VeskError(`Expected a box name of at most 255 characters with codes 0 to 255, found "${name}".`);
+    }
+    this.reserve(1 + name.length);
+    this.putByte(name.length);
+    for (let i = 0; i < name.length; i++) this.putByte(name.charCodeAt(i));
+    for (const key of list.keys) this.writeKey(key);
+  }
+
+  writeKey(key: Key): void {
+    if (key === null || key === undefined) throw new TypeError('writeKey expects a key, found none.');
+    assertValidKey(key);
+    if (typeof key === 'number') {
+      this.reserve(5);
+      this.putByte(KeyTag.integer);
+      this.putUint32(key);
+    } else {
+      this.reserve(2 + key.length);
+      this.putByte(KeyTag.text);
+      this.putByte(key.length);
+      for (let i = 0; i < key.length; i++) this.putByte(key.charCodeAt(i));
+    }
+  }
+
+  /**
+   * Appends one frame: u32 length, key, value (absent for a deletion), CRC-32 of everything before
+   * it. Sets the frame's length and returns it.
+   */
+  writeFrame(frame: Frame): number {
+    const start = this.offset;
+    this.writeUint32(0);
+    this.writeKey(frame.key);
+    if (!frame.deleted) this.write(frame.value);
+    const length = this.offset - start + 4;
+    this.dataView().setUint32(start, length, true);
+    const checksum = crc32(this.buffer, start, this.offset);
+    this.writeUint32(checksum);
+    frame.length = length;
+    return length;
+  }
+
+  write(value: unknown): void {
+    if (value === null || value === undefined) {
+      this.writeByte(Tag.none);
+    } else if (typeof value === 'number') {
+      this.writeByte(Number.isInteger(value) ? Tag.integer : Tag.real);
+      this.writeDouble(value);
+    } else if (typeof value === 'boolean') {
+      this.writeByte(Tag.flag);
+      this.writeBool(value);
+    } else if (typeof value === 'string') {
+      this.writeByte(Tag.text);
+      this.writeString(value);
+    } else if (value instanceof RelationList) {
+      this.writeByte(Tag.relationList);
+      this.writeVeskList(value);
+    } else if (value instanceof Uint8Array) {
+      this.writeByte(Tag.byteList);
+      this.writeByteList(value);
+    } else if (value instanceof TypedList && !value.items.includes(null)) {
+      this.writeTypedList(value);
+    } else if (value instanceof TypedList || Array.isArray(value)) {
+      this.writeByte(Tag.list);
+      this.writeList(value instanceof TypedList ? value.items : (value as unknown[]));
+    } else if (value instanceof Map) {
+      this.writeByte(Tag.map);
+      this.writeMap(value);
+    } else {
+      this.writeWithAdapter(value);
+    }
+  }
+
+  /** A typed list without a none element: the tag follows the declared kind, not the contents. */
+  private writeTypedList(list: TypedList): void {
+    const items = list.items;
+    switch (list.kind) {
+      case 'int':
+        this.writeByte(Tag.integerList);
+        this.writeIntList(items as number[]);
+        break;
+      case 'double':
+        this.writeByte(Tag.realList);
+        this.writeDoubleList(items as number[]);
+        break;
+      case 'bool':
+        this.writeByte(Tag.flagList);
+        this.writeBoolList(items as boolean[]);
+        break;
+      case 'string':
+        this.writeByte(Tag.textList);
+        this.writeStringList(items as string[]);
+        break;
+    }
+  }
+
+  private writeWithAdapter(value: unknown): void {
+    const resolved = this.registry.findAdapterForValue(value);
+    if (resolved === undefined) {
+      throw new VeskError(`Cannot write, unknown type: ${typeName(value)}. Did you forget to register an adapter?`);
+    }
+    this.writeByte(resolved.tag);
+    resolved.adapter.write(this, value);
+  }
+}
