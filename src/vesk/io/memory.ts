@@ -1,6 +1,7 @@
 import type { FileLock, FileSystem, OpenOptions, RandomAccessFile } from './FileSystem';
 import { LockQueue } from './lockQueue';
 import { entrySegments, pathSegments, rootedPath } from './paths';
+import { requirePosition } from './positions';
 
 /** A file system held in memory, with the controls tests need to stage faults and inspect files. */
 export interface MemoryFileSystem extends FileSystem {
@@ -198,12 +199,6 @@ export function createMemoryFileSystem(): MemoryFileSystem {
       return files.get(rootedPath(path))?.flushes ?? 0;
     },
   };
-}
-
-function requirePosition(position: number): void {
-  if (!Number.isSafeInteger(position) || position < 0) {
-    throw new RangeError(`expected a non-negative integer file position, got ${position}`);
-  }
 }
 
 /** Grows the backing buffer geometrically so appending frame after frame stays linear. */

@@ -1,0 +1,99 @@
+import { fork, type ChildProcess } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { HolderReply } from './lockHolder.script';
+
+const holderScript = fileURLToPath(new URL('./lockHolder.script.ts', import.meta.url));
+
+/** A lock holder in its own process; every reply is also logged, in arrival order, to `log`. */
+class Holder {
+  private readonly child: ChildProcess;
+  private readonly replies: HolderReply[] = [];
+  private readonly waiters: Array<() => void> = [];
+
+  constructor(
+    readonly name: string,
+    lockPath: string,
+    log: string[],
+  ) {
+    this.child = fork(holderScript, [lockPath], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+    this.child.on('message', (message: HolderReply) => {
+      this.replies.push(message);
+      log.push(`${name} ${message.event}`);
+      for (const wake of this.waiters.splice(0)) wake();
+    });
+  }
+
+  async next<E extends HolderReply['event']>(event: E): Promise<Extract<HolderReply, { event: E }>> {
+    for (;;) {
+      const found = this.replies.find((reply): reply is Extract<HolderReply, { event: E }> => reply.event === event);
+      if (found !== undefined) return found;
+      await new Promise<void>((wake) => this.waiters.push(wake));
+    }
+  }
+
+  send(command: 'probe' | 'release'): void {
+    this.child.send(command);
+  }
+
+  async kill(): Promise<void> {
+    if (this.child.exitCode !== null || this.child.signalCode !== null) return;
+    const exited = new Promise((done) => this.child.once('exit', done));
+    this.child.kill('SIGKILL');
+    await exited;
+  }
+}
+
+describe('nodeFileSystem lock across processes', () => {
+  let dir: string;
+  let holders: Holder[];
+
+  beforeEach(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'vesk-lock-'));
+    holders = [];
+  });
+
+  afterEach(async () => {
+    await Promise.all(holders.map((holder) => holder.kill()));
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  function start(name: string, log: string[]): Holder {
+    const holder = new Holder(name, join(dir, 'perfil.lock'), log);
+    holders.push(holder);
+    return holder;
+  }
+
+  it('makes a second process wait until the first releases the lock', async () => {
+    const log: string[] = [];
+    const first = start('first', log);
+    await first.next('locked');
+
+    const second = start('second', log);
+    await second.next('asking');
+    second.send('probe');
+    expect(await second.next('probed')).toEqual({ event: 'probed', held: true, granted: false });
+
+    first.send('release');
+    await second.next('locked');
+    expect(log.indexOf('first released')).toBeGreaterThanOrEqual(0);
+    expect(log.indexOf('first released')).toBeLessThan(log.indexOf('second locked'));
+  });
+
+  it('passes the lock on when its holder dies without releasing it', async () => {
+    const log: string[] = [];
+    const first = start('first', log);
+    await first.next('locked');
+    const second = start('second', log);
+    await second.next('asking');
+    second.send('probe');
+    expect(await second.next('probed')).toMatchObject({ granted: false });
+
+    await first.kill();
+    await second.next('locked');
+    expect(log).not.toContain('first released');
+  });
+});

@@ -1,0 +1,157 @@
+import { constants } from 'node:fs';
+import { mkdir, open as openFile, readFile, rename, stat, unlink, type FileHandle } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
+import { flock, type FlockFlag } from 'fs-ext';
+import type { FileLock, FileSystem, RandomAccessFile } from './FileSystem';
+import { LockQueue } from './lockQueue';
+import { pathSegments } from './paths';
+import { requirePosition } from './positions';
+
+/** Read and write, created when absent, never truncated, positions honoured (unlike 'a+'). */
+const READ_WRITE_CREATE = constants.O_RDWR | constants.O_CREAT;
+
+/** Polling bounds for a lock another process holds: quick at first, then gentle on the CPU. */
+const FIRST_LOCK_RETRY_MS = 2;
+const LONGEST_LOCK_RETRY_MS = 50;
+
+/** Absolute paths stay absolute, others are relative to the working directory. */
+function nodePath(path: string): string {
+  const joined = pathSegments(path).join('/');
+  if (path.startsWith('/')) return '/' + joined;
+  return joined === '' ? '.' : joined;
+}
+
+function hasCode(error: unknown, ...codes: string[]): boolean {
+  return error instanceof Error && codes.includes((error as NodeJS.ErrnoException).code ?? '');
+}
+
+function flockOnce(fd: number, flag: FlockFlag): Promise<void> {
+  return new Promise((done, fail) => {
+    flock(fd, flag, (error) => (error ? fail(error) : done()));
+  });
+}
+
+/**
+ * Takes the flock without blocking and retries while another process holds it: a blocking flock
+ * would occupy one of libuv's few threads per waiter and could stall every other file operation.
+ */
+async function flockExclusive(fd: number): Promise<void> {
+  let wait = FIRST_LOCK_RETRY_MS;
+  for (;;) {
+    try {
+      await flockOnce(fd, 'exnb');
+      return;
+    } catch (error) {
+      if (!hasCode(error, 'EAGAIN', 'EWOULDBLOCK')) throw error;
+    }
+    await delay(wait);
+    wait = Math.min(wait * 2, LONGEST_LOCK_RETRY_MS);
+  }
+}
+
+function nodeFile(handle: FileHandle): RandomAccessFile {
+  return {
+    async length() {
+      return (await handle.stat()).size;
+    },
+    async read(position, n) {
+      requirePosition(position);
+      const buffer = new Uint8Array(n);
+      let filled = 0;
+      while (filled < n) {
+        const { bytesRead } = await handle.read(buffer, filled, n - filled, position + filled);
+        if (bytesRead === 0) break;
+        filled += bytesRead;
+      }
+      return filled === n ? buffer : buffer.slice(0, filled);
+    },
+    async write(position, bytes) {
+      requirePosition(position);
+      let written = 0;
+      while (written < bytes.length) {
+        const { bytesWritten } = await handle.write(bytes, written, bytes.length - written, position + written);
+        written += bytesWritten;
+      }
+    },
+    async truncate(length) {
+      requirePosition(length);
+      await handle.truncate(length);
+    },
+    async flush() {
+      await handle.datasync();
+    },
+    async close() {
+      await handle.close();
+    },
+  };
+}
+
+const inProcessLocks = new LockQueue();
+
+export const nodeFileSystem: FileSystem = {
+  async readAll(path) {
+    const content = await readFile(nodePath(path));
+    return new Uint8Array(content.buffer, content.byteOffset, content.byteLength);
+  },
+
+  async exists(path) {
+    try {
+      await stat(nodePath(path));
+      return true;
+    } catch (error) {
+      if (hasCode(error, 'ENOENT', 'ENOTDIR')) return false;
+      throw error;
+    }
+  },
+
+  async mkdirs(path) {
+    await mkdir(nodePath(path), { recursive: true });
+  },
+
+  async rename(from, to) {
+    await rename(nodePath(from), nodePath(to));
+  },
+
+  async delete(path) {
+    try {
+      await unlink(nodePath(path));
+    } catch (error) {
+      if (!hasCode(error, 'ENOENT', 'ENOTDIR')) throw error;
+    }
+  },
+
+  async open(path, options) {
+    const flags = options?.truncate === true ? READ_WRITE_CREATE | constants.O_TRUNC : READ_WRITE_CREATE;
+    return nodeFile(await openFile(nodePath(path), flags));
+  },
+
+  async lock(path): Promise<FileLock> {
+    const file = nodePath(path);
+    const handle = await openFile(file, READ_WRITE_CREATE);
+    // Waiters of this process queue here, in order; flock then keeps other processes out. The
+    // kernel drops a flock when its holder dies, so a crash never leaves a box locked for good.
+    let free: (() => void) | undefined;
+    try {
+      free = await inProcessLocks.acquire(resolve(file));
+      await flockExclusive(handle.fd);
+    } catch (error) {
+      free?.();
+      await handle.close();
+      throw error;
+    }
+    let held = true;
+    return {
+      async release() {
+        if (!held) return;
+        held = false;
+        try {
+          await flockOnce(handle.fd, 'un');
+        } finally {
+          await handle.close();
+          free?.();
+        }
+      },
+    };
+  },
+};
