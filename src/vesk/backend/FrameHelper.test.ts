@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { BinaryWriterImpl, Frame } from '../binary';
+import { TypeRegistryImpl, registerBuiltInAdapters } from '../registry';
+import { VeskError } from '../VeskError';
+import { framesFromBytes, type FrameSink } from './FrameHelper';
+
+function registry(): TypeRegistryImpl {
+  const r = new TypeRegistryImpl();
+  registerBuiltInAdapters(r);
+  return r;
+}
+
+/** Records what loading hands to the key store. */
+function recordingSink(): FrameSink & { frames: Frame[]; notified: boolean[] } {
+  const frames: Frame[] = [];
+  const notified: boolean[] = [];
+  return {
+    frames,
+    notified,
+    insert(frame, notify) {
+      frames.push(frame);
+      notified.push(notify);
+    },
+  };
+}
+
+function fileOf(...frames: Frame[]): Uint8Array {
+  const writer = new BinaryWriterImpl(registry());
+  for (const frame of frames) writer.writeFrame(frame);
+  return writer.toBytes().slice();
+}
+
+const bytes = (...values: number[]) => new Uint8Array(values);
+
+// Three frames: [0, 22) integer 5 under key 0, [22, 44) integer 6 under key 1, [44, 57) deletion of key 0.
+const threeFrames = fileOf(new Frame(0, 5), new Frame(1, 6), Frame.deletion(0));
+
+describe('framesFromBytes', () => {
+  it('loads every frame of a sound file in order, without notifying, and reports -1', () => {
+    const sink = recordingSink();
+    expect(framesFromBytes(threeFrames, sink, registry())).toBe(-1);
+    expect(sink.frames.map((f) => [f.key, f.value, f.deleted, f.offset, f.length])).toEqual([
+      [0, 5, false, 0, 22],
+      [1, 6, false, 22, 22],
+      [0, null, true, 44, 13],
+    ]);
+    expect(sink.notified).toEqual([false, false, false]);
+  });
+
+  it('an empty file is an empty box', () => {
+    const sink = recordingSink();
+    expect(framesFromBytes(new Uint8Array(0), sink, registry())).toBe(-1);
+    expect(sink.frames).toEqual([]);
+  });
+
+  it.each<[string, Uint8Array, number, number]>([
+    ['crash after the last frame lost its final byte', threeFrames.slice(0, 56), 44, 2],
+    ['crash while writing the length field of a new frame', concat(threeFrames, bytes(0x16, 0x00)), 57, 3],
+    ['crash after the length field only', concat(threeFrames, bytes(0x16, 0x00, 0x00, 0x00)), 57, 3],
+    ['crash in the middle of the second frame', threeFrames.slice(0, 30), 22, 1],
+    ['a zeroed tail left by a preallocating file system', concat(threeFrames, new Uint8Array(16)), 57, 3],
+    // length 7 is shorter than any frame: 07 00 00 00 followed by a 4-byte "checksum"
+    ['a length below 8', concat(threeFrames, bytes(0x07, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00)), 57, 3],
+    // a length of 4 GiB that the file cannot hold
+    ['a huge length', concat(bytes(0xff, 0xff, 0xff, 0xff), threeFrames), 0, 0],
+  ])('%s: stops at the first invalid byte', (_name, file, corruptAt, loaded) => {
+    const sink = recordingSink();
+    expect(framesFromBytes(file, sink, registry())).toBe(corruptAt);
+    expect(sink.frames).toHaveLength(loaded);
+  });
+
+  it.each([
+    ['the length field', 22],
+    ['the key', 26],
+    ['the value', 35],
+    ['the checksum', 42],
+  ])('one flipped bit in %s of the middle frame keeps only the frame before it', (_name, index) => {
+    const file = threeFrames.slice();
+    file[index]! ^= 0x10;
+    const sink = recordingSink();
+    expect(framesFromBytes(file, sink, registry())).toBe(22);
+    expect(sink.frames.map((f) => f.key)).toEqual([0]);
+  });
+
+  it('lets a decoding error inside a valid frame propagate', () => {
+    // A frame of tag 41 (a record type nobody registered), checksummed correctly.
+    const withRecord = new TypeRegistryImpl();
+    withRecord.registerAdapter({
+      typeId: 9,
+      valueClass: Date,
+      read: () => new Date(0),
+      write: (writer, value) => writer.writeInt(value.getTime()),
+    });
+    const writer = new BinaryWriterImpl(withRecord);
+    writer.writeFrame(new Frame(0, 5));
+    writer.writeFrame(new Frame(1, new Date(0)));
+    expect(() => framesFromBytes(writer.toBytes(), recordingSink(), registry())).toThrow(
+      new VeskError('Cannot read, unknown typeId: 41. Did you forget to register an adapter?'),
+    );
+  });
+
+  it('reads frames out of a view into a larger buffer', () => {
+    const padded = concat(bytes(9, 9, 9), threeFrames);
+    const sink = recordingSink();
+    expect(framesFromBytes(padded.subarray(3), sink, registry())).toBe(-1);
+    expect(sink.frames).toHaveLength(3);
+  });
+});
+
+function concat(...parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}
