@@ -14,8 +14,9 @@ export type HolderReply =
   | { event: 'probed'; held: boolean; granted: boolean }
   | { event: 'released' };
 
-const lockPath = process.argv[2];
-if (lockPath === undefined) throw new Error('expected the lock file path as the first argument');
+const lockArgument = process.argv[2];
+if (lockArgument === undefined) throw new Error('expected the lock file path as the first argument');
+const lockPath: string = lockArgument;
 
 function reply(message: HolderReply): void {
   process.send?.(message);
