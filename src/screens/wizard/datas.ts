@@ -1,0 +1,23 @@
+import { format, isValid, parse } from 'date-fns';
+import { ptBR } from 'date-fns/locale';
+
+/** The date picker reports days as "yyyy-MM-dd" (possibly followed by a time, which is ignored). */
+function lerDiaDoSeletor(valor: string): Date {
+  const dia = parse(valor.slice(0, 10), 'yyyy-MM-dd', new Date(2000, 0, 1));
+  if (!isValid(dia)) throw new RangeError(`Data inválida: ${valor}`);
+  return dia;
+}
+
+/** The day as the plan keeps it: "dd/MM/yyyy". */
+export function dataDoPlano(valorDoSeletor: string): string {
+  return format(lerDiaDoSeletor(valorDoSeletor), 'dd/MM/yyyy');
+}
+
+/** The day as its picker field shows it, e.g. "5/mar/ 2024". */
+export function dataNoCampo(valorDoSeletor: string): string {
+  return format(lerDiaDoSeletor(valorDoSeletor), 'd/MMM/ yyyy', { locale: ptBR });
+}
+
+/** Bounds of both date pickers, in the picker's own format. */
+export const PRIMEIRO_DIA = '2022-01-01';
+export const ULTIMO_DIA = '2100-01-01';
