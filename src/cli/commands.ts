@@ -1,4 +1,5 @@
 import type { CliCommand } from './command';
+import { catalogCommand } from './commands/catalog';
 
 /** Every command of the CLI, in the order `lumeno help` lists them. */
-export const commands: readonly CliCommand[] = [];
+export const commands: readonly CliCommand[] = [catalogCommand];
