@@ -1,0 +1,19 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { Preferencias } from './Preferencias';
+
+/** What the screens reach of the platform. */
+export interface Platform {
+  readonly preferencias: Preferencias;
+}
+
+const PlatformContext = createContext<Platform | null>(null);
+
+export function PlatformProvider({ platform, children }: { platform: Platform; children?: ReactNode }): ReactNode {
+  return <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>;
+}
+
+export function usePlatform(): Platform {
+  const platform = useContext(PlatformContext);
+  if (platform === null) throw new Error('usePlatform needs a surrounding <PlatformProvider>');
+  return platform;
+}

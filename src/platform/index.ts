@@ -1,0 +1,5 @@
+export type { ChavePreferencia, Preferencias } from './Preferencias';
+export { capacitorPreferencias } from './capacitorPreferencias';
+export { createMemoryPreferencias, type MemoryPreferencias } from './memoryPreferencias';
+export { requestPersistentStorage } from './persistentStorage';
+export { PlatformProvider, usePlatform, type Platform } from './PlatformContext';
