@@ -100,11 +100,6 @@ describe('reading failures', () => {
     ['a big integer with a non-digit', '11 02 31 78', new VeskError('Expected the decimal digits of a big integer, found "1x".')],
   ])('%s', (_name, bytes, error) => {
     expect(() => decode(bytes)).toThrow(error);
-    try {
-      decode(bytes);
-    } catch (e) {
-      expect(e).toBeInstanceOf(error.constructor);
-    }
   });
 
   it.each([

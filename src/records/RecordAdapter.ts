@@ -1,0 +1,73 @@
+import type { BinaryReader, BinaryWriter } from '../vesk/binary';
+import type { TypeAdapter, ValueClass } from '../vesk/registry';
+import { describeFound, MISMATCH, type FieldKind } from './fieldKinds';
+
+/** One stored field of a record: its number, its name in the record class and its kind. */
+export type FieldDefinition<F> = {
+  [K in keyof F]-?: { readonly number: number; readonly name: K; readonly kind: FieldKind<F[K]> };
+}[keyof F];
+
+export function field<F, K extends keyof F>(number: number, name: K, kind: FieldKind<F[K]>): FieldDefinition<F> {
+  return { number, name, kind } as FieldDefinition<F>;
+}
+
+/**
+ * The stored form shared by all records: a field-count byte, then per field its number byte and
+ * its value as a tagged value. Reading accepts the fields in any order, lets a later duplicate win
+ * and ignores numbers the record does not define.
+ */
+export abstract class RecordAdapter<T extends F, F extends object> implements TypeAdapter<T> {
+  abstract readonly typeId: number;
+  abstract readonly valueClass: ValueClass<T>;
+
+  protected constructor(
+    /** The record class's name, for error messages. */
+    readonly recordName: string,
+    /** In ascending field number. */
+    private readonly fields: readonly FieldDefinition<F>[],
+    private readonly create: (fields: F) => T,
+  ) {}
+
+  /** The record's field names in field order. */
+  get fieldNames(): readonly string[] {
+    return this.fields.map((f) => String(f.name));
+  }
+
+  read(reader: BinaryReader): T {
+    const stored = new Map<number, unknown>();
+    const count = reader.readByte();
+    for (let i = 0; i < count; i++) {
+      const number = reader.readByte();
+      stored.set(number, reader.read());
+    }
+    const values: Partial<Record<keyof F, unknown>> = {};
+    for (const { number, name, kind } of this.fields) {
+      const value = stored.get(number) ?? null;
+      const decoded = kind.decode(value);
+      if (decoded === MISMATCH) {
+        throw new TypeError(
+          `${this.recordName}.${String(name)} (campo ${number}): esperado ${kind.expected}, encontrado ${kind.describeMismatch?.(value) ?? describeFound(value)}`,
+        );
+      }
+      values[name] = decoded;
+    }
+    return this.create(values as F);
+  }
+
+  write(writer: BinaryWriter, record: T): void {
+    writer.writeByte(this.fields.length);
+    for (const { number, name, kind } of this.fields) {
+      writer.writeByte(number);
+      writer.write((kind as FieldKind<unknown>).encode(record[name]));
+    }
+  }
+
+  /** Adapters of the same class are interchangeable. */
+  equals(other: unknown): boolean {
+    return other instanceof RecordAdapter && other.constructor === this.constructor;
+  }
+
+  get hashCode(): number {
+    return this.typeId;
+  }
+}

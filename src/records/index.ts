@@ -1,0 +1,11 @@
+export { PerfilType } from './PerfilType';
+export { TurmasType } from './TurmasType';
+export { PlanoType } from './PlanoType';
+export type { PlanoTypeFields } from './PlanoType';
+export { ListaAvaliativo, ListaMetodologias, ListaRecursosCheck } from './options';
+export { PerfilTypeAdapter } from './PerfilTypeAdapter';
+export { TurmasTypeAdapter } from './TurmasTypeAdapter';
+export { PlanoTypeAdapter } from './PlanoTypeAdapter';
+export { ListaAvaliativoAdapter, ListaMetodologiasAdapter, ListaRecursosCheckAdapter } from './optionAdapters';
+export { RecordAdapter } from './RecordAdapter';
+export { registerRecordAdapters } from './registerRecordAdapters';
