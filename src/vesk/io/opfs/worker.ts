@@ -1,0 +1,241 @@
+// The file worker: the only place where sync access handles can exist. It answers one request at a
+// time, in arrival order, so the main thread sees file work happen exactly in the order it asked.
+import type { FileRequest, FileResults, RequestEnvelope, ResponseEnvelope } from './protocol';
+
+interface SyncAccessHandle {
+  read(buffer: Uint8Array, options: { at: number }): number;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  getSize(): number;
+  flush(): void;
+  close(): void;
+}
+
+/** Members of a file handle that the DOM typings only know in worker or newer builds. */
+interface WorkerFileHandle extends FileSystemFileHandle {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+  move(destination: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<RequestEnvelope>) => void) | null;
+  postMessage(message: ResponseEnvelope, transfer: Transferable[]): void;
+}
+
+/**
+ * One per file path that has open RandomAccessFiles. A file allows a single sync access handle, so
+ * every RandomAccessFile on the path shares it. It is taken on first use rather than at open, so a
+ * page that opens a box before its lock is granted waits on the lock instead of failing here.
+ */
+interface SharedFile {
+  key: string;
+  handle: WorkerFileHandle;
+  access: SyncAccessHandle | undefined;
+  users: Set<number>;
+}
+
+const shared = new Map<string, SharedFile>();
+const openFiles = new Map<number, SharedFile>();
+let nextFile = 1;
+let rootDirectory: Promise<FileSystemDirectoryHandle> | undefined;
+
+const keyOf = (path: string[]): string => '/' + path.join('/');
+
+function splitPath(path: string[]): { parent: string[]; name: string } {
+  const name = path[path.length - 1];
+  if (name === undefined) throw new Error('expected a path to a file, got the root directory');
+  return { parent: path.slice(0, -1), name };
+}
+
+async function directory(path: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  rootDirectory ??= navigator.storage.getDirectory();
+  let current = await rootDirectory;
+  for (const name of path) current = await current.getDirectoryHandle(name, { create });
+  return current;
+}
+
+async function fileHandle(path: string[], create: boolean): Promise<WorkerFileHandle> {
+  const { parent, name } = splitPath(path);
+  const parentDirectory = await directory(parent, false);
+  return (await parentDirectory.getFileHandle(name, { create })) as WorkerFileHandle;
+}
+
+function isDomError(error: unknown, ...names: string[]): boolean {
+  return error instanceof DOMException && names.includes(error.name);
+}
+
+async function access(file: SharedFile): Promise<SyncAccessHandle> {
+  file.access ??= await file.handle.createSyncAccessHandle();
+  return file.access;
+}
+
+function openFile(id: number): SharedFile {
+  const file = openFiles.get(id);
+  if (file === undefined) throw new Error('expected an open file, but it was closed or replaced');
+  return file;
+}
+
+function closeAccess(file: SharedFile): void {
+  file.access?.close();
+  file.access = undefined;
+}
+
+/** Closes the path's handle and cuts its RandomAccessFiles off: the file under them is going away. */
+function detach(key: string): void {
+  const file = shared.get(key);
+  if (file === undefined) return;
+  closeAccess(file);
+  for (const id of file.users) openFiles.delete(id);
+  shared.delete(key);
+}
+
+function readThrough(handle: SyncAccessHandle, position: number, n: number): Uint8Array {
+  const buffer = new Uint8Array(Math.max(0, Math.min(n, handle.getSize() - position)));
+  const count = handle.read(buffer, { at: position });
+  return count === buffer.length ? buffer : buffer.slice(0, count);
+}
+
+function writeThrough(handle: SyncAccessHandle, position: number, bytes: Uint8Array): void {
+  let written = 0;
+  while (written < bytes.length) {
+    const count = handle.write(bytes.subarray(written), { at: position + written });
+    if (count <= 0) throw new Error(`expected to write ${bytes.length - written} more bytes, but the file took none`);
+    written += count;
+  }
+}
+
+async function readAll(path: string[]): Promise<Uint8Array> {
+  const open = shared.get(keyOf(path));
+  if (open?.access !== undefined) return readThrough(open.access, 0, open.access.getSize());
+  const file = await (await fileHandle(path, false)).getFile();
+  return new Uint8Array(await file.arrayBuffer());
+}
+
+async function exists(path: string[]): Promise<boolean> {
+  if (path.length === 0) return true;
+  const { parent, name } = splitPath(path);
+  try {
+    const parentDirectory = await directory(parent, false);
+    try {
+      await parentDirectory.getFileHandle(name);
+    } catch (error) {
+      if (!isDomError(error, 'TypeMismatchError')) throw error;
+      await parentDirectory.getDirectoryHandle(name);
+    }
+    return true;
+  } catch (error) {
+    if (isDomError(error, 'NotFoundError', 'TypeMismatchError')) return false;
+    throw error;
+  }
+}
+
+async function rename(from: string[], to: string[]): Promise<void> {
+  const source = await fileHandle(from, false);
+  const fromKey = keyOf(from);
+  const toKey = keyOf(to);
+  if (fromKey === toKey) return;
+  const { parent, name } = splitPath(to);
+  const targetDirectory = await directory(parent, false);
+  // A file with a sync access handle cannot be moved or replaced. Open files at the source follow
+  // the move and take a new handle when next used; those at the target lose their file.
+  detach(toKey);
+  const moving = shared.get(fromKey);
+  if (moving !== undefined) closeAccess(moving);
+  await source.move(targetDirectory, name);
+  if (moving !== undefined) {
+    // Other handle objects on the old path do not follow a move; take one at the new path.
+    shared.delete(fromKey);
+    moving.key = toKey;
+    moving.handle = await fileHandle(to, false);
+    shared.set(toKey, moving);
+  }
+}
+
+async function remove(path: string[]): Promise<void> {
+  const { parent, name } = splitPath(path);
+  detach(keyOf(path));
+  try {
+    await (await directory(parent, false)).removeEntry(name);
+  } catch (error) {
+    if (!isDomError(error, 'NotFoundError', 'TypeMismatchError')) throw error;
+  }
+}
+
+async function open(path: string[], truncate: boolean): Promise<number> {
+  const key = keyOf(path);
+  let file = shared.get(key);
+  if (file === undefined) {
+    file = { key, handle: await fileHandle(path, true), access: undefined, users: new Set() };
+    shared.set(key, file);
+  }
+  const id = nextFile++;
+  file.users.add(id);
+  openFiles.set(id, file);
+  if (truncate) (await access(file)).truncate(0);
+  return id;
+}
+
+function close(id: number): void {
+  const file = openFiles.get(id);
+  if (file === undefined) return;
+  openFiles.delete(id);
+  file.users.delete(id);
+  if (file.users.size > 0) return;
+  closeAccess(file);
+  shared.delete(file.key);
+}
+
+async function perform(request: FileRequest): Promise<FileResults[keyof FileResults]> {
+  switch (request.op) {
+    case 'readAll':
+      return readAll(request.path);
+    case 'exists':
+      return exists(request.path);
+    case 'mkdirs':
+      await directory(request.path, true);
+      return undefined;
+    case 'rename':
+      await rename(request.from, request.to);
+      return undefined;
+    case 'delete':
+      await remove(request.path);
+      return undefined;
+    case 'open':
+      return open(request.path, request.truncate);
+    case 'create':
+      await fileHandle(request.path, true);
+      return undefined;
+    case 'length':
+      return (await access(openFile(request.file))).getSize();
+    case 'read':
+      return readThrough(await access(openFile(request.file)), request.position, request.n);
+    case 'write':
+      writeThrough(await access(openFile(request.file)), request.position, request.bytes);
+      return undefined;
+    case 'truncate':
+      (await access(openFile(request.file))).truncate(request.length);
+      return undefined;
+    case 'flush':
+      openFile(request.file).access?.flush();
+      return undefined;
+    case 'close':
+      close(request.file);
+      return undefined;
+  }
+}
+
+const scope = globalThis as unknown as WorkerScope;
+let queue: Promise<void> = Promise.resolve();
+
+scope.onmessage = (event) => {
+  const { id, request } = event.data;
+  queue = queue.then(async () => {
+    try {
+      const value = await perform(request);
+      scope.postMessage({ id, ok: true, value }, value instanceof Uint8Array ? [value.buffer as ArrayBuffer] : []);
+    } catch (error) {
+      const failure = error instanceof Error ? error : new Error(String(error));
+      scope.postMessage({ id, ok: false, name: failure.name, message: failure.message }, []);
+    }
+  });
+};

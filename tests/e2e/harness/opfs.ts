@@ -1,0 +1,100 @@
+// Served by Vite's dev server to opfs.e2e.ts: puts the OPFS file system of src/vesk/io within reach
+// of page.evaluate, so the browser test drives the TypeScript sources as they are.
+import { fileSystemContract, type FileLock, type RandomAccessFile } from '../../../src/vesk/io/index';
+import { createOpfsFileSystem } from '../../../src/vesk/io/opfs/index';
+
+const fs = createOpfsFileSystem();
+const locks = new Map<string, Promise<FileLock>>();
+const granted = new Set<string>();
+const openFiles = new Map<string, RandomAccessFile>();
+
+const describe = (error: unknown): string => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+
+async function emptyDirectory(name: string): Promise<string> {
+  const root = await navigator.storage.getDirectory();
+  await root.removeEntry(name, { recursive: true }).catch(() => undefined);
+  await fs.mkdirs(`/${name}`);
+  return `/${name}`;
+}
+
+const harness = {
+  fs,
+
+  /** Runs one contract check in a fresh directory; its failure text, or null when it passed. */
+  async runCheck(name: string): Promise<string | null> {
+    const index = fileSystemContract.findIndex((contract) => contract.name === name);
+    const contract = fileSystemContract[index];
+    if (contract === undefined) return `no contract check named "${name}"`;
+    try {
+      await contract.run(fs, await emptyDirectory(`check-${index}`));
+      return null;
+    } catch (error) {
+      return describe(error);
+    }
+  },
+
+  /** The names at the OPFS root, read past the adapter. */
+  async rootNames(): Promise<string[]> {
+    const names: string[] = [];
+    const root = (await navigator.storage.getDirectory()) as unknown as { keys(): AsyncIterable<string> };
+    for await (const name of root.keys()) names.push(name);
+    return names.sort();
+  },
+
+  /** Asks for the lock and returns at once; `lockGranted` waits for the grant. */
+  askLock(path: string): void {
+    locks.set(
+      path,
+      fs.lock(path).then((lock) => {
+        granted.add(path);
+        return lock;
+      }),
+    );
+  },
+
+  async lockGranted(path: string): Promise<void> {
+    await locks.get(path);
+  },
+
+  isGranted(path: string): boolean {
+    return granted.has(path);
+  },
+
+  async releaseLock(path: string): Promise<void> {
+    await (await locks.get(path))?.release();
+    granted.delete(path);
+    locks.delete(path);
+  },
+
+  /** Names of the Web Lock requests of this origin that are waiting. */
+  async pendingLocks(): Promise<string[]> {
+    const state = await navigator.locks.query();
+    return (state.pending ?? []).map((request) => request.name ?? '');
+  },
+
+  async openFile(path: string): Promise<void> {
+    openFiles.set(path, await fs.open(path));
+  },
+
+  async appendToOpenFile(path: string, bytes: number[]): Promise<void> {
+    const file = openFiles.get(path);
+    if (file === undefined) throw new Error(`expected "${path}" to be open in this page`);
+    await file.write(await file.length(), Uint8Array.from(bytes));
+  },
+
+  async readOpenFile(path: string): Promise<number[]> {
+    const file = openFiles.get(path);
+    if (file === undefined) throw new Error(`expected "${path}" to be open in this page`);
+    return Array.from(await file.read(0, await file.length()));
+  },
+};
+
+export type OpfsHarness = typeof harness;
+
+declare global {
+  interface Window {
+    opfsHarness: OpfsHarness;
+  }
+}
+
+window.opfsHarness = harness;

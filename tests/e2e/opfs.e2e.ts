@@ -1,0 +1,137 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fileSystemContract } from '../../src/vesk/io/index';
+import { chromiumPath } from './support/browser';
+
+// The harness page imports the store's TypeScript sources straight from Vite's dev server, so this
+// walk needs no build of the app.
+const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
+
+let server: ViteDevServer;
+let harnessUrl: string;
+let context: BrowserContext;
+let page: Page;
+const scratch: string[] = [];
+
+async function temporaryDirectory(prefix: string): Promise<string> {
+  const dir = await mkdtemp(join(tmpdir(), prefix));
+  scratch.push(dir);
+  return dir;
+}
+
+async function openHarness(): Promise<Page> {
+  const opened = await context.newPage();
+  await opened.goto(harnessUrl);
+  await opened.waitForFunction(() => window.opfsHarness !== undefined);
+  return opened;
+}
+
+beforeAll(async () => {
+  server = await createServer({
+    root: repoRoot,
+    configFile: false,
+    logLevel: 'silent',
+    cacheDir: await temporaryDirectory('lumeno-vite-cache-'),
+    optimizeDeps: { noDiscovery: true, include: [] },
+    worker: { format: 'es' },
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, ws: false },
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (address === null || address === undefined || typeof address === 'string') {
+    throw new Error('expected the dev server to listen on a TCP port');
+  }
+  harnessUrl = `http://127.0.0.1:${address.port}/tests/e2e/harness/opfs.html`;
+  // A persistent profile: OPFS writes in a default (incognito-like) context are far slower.
+  context = await chromium.launchPersistentContext(await temporaryDirectory('lumeno-opfs-'), {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  page = await openHarness();
+});
+
+afterAll(async () => {
+  await context?.close();
+  await server?.close();
+  await Promise.all(scratch.map((dir) => rm(dir, { recursive: true, force: true })));
+});
+
+describe('OPFS file system: the FileSystem contract in Chromium', () => {
+  for (const contract of fileSystemContract) {
+    it(contract.name, async () => {
+      expect(await page.evaluate((name) => window.opfsHarness.runCheck(name), contract.name)).toBeNull();
+    });
+  }
+});
+
+describe('OPFS file system: what only the browser shows', () => {
+  it('puts "/turmas.vesk", "//turmas.vesk" and "turmas.vesk" in one file at the OPFS root', async () => {
+    const seen = await page.evaluate(async () => {
+      const { fs } = window.opfsHarness;
+      const file = await fs.open('//turmas.vesk');
+      await file.write(0, Uint8Array.from([1, 2]));
+      await file.close();
+      const other = await fs.open('turmas.vesk');
+      await other.write(2, Uint8Array.from([3]));
+      await other.close();
+      return Array.from(await fs.readAll('/turmas.vesk'));
+    });
+    expect(seen).toEqual([1, 2, 3]);
+    expect((await page.evaluate(() => window.opfsHarness.rootNames())).filter((name) => name.startsWith('turmas'))).toEqual(['turmas.vesk']);
+  });
+
+  it('renames over a target while both files are open: the moved file stays usable, the replaced one is cut off', async () => {
+    const outcome = await page.evaluate(async () => {
+      const { fs } = window.opfsHarness;
+      await fs.mkdirs('/rename');
+      const box = await fs.open('/rename/plano.vesk');
+      await box.write(0, Uint8Array.from([1, 1, 1]));
+      const compacted = await fs.open('/rename/plano.veskc', { truncate: true });
+      await compacted.write(0, Uint8Array.from([7]));
+      await fs.rename('/rename/plano.veskc', '/rename/plano.vesk');
+      await compacted.write(1, Uint8Array.from([8]));
+      const replaced = await box.read(0, 3).then(
+        () => 'still readable',
+        (error: Error) => error.message,
+      );
+      const content = Array.from(await fs.readAll('/rename/plano.vesk'));
+      await compacted.close();
+      await box.close();
+      return { content, replaced, sourceLeft: await fs.exists('/rename/plano.veskc') };
+    });
+    expect(outcome).toEqual({ content: [7, 8], replaced: 'expected an open file, but it was closed or replaced', sourceLeft: false });
+  });
+
+  it('keeps a second page waiting on a held box lock, and hands it over when the first page closes', async () => {
+    const first = await openHarness();
+    const second = await openHarness();
+    await first.evaluate(async () => {
+      const harness = window.opfsHarness;
+      harness.askLock('/perfil.lock');
+      await harness.lockGranted('/perfil.lock');
+      await harness.openFile('/perfil.vesk');
+      await harness.appendToOpenFile('/perfil.vesk', [4, 5, 6]);
+    });
+
+    // The second page opens the box file before asking for the lock, as a box does when it opens.
+    await second.evaluate(async () => {
+      await window.opfsHarness.openFile('/perfil.vesk');
+      window.opfsHarness.askLock('/perfil.lock');
+    });
+    await second.waitForFunction(async () => (await window.opfsHarness.pendingLocks()).includes('/perfil.lock'));
+    expect(await second.evaluate(() => window.opfsHarness.isGranted('/perfil.lock'))).toBe(false);
+
+    await first.close();
+    await second.evaluate(() => window.opfsHarness.lockGranted('/perfil.lock'));
+    expect(await second.evaluate(() => window.opfsHarness.readOpenFile('/perfil.vesk'))).toEqual([4, 5, 6]);
+    expect(await second.evaluate(() => window.opfsHarness.rootNames())).toEqual(expect.arrayContaining(['perfil.lock', 'perfil.vesk']));
+    await second.evaluate(() => window.opfsHarness.releaseLock('/perfil.lock'));
+    await second.close();
+  });
+});
