@@ -1,0 +1,82 @@
+import type {
+  CriarPlano1EtapaDataSelecionarProvider,
+  CriarPlano1EtapaSelecionarModeloProvider,
+  CriarPlano1EtapasTipoeNumeroProvider,
+  CriarPlano1TurmasProvider,
+  CriarPlano2CompetenciasEnsMedioProvider,
+  CriarPlano2HabilidadesProvider,
+  PlanoModelProvider,
+} from '../../models';
+import type { Preferencias } from '../../platform';
+import { AVISOS } from '../../ui';
+import { lerEntrada } from './listasDeTurmas';
+import { AVISO_NUMERO_DE_AULAS_INVALIDO, lerNumeroDeAulas } from './numeroAulas';
+import { textoNoPlano } from './tiposDePlano';
+
+export interface ModelosEtapa1 {
+  readonly plano: PlanoModelProvider;
+  readonly turmas: CriarPlano1TurmasProvider;
+  readonly modelo: CriarPlano1EtapaSelecionarModeloProvider;
+  readonly tipoENumero: CriarPlano1EtapasTipoeNumeroProvider;
+  readonly data: CriarPlano1EtapaDataSelecionarProvider;
+  readonly competencias: CriarPlano2CompetenciasEnsMedioProvider;
+  readonly habilidades: CriarPlano2HabilidadesProvider;
+}
+
+export interface ContinuarEtapa1 {
+  readonly modelos: ModelosEtapa1;
+  /** Each runs the validator of one field key and tells whether it passed. */
+  readonly validarTurmas: () => boolean;
+  readonly validarNumeroDeAulas: () => boolean;
+  readonly validarData: () => boolean;
+  readonly textoNumeroDeAulas: string;
+  /** The class lists of the chosen profile, as stored. */
+  readonly listasDoPerfil: () => readonly (readonly unknown[])[];
+  readonly preferencias: Preferencias;
+  readonly mostrarAviso: (mensagem: string) => void;
+  readonly abrirEtapa2: () => void;
+}
+
+/**
+ * "Continuar" of step 1: the checks in their fixed order, one notice at most, and nothing written
+ * unless all pass; then the plan takes the step's choices and step 2 opens.
+ */
+export function continuarEtapa1(c: ContinuarEtapa1): void {
+  const { plano, turmas, modelo, tipoENumero, data, competencias, habilidades } = c.modelos;
+  if (!c.validarTurmas()) return c.mostrarAviso(AVISOS.nenhumaTurma);
+  // Read before any write, so that a chosen position without a list stops here like no list at all.
+  const escolhida = c.listasDoPerfil()[turmas.indexTurmasSelecionadas];
+  if (escolhida === undefined) return c.mostrarAviso(AVISOS.nenhumaTurma);
+  if (!c.validarNumeroDeAulas()) return c.mostrarAviso(AVISOS.numeroDeAulas);
+  const numeroDeAulas = lerNumeroDeAulas(c.textoNumeroDeAulas);
+  if (numeroDeAulas === null) return c.mostrarAviso(AVISO_NUMERO_DE_AULAS_INVALIDO);
+  if (!c.validarData()) return c.mostrarAviso(AVISOS.nenhumaData);
+
+  // ajeitarValoresProvider: the competencies of an earlier plan are dropped here.
+  tipoENumero.numeroDeAulas = numeroDeAulas;
+  competencias.compsEHabs = '';
+  habilidades.completo = false;
+
+  // salvarPrefs: not awaited; the next plan opens with these values.
+  Promise.all([
+    c.preferencias.setInt('modeloSelecionado', modelo.indexModeloSelecionado),
+    c.preferencias.setInt('numeroAulas', tipoENumero.numeroDeAulas),
+  ]).catch((erro: unknown) => console.error('Falha ao guardar as preferências do plano:', erro));
+
+  const lista = lerEntrada(escolhida);
+  plano.turmas = lista.turmas;
+  plano.ehMatutino = lista.matutino;
+  plano.ehVespertino = lista.vespertino;
+  plano.ehNoturno = lista.noturno;
+
+  plano.tipoPlanoSelecionado = textoNoPlano(tipoENumero.tipoPlano);
+  // As typed: "02" stays "02" in the plan while the preference holds 2.
+  plano.numeroAulas = c.textoNumeroDeAulas;
+
+  plano.modeloSelecionado = modelo.indexModeloSelecionado;
+
+  plano.dataInicio = data.dataInicio;
+  plano.dataTermino = data.dataTermino;
+
+  c.abrirEtapa2();
+}

@@ -1,0 +1,109 @@
+import { describe, expect, test } from 'vitest';
+import { CriarPlano2MetodologiasProvider } from '../../models';
+import { ListaMetodologias } from '../../records';
+import {
+  adicionarOpcao,
+  chavesMaisNovasPrimeiro,
+  excluirSelecionada,
+  naTroca,
+  opcoesMarcaveis,
+  sincronizarCursor,
+  type CaixaDeOpcoes,
+  type TipoDeOpcao,
+} from './opcoes';
+
+const METODOLOGIA: TipoDeOpcao<ListaMetodologias> = {
+  texto: (r) => r.metodologia,
+  marcada: (r) => r.check,
+  criar: (metodologia, check) => new ListaMetodologias({ metodologia, check }),
+};
+
+/** Keys as the store hands them out: the next integer after the highest ever used. */
+function caixaEmMemoria(textos: string[]): CaixaDeOpcoes<ListaMetodologias> & { registros: Map<number, ListaMetodologias> } {
+  const registros = new Map<number, ListaMetodologias>();
+  let proxima = 0;
+  const caixa = {
+    registros,
+    get keys() {
+      return [...registros.keys()].sort((a, b) => a - b);
+    },
+    get: (k: number) => registros.get(k),
+    put: async (k: number, r: ListaMetodologias) => void registros.set(k, r),
+    add: async (r: ListaMetodologias) => {
+      registros.set(proxima, r);
+      return proxima++;
+    },
+    delete: async (k: number) => void registros.delete(k),
+  };
+  for (const texto of textos) void caixa.add(METODOLOGIA.criar(texto, false));
+  return caixa;
+}
+
+const textos = (caixa: CaixaDeOpcoes<ListaMetodologias>) => opcoesMarcaveis(caixa, METODOLOGIA).map((o) => o.texto);
+
+test('options are shown newest first, and a new one, whatever its text, shows first and unticked', () => {
+  const caixa = caixaEmMemoria(['Aula expositiva dialogada', 'Resolução de problemas', 'Debate']);
+  expect(chavesMaisNovasPrimeiro(caixa)).toEqual([2, 1, 0]);
+  adicionarOpcao(caixa, METODOLOGIA, '');
+  adicionarOpcao(caixa, METODOLOGIA, 'Questionário sobre Revolução Francesa');
+  expect(opcoesMarcaveis(caixa, METODOLOGIA).slice(0, 2)).toEqual([
+    { chave: 4, texto: 'Questionário sobre Revolução Francesa', marcada: false },
+    { chave: 3, texto: '', marcada: false },
+  ]);
+});
+
+test('ticking stores a new record with the same text under the same key and moves the cursor there', () => {
+  const caixa = caixaEmMemoria(['Aula prática', 'Debate']);
+  const cursor = new CriarPlano2MetodologiasProvider();
+  const antes = caixa.registros.get(0);
+  naTroca(caixa, METODOLOGIA, cursor, 1, 0, true);
+  expect(caixa.registros.get(0)).toEqual(new ListaMetodologias({ metodologia: 'Aula prática', check: true }));
+  expect(caixa.registros.get(0)).not.toBe(antes);
+  expect([cursor.indexSelecionado, cursor.keySelecionado]).toEqual([1, 0]);
+  naTroca(caixa, METODOLOGIA, cursor, 1, 0, false);
+  expect(caixa.registros.get(0)?.check).toBe(false);
+});
+
+describe('"Excluir" removes the highlighted option', () => {
+  test('before any tick: the highlighted newest option, not the oldest key', () => {
+    const caixa = caixaEmMemoria(['Mais antiga', 'Meio', 'Mais nova']);
+    const cursor = new CriarPlano2MetodologiasProvider();
+    sincronizarCursor(cursor, chavesMaisNovasPrimeiro(caixa));
+    excluirSelecionada(caixa, cursor);
+    expect(textos(caixa)).toEqual(['Meio', 'Mais antiga']);
+  });
+
+  test('after a tick, the ticked one; then, twice in a row, the newest that is highlighted after it', () => {
+    const caixa = caixaEmMemoria(['A', 'B', 'C', 'D']);
+    const cursor = new CriarPlano2MetodologiasProvider();
+    naTroca(caixa, METODOLOGIA, cursor, 2, 1, true);
+    excluirSelecionada(caixa, cursor);
+    expect(textos(caixa)).toEqual(['D', 'C', 'A']);
+    expect([cursor.indexSelecionado, cursor.keySelecionado]).toEqual([0, 3]);
+    excluirSelecionada(caixa, cursor);
+    expect(textos(caixa)).toEqual(['C', 'A']);
+  });
+
+  test('after an addition, the option that the same cell now shows', () => {
+    const caixa = caixaEmMemoria(['A', 'B', 'C']);
+    const cursor = new CriarPlano2MetodologiasProvider();
+    naTroca(caixa, METODOLOGIA, cursor, 1, 1, true);
+    adicionarOpcao(caixa, METODOLOGIA, 'Nova');
+    sincronizarCursor(cursor, chavesMaisNovasPrimeiro(caixa));
+    excluirSelecionada(caixa, cursor);
+    expect(textos(caixa)).toEqual(['Nova', 'B', 'A']);
+  });
+
+  test('with no option highlighted or none left, nothing is removed', () => {
+    const caixa = caixaEmMemoria(['A', 'B']);
+    const cursor = new CriarPlano2MetodologiasProvider();
+    cursor.indexSelecionado = 5;
+    sincronizarCursor(cursor, chavesMaisNovasPrimeiro(caixa));
+    excluirSelecionada(caixa, cursor);
+    expect(textos(caixa)).toEqual(['B', 'A']);
+    excluirSelecionada(caixa, cursor);
+    excluirSelecionada(caixa, cursor);
+    excluirSelecionada(caixa, cursor);
+    expect(textos(caixa)).toEqual([]);
+  });
+});

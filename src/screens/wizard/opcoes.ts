@@ -1,0 +1,72 @@
+import type { OpcaoMarcavel } from './composicoes';
+
+/** What an option step needs of its option box ("RecursosVesk", "MetodologiasVesk", "AvaliativoVesk"). */
+export interface CaixaDeOpcoes<R> {
+  readonly keys: readonly (number | string)[];
+  get(chave: number): R | undefined;
+  put(chave: number, registro: R): Promise<void>;
+  add(registro: R): Promise<number>;
+  delete(chave: number): Promise<void>;
+}
+
+/** How one kind of option record is read and made. */
+export interface TipoDeOpcao<R> {
+  texto(registro: R): string;
+  marcada(registro: R): boolean;
+  criar(texto: string, check: boolean): R;
+}
+
+/** The cursor model of an option step. */
+export interface CursorDeOpcoes {
+  indexSelecionado: number;
+  keySelecionado: number;
+}
+
+/** Names no option: the box assigns keys from 0 upwards. */
+const NENHUMA_CHAVE = -1;
+
+function semEspera(escrita: Promise<unknown>): void {
+  escrita.catch((erro: unknown) => console.error('Falha ao gravar uma opção:', erro));
+}
+
+/** The step's key list: newest option first. */
+export function chavesMaisNovasPrimeiro<R>(caixa: CaixaDeOpcoes<R>): number[] {
+  return caixa.keys.filter((chave): chave is number => typeof chave === 'number').sort((a, b) => b - a);
+}
+
+export function opcoesMarcaveis<R>(caixa: CaixaDeOpcoes<R>, tipo: TipoDeOpcao<R>): OpcaoMarcavel[] {
+  return chavesMaisNovasPrimeiro(caixa).flatMap((chave) => {
+    const registro = caixa.get(chave);
+    return registro === undefined ? [] : [{ chave, texto: tipo.texto(registro), marcada: tipo.marcada(registro) }];
+  });
+}
+
+/**
+ * "Excluir" removes the option the teacher sees highlighted. The cursor's key is therefore kept in
+ * step with the highlighted cell whenever the key list changes or the step opens, also before any
+ * tick (cell 0 is then the newest option, not the oldest key) and after a deletion; when no cell
+ * is highlighted the key names no option and "Excluir" does nothing.
+ */
+export function sincronizarCursor(cursor: CursorDeOpcoes, chaves: readonly number[]): void {
+  const destacada = chaves[cursor.indexSelecionado] ?? NENHUMA_CHAVE;
+  if (cursor.keySelecionado !== destacada) cursor.keySelecionado = destacada;
+}
+
+/** Ticking or clearing a cell: the cell becomes the cursor and a new record keeps the new state. */
+export function naTroca<R>(caixa: CaixaDeOpcoes<R>, tipo: TipoDeOpcao<R>, cursor: CursorDeOpcoes, posicao: number, chave: number, marcada: boolean): void {
+  const registro = caixa.get(chave);
+  cursor.indexSelecionado = posicao;
+  cursor.keySelecionado = chave;
+  if (registro !== undefined) semEspera(caixa.put(chave, tipo.criar(tipo.texto(registro), marcada)));
+}
+
+/** Any text is added, the empty one included; the new option gets the next key and shows first. */
+export function adicionarOpcao<R>(caixa: CaixaDeOpcoes<R>, tipo: TipoDeOpcao<R>, texto: string): void {
+  semEspera(caixa.add(tipo.criar(texto, false)));
+}
+
+export function excluirSelecionada<R>(caixa: CaixaDeOpcoes<R>, cursor: CursorDeOpcoes): void {
+  if (caixa.get(cursor.keySelecionado) !== undefined) semEspera(caixa.delete(cursor.keySelecionado));
+  cursor.indexSelecionado = 0;
+  sincronizarCursor(cursor, chavesMaisNovasPrimeiro(caixa));
+}
