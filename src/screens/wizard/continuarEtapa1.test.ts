@@ -51,11 +51,11 @@ function montar(ajustes: Partial<Omit<ContinuarEtapa1, 'modelos'>> = {}) {
 
 describe('step 1 refusals', () => {
   test.each([
-    ['no class list, even with count and date', { validarTurmas: () => false, validarData: () => false }, 'Nenhuma turma selecionada'],
-    ['a chosen position that holds no list', { listasDoPerfil: () => [] }, 'Nenhuma turma selecionada'],
-    ['an empty lesson count, before the missing date', { validarNumeroDeAulas: () => false, validarData: () => false, textoNumeroDeAulas: '' }, 'Defina o número de aulas'],
+    ['no class list, even with count and date', { validarTurmas: (): boolean => false, validarData: (): boolean => false }, 'Nenhuma turma selecionada'],
+    ['a chosen position that holds no list', { listasDoPerfil: (): unknown[][] => [] }, 'Nenhuma turma selecionada'],
+    ['an empty lesson count, before the missing date', { validarNumeroDeAulas: (): boolean => false, validarData: (): boolean => false, textoNumeroDeAulas: '' }, 'Defina o número de aulas'],
     ...['2.', '-1', ' 3', '1,'].map((texto) => [`the lesson count ${JSON.stringify(texto)}`, { textoNumeroDeAulas: texto }, 'Número de aulas inválido'] as const),
-    ['no start date', { validarData: () => false }, 'Nenhuma data selecionada'],
+    ['no start date', { validarData: (): boolean => false }, 'Nenhuma data selecionada'],
   ] as const)('%s: one notice, nothing written', async (_caso, ajustes, aviso) => {
     const { contexto, modelos, preferencias, avisos, abertas } = montar(ajustes);
     continuarEtapa1(contexto);

@@ -36,8 +36,8 @@ function montar(ajustes: Partial<ContinuarEtapa2> = {}) {
 }
 
 test.each([
-  ['no competence added, whatever the content', { validarCompetencias: () => false, validarConteudo: () => false }, ['aviso: Nenhuma comp/hab adicionada']],
-  ['a short content', { validarConteudo: () => false }, ['foco']],
+  ['no competence added, whatever the content', { validarCompetencias: (): boolean => false, validarConteudo: (): boolean => false }, ['aviso: Nenhuma comp/hab adicionada']],
+  ['a short content', { validarConteudo: (): boolean => false }, ['foco']],
 ] as const)('%s: refused, nothing written', (_caso, ajustes, esperado) => {
   const { c, plano, competencias, ocorridos } = montar(ajustes);
   continuarEtapa2(c);
