@@ -1,5 +1,6 @@
 import type { CliCommand } from './command';
 import { catalogCommand } from './commands/catalog';
+import { storeCommand } from './commands/store';
 
 /** Every command of the CLI, in the order `lumeno help` lists them. */
-export const commands: readonly CliCommand[] = [catalogCommand];
+export const commands: readonly CliCommand[] = [catalogCommand, storeCommand];
