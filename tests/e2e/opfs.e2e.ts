@@ -86,6 +86,16 @@ describe('OPFS file system: what only the browser shows', () => {
     expect((await page.evaluate(() => window.opfsHarness.rootNames())).filter((name) => name.startsWith('turmas'))).toEqual(['turmas.vesk']);
   });
 
+  it('passes a failure of the worker to the caller with its name and message', async () => {
+    const failure = await page.evaluate(() =>
+      window.opfsHarness.fs.readAll('/nada.vesk').then(
+        () => 'read',
+        (error: Error) => ({ isError: error instanceof Error, name: error.name, hasMessage: error.message.length > 0 }),
+      ),
+    );
+    expect(failure).toEqual({ isError: true, name: 'NotFoundError', hasMessage: true });
+  });
+
   it('renames over a target while both files are open: the moved file stays usable, the replaced one is cut off', async () => {
     const outcome = await page.evaluate(async () => {
       const { fs } = window.opfsHarness;

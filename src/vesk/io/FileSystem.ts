@@ -1,10 +1,16 @@
 /**
  * The store's only view of storage. Paths are plain strings joined with "/"; the root of the
  * file system is the application documents directory.
+ *
+ * Path rules shared by every adapter: empty segments are ignored ("//a//b" is "/a/b"), and a path
+ * with a "." or ".." segment is refused, so no path reaches outside the root. In the browser and in
+ * memory every path is taken from the root whether or not it starts with "/"; in Node a path without
+ * a leading "/" is relative to the working directory. Files are created only in existing directories.
  */
 export interface FileSystem {
   /** The whole file; fails when it does not exist. */
   readAll(path: string): Promise<Uint8Array>;
+  /** True for an existing file or directory. */
   exists(path: string): Promise<boolean>;
   /** Creates the directory and every missing parent; nothing when it exists. */
   mkdirs(path: string): Promise<void>;
@@ -12,7 +18,10 @@ export interface FileSystem {
   rename(from: string, to: string): Promise<void>;
   /** Removes a file; nothing when it does not exist. */
   delete(path: string): Promise<void>;
-  /** Opens a file for reading and writing, creating it empty when absent. */
+  /**
+   * Opens a file for reading and writing, creating it empty when absent. Several handles may be
+   * open on one file at once and see each other's writes.
+   */
   open(path: string, options?: OpenOptions): Promise<RandomAccessFile>;
   /**
    * Takes the exclusive lock named by `path` (the lock file, created when absent) and resolves when
