@@ -1,0 +1,216 @@
+import { VeskError } from '../VeskError';
+import { BinaryWriterImpl } from '../binary/BinaryWriterImpl';
+import type { Frame } from '../binary/Frame';
+import type { FileLock, FileSystem, RandomAccessFile } from '../io/FileSystem';
+import type { TypeRegistry } from '../registry/TypeRegistry';
+import { BufferedFileReader } from './BufferedFileReader';
+import { BufferedFileWriter } from './BufferedFileWriter';
+import { framesFromBytes, type FrameSink } from './FrameHelper';
+import { ReadWriteSync } from './ReadWriteSync';
+import type { StorageBackend } from './StorageBackend';
+
+/** One batch waiting in a group write, with the caller's completion. */
+interface QueuedBatch {
+  readonly frames: readonly Frame[];
+  resolve(): void;
+  reject(error: unknown): void;
+}
+
+/**
+ * The box file on a `FileSystem`.
+ *
+ * One `RandomAccessFile` serves both reading and appending, every write going to an explicit
+ * position (the write offset): in the browser's private file system a second access handle on an
+ * open file fails at once, so a separate read handle and append handle cannot be had.
+ *
+ * Durability and group commit: a batch counts as written only once its bytes are flushed, so an
+ * acknowledged change survives a crash. Batches handed over while a write is in flight (or in the
+ * same turn of the event loop) join one group, which is encoded batch by batch, appended with one
+ * write and flushed once. The file then holds the same bytes in the same order as one-by-one
+ * writing would give; a batch that cannot be encoded fails alone and adds no bytes, as it would
+ * alone. When the write or the flush fails, every batch of the group fails. All batches of a
+ * group are settled in queue order, so their callers commit or cancel their key store
+ * transactions oldest first.
+ */
+export class StorageBackendVm implements StorageBackend {
+  readonly supportsCompaction = true;
+  private readonly sync = new ReadWriteSync();
+  private file: RandomAccessFile | null = null;
+  /** Length of the box file as far as this process knows: where the next frame goes. */
+  private writeOffset = 0;
+  private registry: TypeRegistry | null = null;
+  private compactionScheduled = false;
+  /** The group that batches handed over now join; null once its write has started. */
+  private openGroup: QueuedBatch[] | null = null;
+  /**
+   * Set when a write failed: part of its bytes may have reached the file after the write offset,
+   * where a later, shorter write would leave them readable. They are cut off before the next write.
+   */
+  private tailMayHoldFailedBytes = false;
+
+  constructor(
+    private readonly fileSystem: FileSystem,
+    readonly path: string,
+    private readonly lock: FileLock,
+  ) {}
+
+  /** Opens the box file and sets the write offset to its length. */
+  async open(): Promise<void> {
+    const file = await this.fileSystem.open(this.path);
+    this.file = file;
+    this.writeOffset = await file.length();
+  }
+
+  async initialize(registry: TypeRegistry, keystore: FrameSink): Promise<void> {
+    this.registry = registry;
+    const file = this.openFile();
+    // Read through the open handle: the browser's file system refuses other readers of a file
+    // that has an access handle.
+    const bytes = await file.read(0, this.writeOffset);
+    const end = framesFromBytes(bytes, keystore, registry);
+    if (end !== -1) {
+      console.log('Recovering corrupted box.');
+      await file.truncate(end);
+      await file.flush();
+      this.writeOffset = end;
+    }
+  }
+
+  writeFrames(frames: readonly Frame[]): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      let group = this.openGroup;
+      if (group === null) {
+        const created: QueuedBatch[] = [];
+        group = created;
+        this.openGroup = created;
+        void this.sync.syncWrite(() => this.writeGroup(created));
+      }
+      group.push({ frames, resolve, reject });
+    });
+  }
+
+  async compact(framesOnDisk: () => readonly Frame[]): Promise<void> {
+    if (this.compactionScheduled) return;
+    this.compactionScheduled = true;
+    // Batches handed over from now on are written after the compaction, in a group of their own.
+    this.openGroup = null;
+    await this.sync.syncReadWrite(() => this.rewriteFile(framesOnDisk()));
+    this.compactionScheduled = false;
+  }
+
+  async close(): Promise<void> {
+    this.openGroup = null;
+    await this.sync.syncReadWrite(async () => {
+      await this.file?.close();
+      this.file = null;
+    });
+    await this.lock.release();
+  }
+
+  private async writeGroup(group: QueuedBatch[]): Promise<void> {
+    if (this.openGroup === group) this.openGroup = null;
+    const registry = this.registry;
+    const failures = new Map<QueuedBatch, unknown>();
+    const encoded: Uint8Array[] = [];
+    for (const batch of group) {
+      try {
+        if (registry === null) throw new Error('Expected the box to be initialised before frames are written.');
+        const writer = new BinaryWriterImpl(registry, 256);
+        for (const frame of batch.frames) writer.writeFrame(frame);
+        encoded.push(writer.toBytes());
+      } catch (error) {
+        failures.set(batch, error);
+      }
+    }
+    try {
+      if (encoded.length > 0) await this.append(concat(encoded));
+    } catch (error) {
+      for (const batch of group) if (!failures.has(batch)) failures.set(batch, error);
+    }
+    for (const batch of group) {
+      if (failures.has(batch)) {
+        batch.reject(failures.get(batch));
+        continue;
+      }
+      for (const frame of batch.frames) {
+        frame.offset = this.writeOffset;
+        this.writeOffset += frame.length ?? 0;
+      }
+      batch.resolve();
+    }
+  }
+
+  /** Writes the bytes at the write offset and flushes them; the write offset is left to the caller. */
+  private async append(bytes: Uint8Array): Promise<void> {
+    const file = this.openFile();
+    try {
+      if (this.tailMayHoldFailedBytes) {
+        await file.truncate(this.writeOffset);
+        this.tailMayHoldFailedBytes = false;
+      }
+      await file.write(this.writeOffset, bytes);
+      await file.flush();
+    } catch (error) {
+      this.tailMayHoldFailedBytes = true;
+      throw error;
+    }
+  }
+
+  /**
+   * Copies the frames byte for byte, in file order, into the compaction file, then puts that file
+   * in place of the box file. A crash before the rename leaves the old box file whole (the
+   * compaction file is dropped on the next opening); a crash after it leaves the new one.
+   */
+  private async rewriteFile(frames: readonly Frame[]): Promise<void> {
+    const file = this.openFile();
+    const kept = frames.filter((frame) => frame.offset !== -1).sort((a, b) => a.offset - b.offset);
+    const compactionPath = `${this.path.slice(0, -'.vesk'.length)}.veskc`;
+    const reader = new BufferedFileReader(file, 0);
+    const target = await this.fileSystem.open(compactionPath, { truncate: true });
+    try {
+      const writer = new BufferedFileWriter(target, 0);
+      for (const frame of kept) {
+        const length = frame.length ?? 0;
+        reader.skip(frame.offset - reader.offset);
+        const bytes = await reader.read(length);
+        if (bytes.length < length) throw new VeskError('Could not compact box: Unexpected EOF.');
+        await writer.write(bytes);
+      }
+      await writer.flush();
+    } finally {
+      await target.close();
+    }
+    await file.close();
+    this.file = null;
+    try {
+      await this.fileSystem.rename(compactionPath, this.path);
+    } finally {
+      // After a failed rename this reopens the old box file, so the box stays usable.
+      await this.open();
+    }
+    this.tailMayHoldFailedBytes = false;
+    let offset = 0;
+    for (const frame of kept) {
+      frame.offset = offset;
+      offset += frame.length ?? 0;
+    }
+  }
+
+  private openFile(): RandomAccessFile {
+    if (this.file === null) throw new VeskError(`The box file ${this.path} is not open.`);
+    return this.file;
+  }
+}
+
+function concat(parts: readonly Uint8Array[]): Uint8Array {
+  if (parts.length === 1) return parts[0] as Uint8Array;
+  let total = 0;
+  for (const part of parts) total += part.length;
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.length;
+  }
+  return bytes;
+}

@@ -1,0 +1,158 @@
+import { VeskError } from '../VeskError';
+import { Frame } from '../binary/Frame';
+import { assertValidKey } from '../binary/keys';
+import type { Key } from '../binary/values';
+import type { StorageBackend } from '../backend/StorageBackend';
+import type { TypeRegistry } from '../registry/TypeRegistry';
+import type { ValueClass } from '../registry/TypeAdapter';
+import { ChangeNotifier } from './ChangeNotifier';
+import type { Comparator } from './IndexableSkipList';
+import { Keystore } from './Keystore';
+import { defaultCompactionStrategy, type CompactionStrategy } from './defaultCompactionStrategy';
+import { defaultKeyComparator } from './defaultKeyComparator';
+
+export interface BoxOptions<E> {
+  readonly name: string;
+  /** The class of the values, when the box was opened with one; `Vesk.box()` checks it. */
+  readonly valueClass?: ValueClass<E>;
+  readonly registry: TypeRegistry;
+  readonly backend: StorageBackend;
+  readonly comparator?: Comparator<Key>;
+  readonly compactionStrategy?: CompactionStrategy;
+  /** Called once the box has been closed. */
+  readonly onClose?: () => void;
+}
+
+/**
+ * The writing side of a box: batches of frames go into the key store at once (visible to every
+ * reader) and then to the box file, in call order; a failed write takes them back.
+ */
+export class BoxBaseImpl<E> {
+  readonly name: string;
+  readonly valueClass: ValueClass<E> | undefined;
+  protected readonly notifier = new ChangeNotifier<E>();
+  protected readonly keystore: Keystore<E>;
+  private readonly registry: TypeRegistry;
+  private readonly backend: StorageBackend;
+  private readonly compactionStrategy: CompactionStrategy;
+  private readonly onClose: (() => void) | undefined;
+  private open = true;
+
+  constructor(options: BoxOptions<E>) {
+    this.name = options.name;
+    this.valueClass = options.valueClass;
+    this.registry = options.registry;
+    this.backend = options.backend;
+    this.compactionStrategy = options.compactionStrategy ?? defaultCompactionStrategy;
+    this.onClose = options.onClose;
+    this.keystore = new Keystore<E>(options.comparator ?? defaultKeyComparator, this.notifier);
+  }
+
+  get path(): string {
+    return this.backend.path;
+  }
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  get keys(): readonly Key[] {
+    return this.keystore.getKeys();
+  }
+
+  get length(): number {
+    return this.keystore.length;
+  }
+
+  get isEmpty(): boolean {
+    return this.keystore.length === 0;
+  }
+
+  get isNotEmpty(): boolean {
+    return this.keystore.length > 0;
+  }
+
+  keyAt(index: number): Key {
+    return this.keystore.keyAt(index);
+  }
+
+  containsKey(key: Key): boolean {
+    return this.keystore.containsKey(key);
+  }
+
+  /** Loads the box file; called once, right after the box is created. */
+  initialize(): Promise<void> {
+    return this.backend.initialize(this.registry, this.keystore);
+  }
+
+  async put(key: Key, value: E): Promise<void> {
+    return this.putAll([[key, value]]);
+  }
+
+  /**
+   * One frame per entry, in the given order, written as one batch. Like every writing operation it
+   * changes the box before its first pause, so the change is visible as soon as the call returns.
+   */
+  async putAll(entries: ReadonlyMap<Key, E> | ReadonlyArray<readonly [Key, E]>): Promise<void> {
+    const list = [...entries];
+    for (const [key] of list) assertValidKey(key);
+    return this.writeFrames(list.map(([key, value]) => new Frame(key, value)));
+  }
+
+  /** Stores the value under the next integer key, which is taken before anything is written. */
+  async add(value: E): Promise<number> {
+    const key = this.keystore.autoIncrement();
+    await this.put(key, value);
+    return key;
+  }
+
+  async delete(key: Key): Promise<void> {
+    return this.deleteAll([key]);
+  }
+
+  /** One deletion frame per present key, in the given order; absent keys are skipped. */
+  async deleteAll(keys: Iterable<Key>): Promise<void> {
+    const list = [...keys];
+    for (const key of list) assertValidKey(key);
+    return this.writeFrames(list.filter((key) => this.keystore.containsKey(key)).map((key) => Frame.deletion(key)));
+  }
+
+  /** Deletes the key at a position in key order; a RangeError outside 0 to length − 1. */
+  async deleteAt(index: number): Promise<void> {
+    await this.delete(this.keystore.keyAt(index));
+  }
+
+  /** Rewrites the box file without its stale frames; nothing when there are none. */
+  async compact(): Promise<void> {
+    if (!this.backend.supportsCompaction || this.keystore.deletedEntries === 0) return;
+    await this.backend.compact(() => this.keystore.framesOnDisk());
+    this.keystore.resetDeletedEntries();
+  }
+
+  async performCompactionIfNeeded(): Promise<void> {
+    if (this.compactionStrategy(this.keystore.length, this.keystore.deletedEntries)) await this.compact();
+  }
+
+  /** Finishes the queued file work, closes the box file and releases its lock. */
+  async close(): Promise<void> {
+    if (!this.open) return;
+    this.open = false;
+    await this.backend.close();
+    this.onClose?.();
+  }
+
+  private async writeFrames(frames: readonly Frame[]): Promise<void> {
+    if (!this.open) throw new VeskError(`The box "${this.name}" is closed.`);
+    if (!this.keystore.beginTransaction(frames)) return;
+    // Commit and cancel take the oldest transaction, so they must run in the order the storage
+    // settles the batches: directly on its promise, with no other step in between.
+    await this.backend.writeFrames(frames).then(
+      () => this.keystore.commitTransaction(),
+      (error: unknown) => {
+        this.keystore.cancelTransaction();
+        throw error;
+      },
+    );
+    await this.performCompactionIfNeeded();
+  }
+}

@@ -1,0 +1,369 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { crc32 } from '../crc32';
+import { VeskError } from '../VeskError';
+import type { Key } from '../binary/values';
+import type { FileSystem, RandomAccessFile } from '../io/FileSystem';
+import { createMemoryFileSystem, type MemoryFileSystem } from '../io/memory';
+import { VeskImpl } from '../vesk';
+import type { Box } from './Box';
+import type { BoxImpl } from './BoxImpl';
+
+const DIR = '/docs';
+const BOX_FILE = `${DIR}/items.vesk`;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function openItems(fileSystem: FileSystem): Promise<BoxImpl<unknown>> {
+  const store = new VeskImpl();
+  store.init(DIR, fileSystem);
+  return (await store.openBox('Items')) as BoxImpl<unknown>;
+}
+
+/** One frame as stored: u32 length, key bytes, value bytes, CRC-32 of all before it. */
+function frame(keyBytes: number[], valueBytes: number[] = []): number[] {
+  const length = 4 + keyBytes.length + valueBytes.length + 4;
+  const body = [length & 0xff, (length >> 8) & 0xff, 0, 0, ...keyBytes, ...valueBytes];
+  const crc = crc32(new Uint8Array(body));
+  return [...body, crc & 0xff, (crc >>> 8) & 0xff, (crc >>> 16) & 0xff, crc >>> 24];
+}
+
+const intKey = (k: number) => [0x00, k, 0, 0, 0];
+// Tag 1 (integer) and the value as binary64: 5.0 = 40 14 00.., 6.0 = 40 18 00.., 7.0 = 40 1C 00..
+const int5 = [0x01, 0, 0, 0, 0, 0, 0, 0x14, 0x40];
+const int6 = [0x01, 0, 0, 0, 0, 0, 0, 0x18, 0x40];
+const int7 = [0x01, 0, 0, 0, 0, 0, 0, 0x1c, 0x40];
+
+/** The box file after storing the value under each key, one batch per key. */
+function fileOf(entries: Array<[number, number[]]>): number[] {
+  return entries.flatMap(([key, value]) => frame(intKey(key), value));
+}
+
+type WriteStep = (position: number, bytes: Uint8Array, write: (position: number, bytes: Uint8Array) => Promise<void>) => Promise<void>;
+
+/** Wraps a file system so that a test can take over the next write: hold it in flight, or tear it. */
+function interceptingWrites(inner: MemoryFileSystem): { fileSystem: FileSystem; interceptNextWrite(step: WriteStep): void } {
+  let next: WriteStep | null = null;
+  const wrap = (file: RandomAccessFile): RandomAccessFile => ({
+    ...file,
+    async write(position, bytes) {
+      const step = next;
+      next = null;
+      return step === null ? file.write(position, bytes) : step(position, bytes, (p, b) => file.write(p, b));
+    },
+  });
+  return {
+    fileSystem: { ...inner, open: async (path, options) => wrap(await inner.open(path, options)) },
+    interceptNextWrite(step) {
+      next = step;
+    },
+  };
+}
+
+/** Holds the next write until released; `started` resolves once it is in flight. */
+function holdNextWrite(files: ReturnType<typeof interceptingWrites>): { started: Promise<void>; release(): void } {
+  let release!: () => void;
+  let started!: () => void;
+  const startedPromise = new Promise<void>((resolve) => (started = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
+  files.interceptNextWrite(async (position, bytes, write) => {
+    started();
+    await released;
+    await write(position, bytes);
+  });
+  return { started: startedPromise, release };
+}
+
+function contents(box: Box<unknown>): Array<[Key, unknown]> {
+  return box.keys.map((key) => [key, box.get(key)]);
+}
+
+describe('box writes', () => {
+  it('appends exactly the frame bytes: 22 for integer 5 under key 0, 13 for its deletion', async () => {
+    const fs = createMemoryFileSystem();
+    const box = await openItems(fs);
+    await box.put(0, 5);
+    expect([...fs.bytes(BOX_FILE)]).toEqual(frame(intKey(0), int5));
+    await box.delete(0);
+    expect(fs.bytes(BOX_FILE).length).toBe(22 + 13);
+    await box.close();
+    const reopened = await openItems(fs);
+    expect(reopened.isEmpty).toBe(true);
+  });
+
+  it('gives two back-to-back adds keys 0 and 1, both in the file in that order, with one flush', async () => {
+    const fs = createMemoryFileSystem();
+    const box = await openItems(fs);
+    const keys = await Promise.all([box.add(5), box.add(6)]);
+    expect(keys).toEqual([0, 1]);
+    expect([...fs.bytes(BOX_FILE)]).toEqual(fileOf([[0, int5], [1, int6]]));
+    expect(fs.flushCount(BOX_FILE)).toBe(1);
+  });
+
+  it('writes a group of batches byte for byte as one-by-one writing would, skipping a batch that cannot be encoded', async () => {
+    const oneByOne = createMemoryFileSystem();
+    const single = await openItems(oneByOne);
+    await single.put(0, 5);
+    await single.putAll([[1, 6], [2, 7]]);
+    await single.delete(0);
+
+    const grouped = createMemoryFileSystem();
+    const box = await openItems(grouped);
+    const results = await Promise.allSettled([
+      box.put(0, 5),
+      box.putAll([[1, 6], [2, 7]]),
+      box.put(3, Symbol('no adapter')),
+      box.delete(0),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'fulfilled', 'rejected', 'fulfilled']);
+    expect(grouped.bytes(BOX_FILE)).toEqual(oneByOne.bytes(BOX_FILE));
+    expect(contents(box)).toEqual([[1, 6], [2, 7]]);
+  });
+
+  it('fails every batch of a failed group write, rolls all back and leaves no bytes behind', async () => {
+    const fs = createMemoryFileSystem();
+    const box = await openItems(fs);
+    await box.put('kept', 1);
+    const before = fs.bytes(BOX_FILE);
+    fs.failNextWrite(new Error('disk full'), BOX_FILE);
+    const results = await Promise.allSettled([box.put('kept', 2), box.add(3), box.delete('kept')]);
+    expect(results.map((r) => (r.status === 'rejected' ? (r.reason as Error).message : 'ok'))).toEqual([
+      'disk full',
+      'disk full',
+      'disk full',
+    ]);
+    expect(contents(box)).toEqual([['kept', 1]]);
+    expect(fs.bytes(BOX_FILE)).toEqual(before);
+    await box.put('after', 4);
+    await box.close();
+    expect(contents(await openItems(fs))).toEqual([['after', 4], ['kept', 1]]);
+  });
+
+  it('rolls back a failed first batch but keeps the keys that the batch queued behind it wrote', async () => {
+    const memory = createMemoryFileSystem();
+    const files = interceptingWrites(memory);
+    const box = await openItems(files.fileSystem);
+    await box.put(1, 'original');
+    const write = holdNextWrite(files);
+    memory.failNextWrite(new Error('disk full'), BOX_FILE);
+    const first = box.putAll([[1, 'first'], [2, 'first']]);
+    await write.started;
+    // Handed over while the first write is in flight, so it is a write of its own.
+    const second = box.putAll([[2, 'second'], [3, 'second']]);
+    expect(contents(box)).toEqual([[1, 'first'], [2, 'second'], [3, 'second']]);
+    write.release();
+    await expect(first).rejects.toThrow('disk full');
+    await second;
+    const expected = [[1, 'original'], [2, 'second'], [3, 'second']];
+    expect(contents(box)).toEqual(expected);
+    await box.close();
+    expect(contents(await openItems(memory))).toEqual(expected);
+  });
+
+  it('cuts off what a failed write left in the file before the next write', async () => {
+    const memory = createMemoryFileSystem();
+    const files = interceptingWrites(memory);
+    const box = await openItems(files.fileSystem);
+    await box.put(0, 5);
+    // Two whole frames of the failed batch reach the file, then the write breaks off.
+    files.interceptNextWrite(async (position, bytes, write) => {
+      await write(position, bytes.subarray(0, 44));
+      throw new Error('device removed');
+    });
+    await expect(box.putAll([[1, 6], [2, 7], ['long key', 'x'.repeat(50)]])).rejects.toThrow('device removed');
+    await box.put(3, 5);
+    expect([...memory.bytes(BOX_FILE)]).toEqual(fileOf([[0, int5], [3, int5]]));
+    await box.close();
+    expect(contents(await openItems(memory))).toEqual([[0, 5], [3, 5]]);
+  });
+
+  it.each([
+    ['an integer below 0', -1],
+    ['an integer above 4294967295', 2 ** 32],
+    ['a fractional number', 1.5],
+    ['a text longer than 255', 'x'.repeat(256)],
+    ['a text with a character code above 255', 'ā'],
+  ])('rejects a key that is %s before changing or writing anything', async (_name, key) => {
+    const fs = createMemoryFileSystem();
+    const box = await openItems(fs);
+    await expect(box.putAll([['ok', 1], [key, 2]])).rejects.toBeInstanceOf(VeskError);
+    await expect(box.deleteAll([key])).rejects.toBeInstanceOf(VeskError);
+    expect(box.isEmpty).toBe(true);
+    expect(fs.bytes(BOX_FILE).length).toBe(0);
+  });
+
+  it('writes nothing for deleting an absent key', async () => {
+    const fs = createMemoryFileSystem();
+    const box = await openItems(fs);
+    await box.put(1, 5);
+    await box.delete(2);
+    expect(fs.bytes(BOX_FILE).length).toBe(22);
+    expect(fs.flushCount(BOX_FILE)).toBe(1);
+  });
+});
+
+describe('box reads and positions', () => {
+  it('lists keys in key order and values with them', async () => {
+    const box = await openItems(createMemoryFileSystem());
+    for (const key of [3, 1, 'b', 2, 'a']) void box.put(key, `v${key}`);
+    expect(box.keys).toEqual([1, 2, 3, 'a', 'b']);
+    expect(box.values).toEqual(['v1', 'v2', 'v3', 'va', 'vb']);
+    expect(box.getAt(3)).toBe('va');
+    expect([box.length, box.isEmpty, box.isNotEmpty]).toEqual([5, false, true]);
+  });
+
+  it('deleteAt removes the key at a position and rejects a position outside the box', async () => {
+    const box = await openItems(createMemoryFileSystem());
+    await box.putAll([[4, 'a'], [7, 'b'], [9, 'c']]);
+    await box.deleteAt(0);
+    expect(box.keys).toEqual([7, 9]);
+    await expect(box.deleteAt(2)).rejects.toBeInstanceOf(RangeError);
+  });
+
+  it.each([
+    ['while the box stays open', false],
+    ['after reopening (the file still holds the frame of key 2)', true],
+  ])('keeps counting add keys after the highest key was deleted, %s', async (_name, reopen) => {
+    const fs = createMemoryFileSystem();
+    let box = await openItems(fs);
+    for (const value of ['a', 'b', 'c']) await box.add(value);
+    await box.delete(2);
+    if (reopen) {
+      await box.close();
+      box = await openItems(fs);
+    }
+    expect(await box.add('d')).toBe(3);
+  });
+
+  it('an empty box file opens empty and its first add gets key 0', async () => {
+    const fs = createMemoryFileSystem();
+    fs.setBytes(BOX_FILE, new Uint8Array(0));
+    const box = await openItems(fs);
+    expect(box.isEmpty).toBe(true);
+    expect(await box.add('first')).toBe(0);
+  });
+
+  it('posts a change event per key, and the rollback of a failed write', async () => {
+    const fs = createMemoryFileSystem();
+    const box = await openItems(fs);
+    const events: unknown[] = [];
+    const stop = box.watch((event) => events.push(event));
+    fs.failNextWrite(new Error('disk full'));
+    await expect(box.put('k', 1)).rejects.toThrow('disk full');
+    stop();
+    await box.put('k', 2);
+    expect(events).toEqual([
+      { key: 'k', value: 1, deleted: false },
+      { key: 'k', value: null, deleted: true },
+    ]);
+  });
+});
+
+describe('recovery at opening', () => {
+  const sound = fileOf([[0, int5], [1, int6], [2, int7]]);
+  const flipped = [...sound];
+  flipped[22 + 14] = (flipped[22 + 14] as number) ^ 0x10; // a bit of the second frame's value
+
+  it.each<[string, number[], Key[], number]>([
+    ['crash while appending: the last frame lacks its final byte', sound.slice(0, -1), [0, 1], 44],
+    ['crash before the checksum: the last frame ends after its value', sound.slice(0, 44 + 18), [0, 1], 44],
+    ['crash inside a length field: two bytes of a fourth frame', [...sound, 0x16, 0x00], [0, 1, 2], 66],
+    ['bit rot: one flipped bit in the middle frame', flipped, [0], 22],
+    ['garbage length: a length below 8', [...sound.slice(0, 22), 0x04, 0, 0, 0, 0, 0, 0, 0], [0], 22],
+  ])('%s', async (_name, bytes, keys, kept) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fs = createMemoryFileSystem();
+    fs.setBytes(BOX_FILE, new Uint8Array(bytes));
+    const box = await openItems(fs);
+    expect(box.keys).toEqual(keys);
+    expect(log).toHaveBeenCalledWith('Recovering corrupted box.');
+    expect(fs.bytes(BOX_FILE).length).toBe(kept);
+    await box.put(9, 5);
+    expect([...fs.bytes(BOX_FILE).slice(kept)]).toEqual(frame(intKey(9), int5));
+  });
+
+  it('fails to open a box whose valid frame holds an unknown tag, and releases it for another try', async () => {
+    const fs = createMemoryFileSystem();
+    fs.setBytes(BOX_FILE, new Uint8Array([...frame(intKey(0), int5), ...frame(intKey(1), [41])]));
+    const store = new VeskImpl();
+    store.init(DIR, fs);
+    const message = 'Cannot read, unknown typeId: 41. Did you forget to register an adapter?';
+    await expect(store.openBox('items')).rejects.toThrow(message);
+    expect(store.isBoxOpen('items')).toBe(false);
+    await expect(store.openBox('items')).rejects.toThrow(message);
+    expect(fs.bytes(BOX_FILE).length).toBe(22 + 14);
+  });
+});
+
+describe('compaction', () => {
+  /** The length of a box file holding only one frame per live key. */
+  const liveLength = (count: number, valueLength: number) => count * (4 + 5 + valueLength + 4);
+
+  it('starts after the 61st overwrite of a single key, not after the 60th, and shrinks the file to the live frame', async () => {
+    const fs = createMemoryFileSystem();
+    const box = await openItems(fs);
+    await box.put(0, 0);
+    for (let i = 1; i <= 60; i++) await box.put(0, i);
+    expect(fs.bytes(BOX_FILE).length).toBe(61 * 22);
+    await box.put(0, 61);
+    expect(fs.bytes(BOX_FILE).length).toBe(22);
+    await box.close();
+    expect(contents(await openItems(fs))).toEqual([[0, 61]]);
+  });
+
+  it.each([
+    [400, 61],
+    [410, 62],
+  ])('with %i live keys starts when %i frames are stale', async (live, threshold) => {
+    const fs = createMemoryFileSystem();
+    const box = await openItems(fs);
+    await box.putAll(Array.from({ length: live }, (_, key) => [key, 0] as const));
+    for (let i = 0; i < threshold - 1; i++) await box.put(i, 1);
+    expect(fs.bytes(BOX_FILE).length).toBe(liveLength(live + threshold - 1, 9));
+    await box.put(threshold - 1, 1);
+    expect(fs.bytes(BOX_FILE).length).toBe(liveLength(live, 9));
+    expect(box.values.filter((v) => v === 1)).toHaveLength(threshold);
+  });
+
+  it('keeps in the file the frame that a pending batch displaced, when that batch then fails', async () => {
+    const fs = createMemoryFileSystem();
+    const box = await openItems(fs);
+    await box.putAll([['k', 'old'], ['x', 1]]);
+    await box.put('x', 2);
+    const compaction = box.compact();
+    fs.failNextWrite(new Error('disk full'), BOX_FILE);
+    const failing = box.put('k', 'new');
+    await compaction;
+    await expect(failing).rejects.toThrow('disk full');
+    expect(box.get('k')).toBe('old');
+    await box.close();
+    expect(contents(await openItems(fs))).toEqual([['k', 'old'], ['x', 2]]);
+  });
+
+  it('fails with "Unexpected EOF" when the file lost its end, leaves the compaction file and runs no second one', async () => {
+    const fs = createMemoryFileSystem();
+    const box = await openItems(fs);
+    await box.putAll([[0, 5], [1, 6]]);
+    await box.put(0, 7);
+    fs.cut(BOX_FILE, 30);
+    await expect(box.compact()).rejects.toThrow(new VeskError('Could not compact box: Unexpected EOF.'));
+    expect(fs.files()).toContain(`${DIR}/items.veskc`);
+    await box.compact();
+    expect(fs.bytes(BOX_FILE).length).toBe(30);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['a compaction file without a box file becomes the box file', false, ['Restoring compacted file.']],
+    ['a compaction file beside the box file is dropped silently', true, []],
+  ])('%s', async (_name, withBoxFile, logged) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fs = createMemoryFileSystem();
+    fs.setBytes(`${DIR}/items.veskc`, new Uint8Array(frame(intKey(0), int5)));
+    if (withBoxFile) fs.setBytes(BOX_FILE, new Uint8Array(frame(intKey(1), int6)));
+    const box = await openItems(fs);
+    expect(contents(box)).toEqual(withBoxFile ? [[1, 6]] : [[0, 5]]);
+    expect(fs.files()).toEqual([BOX_FILE, `${DIR}/items.lock`].sort());
+    expect(log.mock.calls.map(([line]) => line)).toEqual(logged);
+  });
+});

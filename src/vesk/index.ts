@@ -1,0 +1,19 @@
+// The record store engine's public face. Platform adapters of the file system are imported from
+// './io/node' and './io/opfs/index' directly, so that each bundle loads only its own.
+export { Vesk, VeskImpl } from './vesk';
+export type { DocumentsDirectory } from './vesk';
+export { VeskError } from './VeskError';
+export type { Box, BoxEvent } from './box/Box';
+export { BoxImpl } from './box/BoxImpl';
+export { Keystore, KeyTransaction } from './box/Keystore';
+export { defaultKeyComparator } from './box/defaultKeyComparator';
+export { defaultCompactionStrategy } from './box/defaultCompactionStrategy';
+export type { CompactionStrategy } from './box/defaultCompactionStrategy';
+export type { Comparator } from './box/IndexableSkipList';
+export { framesFromBytes } from './backend/FrameHelper';
+export type { FrameSink } from './backend/FrameHelper';
+export { crc32 } from './crc32';
+export { DateTimeWithoutTZ, Frame, RelationList, TypedList, VeskDateTime } from './binary';
+export type { BinaryReader, BinaryWriter, Key, ListKind } from './binary';
+export type { TypeAdapter, TypeRegistry, ValueClass } from './registry';
+export type { FileLock, FileSystem, OpenOptions, RandomAccessFile } from './io';
