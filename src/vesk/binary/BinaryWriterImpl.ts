@@ -110,6 +110,9 @@ export class BinaryWriterImpl implements BinaryWriter {
   }
 
   writeIntList(list: readonly number[], writeLength = true): void {
+    // Reading an integer back fails for NaN and infinities, which would leave the box unopenable.
+    const bad = list.find((item) => !Number.isFinite(item));
+    if (bad !== undefined) throw new VeskError(`Expected finite numbers in an integer list, found ${bad}.`);
     this.writeDoubleList(list, writeLength);
   }
 
@@ -176,9 +179,15 @@ export class BinaryWriterImpl implements BinaryWriter {
    */
   writeFrame(frame: Frame): number {
     const start = this.offset;
-    this.writeUint32(0);
-    this.writeKey(frame.key);
-    if (!frame.deleted) this.write(frame.value);
+    try {
+      this.writeUint32(0);
+      this.writeKey(frame.key);
+      if (!frame.deleted) this.write(frame.value);
+    } catch (error) {
+      // A half-written frame must not stay in the batch: its bytes would look like a torn tail.
+      this.offset = start;
+      throw error;
+    }
     const length = this.offset - start + 4;
     this.dataView().setUint32(start, length, true);
     const checksum = crc32(this.buffer, start, this.offset);

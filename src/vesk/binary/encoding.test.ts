@@ -153,7 +153,13 @@ describe('writing', () => {
     expect(reader.availableBytes).toBe(0);
   });
 
-  it('refuses a big integer whose digits do not fit the length byte', () => {
-    expect(() => encode(10n ** 255n)).toThrow(new VeskError('Big integers are stored with at most 255 characters, found 256.'));
+  // Each of these would be written fine but fail every later read, so the box would not open again.
+  it.each<[string, unknown, string]>([
+    ['a big integer whose digits do not fit the length byte', 10n ** 255n, 'Big integers are stored with at most 255 characters, found 256.'],
+    ['a date-time of NaN milliseconds', new VeskDateTime(NaN, true), 'Expected milliseconds within ±8640000000000000 for a date-time, found NaN.'],
+    ['a date-time beyond the representable range', new DateTimeWithoutTZ(8.64e15 + 1), 'Expected milliseconds within ±8640000000000000 for a date-time, found 8640000000000001.'],
+    ['an integer list holding NaN', new TypedList('int', [1, NaN]), 'Expected finite numbers in an integer list, found NaN.'],
+  ])('refuses %s', (_name, value, message) => {
+    expect(() => encode(value)).toThrow(new VeskError(message));
   });
 });

@@ -98,6 +98,17 @@ describe('frames', () => {
     expect(reader.availableBytes).toBe(0);
   });
 
+  it('a frame that fails to encode leaves nothing of itself in the batch', () => {
+    const writer = new BinaryWriterImpl(registry());
+    writer.writeFrame(new Frame(0, 5));
+    expect(() => writer.writeFrame(new Frame(1, new Date(0)))).toThrow(VeskError);
+    expect(() => writer.writeFrame(new Frame(-1, 5))).toThrow(VeskError);
+    writer.writeFrame(Frame.deletion(0));
+    expect(hex(writer.toBytes())).toBe(
+      '16 00 00 00 00 00 00 00 00 01 00 00 00 00 00 00 14 40 56 ad cd 08 0d 00 00 00 00 00 00 00 00 f9 f3 46 17',
+    );
+  });
+
   it('compare by key, value, length and deletion, not by offset', () => {
     const a = new Frame(1, [1, 'x'], false, 30);
     const b = new Frame(1, [1, 'x'], false, 30);

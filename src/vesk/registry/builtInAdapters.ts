@@ -11,12 +11,16 @@ const MAX_DATE_TIME_MILLIS = 8.64e15;
 /** The big integer's text length is stored in one byte (part of the file format). */
 const MAX_BIG_INTEGER_DIGITS = 255;
 
-function readMillis(reader: BinaryReader): number {
-  const millis = reader.readInt();
-  if (Math.abs(millis) > MAX_DATE_TIME_MILLIS) {
+/** Refuses moments a date-time cannot hold, on reading and also on writing, where they would make the box unreadable. */
+function checkedMillis(millis: number): number {
+  if (!(Math.abs(millis) <= MAX_DATE_TIME_MILLIS)) {
     throw new VeskError(`Expected milliseconds within ±${MAX_DATE_TIME_MILLIS} for a date-time, found ${millis}.`);
   }
-  return millis;
+  return Math.trunc(millis);
+}
+
+function readMillis(reader: BinaryReader): number {
+  return checkedMillis(reader.readInt());
 }
 
 /** Tag 18: milliseconds since the epoch, then 1 for UTC or 0 for local time. */
@@ -30,7 +34,7 @@ export class DateTimeWithTimezoneAdapter implements TypeAdapter<VeskDateTime> {
   }
 
   write(writer: BinaryWriter, value: VeskDateTime): void {
-    writer.writeInt(Math.trunc(value.millis));
+    writer.writeInt(checkedMillis(value.millis));
     writer.writeBool(value.isUtc);
   }
 }
@@ -48,7 +52,7 @@ export class DateTimeAdapter implements TypeAdapter<DateTimeWithoutTZ> {
   }
 
   write(writer: BinaryWriter, value: DateTimeWithoutTZ): void {
-    writer.writeInt(Math.trunc(value.millis));
+    writer.writeInt(checkedMillis(value.millis));
   }
 }
 
