@@ -22,7 +22,7 @@ describe('expandCodeList', () => {
     ['EM13MAT101–EM13MAT201', /range/],
     ['EF01CI03–EF01CI01', /range/],
     ['EF01CI01–EF01CI01', /range/],
-    ['EF01CI01–EF01CI02–EF01CI03', /range/],
+    ['EF01CI01–EF01CI02–EF01CI03', /skill code/],
   ])('rejects %j', (list, message) => {
     expect(() => expandCodeList(list)).toThrow(message);
   });

@@ -1,28 +1,32 @@
 import type { CodeList } from './structure';
 
 // A code is a prefix and a two-digit sequence number: EF15AR|07, EM13MAT3|16.
-const CODE = /^(EF\d{2}[A-Z]{2}|EM13[A-Z]{3}\d)(\d{2})$/;
+const CODE = /^(?:EF\d{2}[A-Z]{2}|EM13[A-Z]{3}\d)\d{2}$/;
+const RANGE = '–';
 
 /** Every code a code list names, ranges expanded, in the list's order. */
 export function expandCodeList(list: CodeList): string[] {
-  return list.split(', ').flatMap(expandItem);
-}
-
-function expandItem(item: string): string[] {
-  const ends = item.split('–');
-  if (ends.length === 1) return [parseCode(item).code];
-  const [from, to] = ends.map(parseCode);
-  if (ends.length !== 2 || from === undefined || to === undefined || from.prefix !== to.prefix || from.seq >= to.seq) {
-    throw new Error(`expected a range "A–B" of one prefix with a rising sequence number, got "${item}"`);
-  }
   const codes: string[] = [];
-  for (let seq = from.seq; seq <= to.seq; seq++) codes.push(from.prefix + String(seq).padStart(2, '0'));
+  for (const item of list.split(', ')) {
+    const dash = item.indexOf(RANGE);
+    if (dash < 0) {
+      codes.push(checked(item));
+      continue;
+    }
+    const from = checked(item.slice(0, dash));
+    const to = checked(item.slice(dash + RANGE.length));
+    const prefix = from.slice(0, -2);
+    const first = Number(from.slice(-2));
+    const last = Number(to.slice(-2));
+    if (to.slice(0, -2) !== prefix || first >= last) {
+      throw new Error(`expected a range "A–B" of one prefix with a rising sequence number, got "${item}"`);
+    }
+    for (let seq = first; seq <= last; seq++) codes.push(prefix + (seq < 10 ? '0' : '') + seq);
+  }
   return codes;
 }
 
-function parseCode(code: string): { code: string; prefix: string; seq: number } {
-  const match = CODE.exec(code);
-  if (match === null) throw new Error(`expected a BNCC skill code such as EF06LI09 or EM13MAT316, got "${code}"`);
-  const [, prefix = '', seq = ''] = match;
-  return { code, prefix, seq: Number(seq) };
+function checked(code: string): string {
+  if (!CODE.test(code)) throw new Error(`expected a BNCC skill code such as EF06LI09 or EM13MAT316, got "${code}"`);
+  return code;
 }
