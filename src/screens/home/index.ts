@@ -1,2 +1,5 @@
-// Placeholder screens until Home lands; the route table imports these names.
-export { Home, CriarPerfil, EditarPerfil } from './placeholders';
+import './home.css';
+
+export { Home } from './Home';
+export { CriarPerfil } from './CriarPerfil';
+export { EditarPerfil } from './EditarPerfil';

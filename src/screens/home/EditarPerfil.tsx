@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react';
+import { HelperVesk } from '../../app/HelperVesk';
+import { HomeCriarPerfilModelProvider, HomePerfilIndexSelecionadoProvider, TipoEnsino, useModel } from '../../models';
+import { DISCIPLINAS_DROPDOWN } from './disciplinas';
+import { TelaPerfil, useCamposPerfil, type CamposPerfil } from './TelaPerfil';
+
+/** The chosen profile, stored again under its key with its identifier, so its class lists stay with it. */
+export function EditarPerfil() {
+  const campos = useCamposPerfil();
+  const selecao = useModel(HomePerfilIndexSelecionadoProvider);
+  const id = useCompletaEditCampos(campos);
+  return (
+    <TelaPerfil
+      titulo="Edite seus dados:"
+      campos={campos}
+      identificador={() => id.current}
+      gravar={(perfil) => void HelperVesk.perfilBox.put(selecao.keyPerfilSelecionado, perfil)}
+    />
+  );
+}
+
+/** Fills the form from the stored record once per screen and keeps the record's identifier. */
+function useCompletaEditCampos(campos: CamposPerfil): { readonly current: string } {
+  const selecao = useModel(HomePerfilIndexSelecionadoProvider);
+  const perfilModel = useModel(HomeCriarPerfilModelProvider);
+  // A screen opened without a stored profile behind the key (a reload on this address) saves as a
+  // new profile would, rather than under an empty identifier.
+  const id = useRef<string>('');
+
+  useEffect(() => {
+    const perfil = HelperVesk.perfilBox.get(selecao.keyPerfilSelecionado);
+    id.current = perfil?.id ?? crypto.randomUUID();
+    if (perfil === undefined) return undefined;
+    campos.professor.text = perfil.professor;
+    campos.escola.text = perfil.escola;
+    campos.disciplina.text = perfil.disciplina;
+    // The level switch redraws the discipline control; it waits until the texts are in place.
+    const espera = setTimeout(() => {
+      perfilModel.tipoEnsino = perfil.ehFundamental ? TipoEnsino.fundamental : TipoEnsino.medio;
+      if (perfil.ehFundamental && DISCIPLINAS_DROPDOWN.includes(perfil.disciplina)) perfilModel.dropValor1 = perfil.disciplina;
+    }, 0);
+    return () => clearTimeout(espera);
+  }, [campos, selecao, perfilModel]);
+
+  return id;
+}
