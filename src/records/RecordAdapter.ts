@@ -1,5 +1,4 @@
-import type { BinaryReader, BinaryWriter } from '../vesk/binary';
-import type { TypeAdapter, ValueClass } from '../vesk/registry';
+import type { BinaryReader, BinaryWriter, TypeAdapter, ValueClass } from '../vesk';
 import { describeFound, MISMATCH, type FieldKind } from './fieldKinds';
 
 /** One stored field of a record: its number, its name in the record class and its kind. */

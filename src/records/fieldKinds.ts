@@ -1,4 +1,4 @@
-import { TypedList } from '../vesk/binary';
+import { TypedList } from '../vesk';
 
 /** Returned by `FieldKind.decode` when the stored value is not of the field's kind. */
 export const MISMATCH: unique symbol = Symbol('mismatch');

@@ -9,3 +9,4 @@ export { PlanoTypeAdapter } from './PlanoTypeAdapter';
 export { ListaAvaliativoAdapter, ListaMetodologiasAdapter, ListaRecursosCheckAdapter } from './optionAdapters';
 export { RecordAdapter } from './RecordAdapter';
 export { registerRecordAdapters } from './registerRecordAdapters';
+export type { AdapterRegistry } from './registerRecordAdapters';

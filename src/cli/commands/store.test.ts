@@ -3,9 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PerfilType, registerRecordAdapters } from '../../records';
-import { BinaryWriterImpl, Frame, RelationList, TypedList, VeskDateTime } from '../../vesk/binary';
-import { crc32 } from '../../vesk/crc32';
-import { registerBuiltInAdapters, TypeRegistryImpl } from '../../vesk/registry';
+import { crc32, Frame, RelationList, TypedList, VeskDateTime, VeskImpl } from '../../vesk';
+import { BinaryWriterImpl } from '../../vesk/binary';
 import type { CliOutput } from '../command';
 import { storeCommand } from './store';
 
@@ -16,8 +15,7 @@ function recorder(): CliOutput & { lines: string[]; errors: string[] } {
 }
 
 function fileOf(...frames: Frame[]): Uint8Array {
-  const registry = new TypeRegistryImpl();
-  registerBuiltInAdapters(registry);
+  const registry = new VeskImpl();
   registerRecordAdapters(registry);
   const writer = new BinaryWriterImpl(registry);
   for (const frame of frames) writer.writeFrame(frame);
@@ -120,8 +118,19 @@ describe('lumeno store dump', () => {
     expect(status).toBe(2);
     expect(lines).toEqual([
       { offset: 0, length: 22, key: 0, deleted: false, value: 5 },
-      { offset: 22, length: 15, key: 1, error: 'PerfilType.professor (campo 0): esperado um texto, encontrado nenhum valor' },
+      { offset: 22, length: 15, error: 'PerfilType.professor (campo 0): esperado um texto, encontrado nenhum valor' },
       { offset: 37, length: expect.any(Number), key: 2, deleted: false, value: 'x' },
+    ]);
+  });
+
+  it('goes on after an undecodable frame up to a torn tail behind it', async () => {
+    const file = join(dir, 'both.vesk');
+    await writeFile(file, new Uint8Array([...rawFrame([0, 1, 0, 0, 0], [0x2a]), ...sound.slice(0, 10)]));
+    const { status, lines } = await run('dump', file);
+    expect(status).toBe(2);
+    expect(lines).toEqual([
+      { offset: 0, length: 14, error: 'Cannot read, unknown typeId: 42. Did you forget to register an adapter?' },
+      { corruptAt: 14 },
     ]);
   });
 });

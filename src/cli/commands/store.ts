@@ -1,25 +1,23 @@
 import { readFile } from 'node:fs/promises';
 import { registerRecordAdapters, RecordAdapter } from '../../records';
-import { framesFromBytes, type FrameSink } from '../../vesk/backend/FrameHelper';
 import {
-  BinaryReaderImpl,
+  framesFromBytes,
+  Keystore,
   RelationList,
   TypedList,
-  typeName,
-  validFrameLength,
   VeskDateTime,
-  type Key,
-} from '../../vesk/binary';
-import { Keystore } from '../../vesk/box/Keystore';
-import { registerBuiltInAdapters, TypeRegistryImpl, type TypeRegistry } from '../../vesk/registry';
+  VeskImpl,
+  type Frame,
+  type FrameSink,
+  type TypeRegistry,
+} from '../../vesk';
 import type { CliCommand, CliOutput } from '../command';
 
 type Json = null | boolean | number | string | Json[] | { [member: string]: Json };
 
-/** The registry of the app: the store's own adapters and the six records. */
-function appRegistry(): TypeRegistryImpl {
-  const registry = new TypeRegistryImpl();
-  registerBuiltInAdapters(registry);
+/** The registry of the app: the store's own adapters (a new store registers them) and the six records. */
+function appRegistry(): TypeRegistry {
+  const registry = new VeskImpl();
   registerRecordAdapters(registry);
   return registry;
 }
@@ -50,45 +48,47 @@ function toJson(value: unknown, registry: TypeRegistry): Json {
     const fields = Object.fromEntries(adapter.fieldNames.map((name) => [name, toJson(record[name], registry)]));
     return { type: adapter.recordName, fields };
   }
-  return { type: typeName(value) };
+  return { type: (value as { constructor?: { name?: string } }).constructor?.name ?? typeof value };
 }
 
-/** The key of a valid frame, when at least that much of it decodes. */
-function keyOf(frameBytes: Uint8Array, registry: TypeRegistry): Key | undefined {
-  try {
-    const reader = new BinaryReaderImpl(frameBytes.subarray(4, frameBytes.length - 4), registry);
-    return reader.readKey();
-  } catch {
-    return undefined;
-  }
+/** The length field of the frame at `position`. */
+function lengthAt(bytes: Uint8Array, position: number): number {
+  return new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).getUint32(position, true);
 }
 
 /**
- * One line per valid frame in file order. Each valid frame's length is known from its length field,
- * so a frame whose content does not decode gets an error line and the walk goes on after it.
+ * One line per valid frame in file order. Loading throws only after a frame's length and checksum
+ * have been found valid, so after an undecodable frame its length field is trustworthy and the walk
+ * goes on after it.
  */
 function dump(bytes: Uint8Array, out: CliOutput): number {
   const registry = appRegistry();
   let position = 0;
+  /** Start of the frame after the last one printed. */
+  let next = 0;
   let status = 0;
-  while (position < bytes.length) {
-    const length = validFrameLength(bytes, position);
-    if (length === null) {
-      out.line(JSON.stringify({ corruptAt: position }));
-      return Math.max(status, 1);
-    }
-    const frameBytes = bytes.subarray(position, position + length);
-    try {
-      const frame = new BinaryReaderImpl(frameBytes, registry).readFrame(position)!;
+  const printing: FrameSink = {
+    insert(frame: Frame) {
+      const offset = position + frame.offset;
       const value = frame.deleted ? null : toJson(frame.value, registry);
-      out.line(JSON.stringify({ offset: position, length, key: frame.key, deleted: frame.deleted, value }));
+      out.line(JSON.stringify({ offset, length: frame.length, key: frame.key, deleted: frame.deleted, value }));
+      next = offset + (frame.length ?? 0);
+    },
+  };
+  for (;;) {
+    try {
+      const corruptAt = framesFromBytes(bytes.subarray(position), printing, registry);
+      if (corruptAt === -1) return status;
+      out.line(JSON.stringify({ corruptAt: position + corruptAt }));
+      return Math.max(status, 1);
     } catch (error) {
-      out.line(JSON.stringify({ offset: position, length, key: keyOf(frameBytes, registry), error: messageOf(error) }));
+      const length = lengthAt(bytes, next);
+      out.line(JSON.stringify({ offset: next, length, error: messageOf(error) }));
       status = 2;
+      position = next + length;
+      next = position;
     }
-    position += length;
   }
-  return status;
 }
 
 /**
