@@ -16,7 +16,7 @@ const MIN_FRAME_LENGTH = 8;
  * Length of the frame that starts at `position` when its length field fits and its checksum
  * matches, else null. Looks at nothing but the length and the checksum.
  */
-export function validFrameLength(bytes: Uint8Array, position: number): number | null {
+function validFrameLength(bytes: Uint8Array, position: number): number | null {
   if (bytes.length - position < 4) return null;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const length = view.getUint32(position, true);

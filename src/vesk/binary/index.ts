@@ -1,12 +1,9 @@
 export type { BinaryReader } from './BinaryReader';
 export type { BinaryWriter } from './BinaryWriter';
-export { BinaryReaderImpl, validFrameLength } from './BinaryReaderImpl';
+export { BinaryReaderImpl } from './BinaryReaderImpl';
 export { BinaryWriterImpl } from './BinaryWriterImpl';
-export { describeValue } from './describeValue';
 export { Frame } from './Frame';
 export { assertValidKey, MAX_INTEGER_KEY, MAX_TEXT_KEY_CHAR_CODE, MAX_TEXT_KEY_LENGTH } from './keys';
-export { KeyTag, Tag } from './tags';
-export { typeName } from './typeName';
 export { DateTimeWithoutTZ, RelationList, TypedList, VeskDateTime } from './values';
 export type { Key, ListKind } from './values';
 export { valuesEqual } from './valuesEqual';

@@ -4,8 +4,8 @@ import type { TypeAdapter } from './TypeAdapter';
 import type { TypeRegistry } from './TypeRegistry';
 
 /** Application type ids are stored as id + 32 in one tag byte: 0 to 223 (part of the file format). */
-export const MAX_APPLICATION_TYPE_ID = 223;
-export const APPLICATION_TAG_OFFSET = 32;
+const MAX_APPLICATION_TYPE_ID = 223;
+const APPLICATION_TAG_OFFSET = 32;
 
 const DYNAMIC_ADAPTER_WARNING =
   'Registering type adapters for dynamic type is must be avoided, otherwise all the write requests to Vesk will be handled by given adapter. Please explicitly provide adapter type on registerAdapter method to avoid this kind of issues. For example if you want to register MyTypeAdapter for MyType class you can call like this: registerAdapter<MyType>(MyTypeAdapter())';
