@@ -66,7 +66,7 @@ export class BigIntAdapter implements TypeAdapter<bigint> {
 
   read(reader: BinaryReader): bigint {
     const text = reader.readString(reader.readByte());
-    if (!/^-?[0-9]+$/.test(text)) throw new VeskError(`Expected the decimal digits of a big integer, found "${text}".`);
+    if (!/^[+-]?[0-9]+$/.test(text)) throw new VeskError(`Expected the decimal digits of a big integer, found "${text}".`);
     return BigInt(text);
   }
 
