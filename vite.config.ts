@@ -1,9 +1,86 @@
-import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { createServer, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
-export default defineConfig({
-  plugins: [react()],
+type ThemeModule = typeof import('./src/app/theme');
+
+const THEME_MODULE = 'virtual:lumeno-theme.css';
+
+/**
+ * The theme module, run through Vite itself: the colour library's files import each other without
+ * file extensions, which Node's own loader refuses.
+ */
+async function loadTheme(): Promise<ThemeModule> {
+  const server = await createServer({
+    configFile: false,
+    logLevel: 'silent',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+    ssr: { noExternal: ['@material/material-color-utilities'] },
+  });
+  try {
+    return (await server.ssrLoadModule(fileURLToPath(new URL('./src/app/theme/index.ts', import.meta.url)))) as ThemeModule;
+  } finally {
+    await server.close();
+  }
+}
+
+/** The theme style sheet, computed from the purple seed when the app is built: no colour code ships. */
+function lumenoTheme(theme: ThemeModule): Plugin {
+  const resolved = `\0${THEME_MODULE}`;
+  return {
+    name: 'lumeno-theme',
+    resolveId: (id) => (id === THEME_MODULE ? resolved : undefined),
+    load: (id) => (id === resolved ? theme.themeCss(theme.SEMENTE_ROXA) : undefined),
+  };
+}
+
+export default defineConfig(async () => {
+  const theme = await loadTheme();
+  const scheme = theme.colorSchemeFromSeed(theme.SEMENTE_ROXA);
+  return {
+  plugins: [
+    react(),
+    lumenoTheme(theme),
+    VitePWA({
+      strategies: 'generateSW',
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      includeAssets: ['icons/favicon-32.png', 'icons/apple-touch-icon.png', 'assets/imagens/*.png'],
+      manifest: {
+        name: 'Lumeno',
+        short_name: 'Lumeno',
+        description: 'Planos de aula alinhados à BNCC, offline, no próprio aparelho.',
+        lang: 'pt-BR',
+        dir: 'ltr',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: scheme.primary,
+        background_color: scheme.background,
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // Every built file, lazy chunks and the store's worker included, so that after the first
+        // visit the whole app starts and runs without a network.
+        globPatterns: ['**/*.{js,mjs,css,html,png,svg,ico,webmanifest,json,woff2,ttf}'],
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+      },
+    }),
+  ],
   worker: { format: 'es' },
   build: { target: 'es2022', sourcemap: false },
   preview: { port: 4173, host: 'localhost' },
+  };
 });

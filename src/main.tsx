@@ -1,5 +1,3 @@
-import { createRoot } from 'react-dom/client';
+import { main } from './app/start';
 
-const root = document.getElementById('root');
-if (root === null) throw new Error('expected an element with id "root" in index.html');
-createRoot(root).render(<h1>Lumeno</h1>);
+void main();

@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import { ModelScope, type ModelRegistry } from '../models';
+import { PlatformProvider, type Platform } from '../platform';
+import { Meuapp } from './Meuapp';
+
+/** The app shell inside the one model scope of the run and the platform the screens reach. */
+export function ListaDeProviders({ models, platform }: { models: ModelRegistry; platform: Platform }): ReactNode {
+  return (
+    <PlatformProvider platform={platform}>
+      <ModelScope scope={models}>
+        <Meuapp />
+      </ModelScope>
+    </PlatformProvider>
+  );
+}

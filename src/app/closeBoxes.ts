@@ -1,0 +1,15 @@
+import { BoxImpl, type VeskImpl } from '../vesk';
+import { BOXES } from './boxes';
+
+/**
+ * Finishes the file work of the six boxes and releases their locks. The app never does this (its
+ * boxes stay open until the process ends); a command-line run must, so that its process can end.
+ */
+export async function closeBoxes(vesk: VeskImpl): Promise<void> {
+  for (const { name } of BOXES) {
+    if (!vesk.isBoxOpen(name)) continue;
+    const box = vesk.box(name);
+    if (!(box instanceof BoxImpl)) throw new Error(`expected the box "${name}" to be a BoxImpl`);
+    await box.close();
+  }
+}

@@ -1,0 +1,56 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import 'virtual:lumeno-theme.css';
+import './app.css';
+
+import { setupIonicReact } from '@ionic/react';
+import { createRoot, type Root } from 'react-dom/client';
+import { AdsHelper, adsService } from '../ads';
+import { createModelScope } from '../models';
+import { anyLockHeld, requestPersistentStorage, webDocumentsDirectory, webPlatform } from '../platform';
+import { Vesk } from '../vesk';
+import { BOXES } from './boxes';
+import { ListaDeProviders } from './ListaDeProviders';
+import { traduzirToolkit } from './locale/traduzirToolkit';
+import { AbertoEmOutraAba, ErroNaInicializacao } from './TelaDeEspera';
+import { veskInicialization } from './veskInicialization';
+
+/** The Web Lock names of the box lock files in the documents directory "/". */
+const LOCKS_DAS_CAIXAS = BOXES.map(({ name }) => `/${name.toLowerCase()}.lock`);
+
+function raiz(): Root {
+  const el = document.getElementById('root');
+  if (el === null) throw new Error('expected an element with id "root" in index.html');
+  return createRoot(el);
+}
+
+/**
+ * Start-up: toolkit, ads service (not awaited), the store, the first interstitial, then the shell.
+ * A start-up that fails shows why instead of a blank page; the files are left as they are.
+ */
+export async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md', backButtonText: 'Voltar' });
+  traduzirToolkit(document.body);
+  const root = raiz();
+
+  void adsService.initialize().catch(() => undefined);
+  void requestPersistentStorage();
+
+  // Another tab holds the boxes: the store waits for their locks; meanwhile this tab says why.
+  if (await anyLockHeld(LOCKS_DAS_CAIXAS)) root.render(<AbertoEmOutraAba />);
+
+  let pronto;
+  try {
+    pronto = await veskInicialization(Vesk, webDocumentsDirectory);
+  } catch (erro) {
+    root.render(<ErroNaInicializacao erro={erro} />);
+    return;
+  }
+  // Seed writes are not awaited; a failed one leaves the box empty, and the next start seeds it again.
+  void pronto.sementesGravadas.catch(() => undefined);
+
+  AdsHelper.createInterstitialAd();
+  root.render(<ListaDeProviders models={createModelScope()} platform={webPlatform} />);
+}

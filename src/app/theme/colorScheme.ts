@@ -1,0 +1,45 @@
+import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+
+/** Material's purple 500, the seed of the app's colour scheme. */
+export const SEMENTE_ROXA = '#9c27b0';
+/** Material's purple accent 200, the scroll bar track. */
+export const ROXO_ACCENT = '#e040fb';
+
+/** The Material 3 colour roles the app paints with, as "#rrggbb". */
+export interface ColorScheme {
+  primary: string;
+  onPrimary: string;
+  secondary: string;
+  onSecondary: string;
+  tertiary: string;
+  onTertiary: string;
+  error: string;
+  onError: string;
+  background: string;
+  onBackground: string;
+  surface: string;
+  onSurface: string;
+  outlineVariant: string;
+  surfaceContainerHighest: string;
+}
+
+/** The light Material 3 scheme (tonal spot, standard contrast) of a seed colour. */
+export function colorSchemeFromSeed(seedHex: string): ColorScheme {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedHex)), false, 0);
+  return {
+    primary: hexFromArgb(scheme.primary),
+    onPrimary: hexFromArgb(scheme.onPrimary),
+    secondary: hexFromArgb(scheme.secondary),
+    onSecondary: hexFromArgb(scheme.onSecondary),
+    tertiary: hexFromArgb(scheme.tertiary),
+    onTertiary: hexFromArgb(scheme.onTertiary),
+    error: hexFromArgb(scheme.error),
+    onError: hexFromArgb(scheme.onError),
+    background: hexFromArgb(scheme.background),
+    onBackground: hexFromArgb(scheme.onBackground),
+    surface: hexFromArgb(scheme.surface),
+    onSurface: hexFromArgb(scheme.onSurface),
+    outlineVariant: hexFromArgb(scheme.outlineVariant),
+    surfaceContainerHighest: hexFromArgb(scheme.surfaceContainerHighest),
+  };
+}

@@ -1,0 +1,106 @@
+import { describe, expect, test } from 'vitest';
+import { ListaMetodologias, ListaRecursosCheck } from '../records';
+import { VeskImpl } from '../vesk';
+import { createMemoryFileSystem, type MemoryFileSystem } from '../vesk/io';
+import { BOXES } from './boxes';
+import { closeBoxes } from './closeBoxes';
+import { AVALIATIVOS_INICIAIS, METODOLOGIAS_INICIAIS, RECURSOS_INICIAIS } from './seeds';
+import { veskInicialization } from './veskInicialization';
+
+/** One launch of the app on `fs`: a fresh store, start-up, every seed on file, then the boxes closed. */
+async function launch(fs: MemoryFileSystem, whileOpen: (vesk: VeskImpl) => Promise<void> = async () => {}): Promise<VeskImpl> {
+  const vesk = new VeskImpl();
+  const pronto = await veskInicialization(vesk, async () => ({ path: '/', fileSystem: fs }));
+  await pronto.sementesGravadas;
+  await whileOpen(vesk);
+  await closeBoxes(vesk);
+  return vesk;
+}
+
+const textsOf = (vesk: VeskImpl, name: string) =>
+  vesk.box(name).values.map((option) => Object.values(option as object)[0]);
+
+describe('veskInicialization', () => {
+  test('a first launch opens the six boxes and seeds the three option boxes, unticked, keys 0 upwards', async () => {
+    const fs = createMemoryFileSystem();
+    const seen = new Map<string, { keys: unknown[]; texts: unknown[]; checks: unknown[] }>();
+    await launch(fs, async (vesk) => {
+      for (const { name } of BOXES) {
+        const box = vesk.box<{ check?: boolean }>(name);
+        seen.set(name, { keys: [...box.keys], texts: textsOf(vesk, name), checks: box.values.map((v) => v.check) });
+      }
+    });
+
+    expect(fs.files()).toEqual(
+      BOXES.flatMap(({ name }) => [`/${name.toLowerCase()}.lock`, `/${name.toLowerCase()}.vesk`]).sort(),
+    );
+    for (const name of ['Perfil', 'Turmas', 'Plano']) {
+      expect(seen.get(name)!.keys).toEqual([]);
+      expect(fs.bytes(`/${name.toLowerCase()}.vesk`)).toHaveLength(0);
+    }
+    for (const [name, seeds] of [
+      ['RecursosVesk', RECURSOS_INICIAIS],
+      ['MetodologiasVesk', METODOLOGIAS_INICIAIS],
+      ['AvaliativoVesk', AVALIATIVOS_INICIAIS],
+    ] as const) {
+      const box = seen.get(name)!;
+      expect(box.texts).toEqual(seeds);
+      expect(box.keys).toEqual(seeds.map((_, key) => key));
+      expect(box.checks.every((check) => check === false)).toBe(true);
+    }
+    expect([RECURSOS_INICIAIS.length, METODOLOGIAS_INICIAIS.length, AVALIATIVOS_INICIAIS.length]).toEqual([17, 12, 11]);
+  });
+
+  test('the seeds reach the files: a second launch reads them back and adds nothing', async () => {
+    const fs = createMemoryFileSystem();
+    await launch(fs, async (vesk) => {
+      // What the teacher did with the options is kept as it is.
+      void vesk.box('RecursosVesk', ListaRecursosCheck).put(3, new ListaRecursosCheck({ recurso: 'Artigos', check: true }));
+      void vesk.box('RecursosVesk', ListaRecursosCheck).delete(0);
+    });
+    const sizes = BOXES.map(({ name }) => fs.bytes(`/${name.toLowerCase()}.vesk`).length);
+
+    await launch(fs, async (vesk) => {
+      const recursos = vesk.box('RecursosVesk', ListaRecursosCheck);
+      expect(recursos.length).toBe(16);
+      expect(recursos.get(3)).toEqual(new ListaRecursosCheck({ recurso: 'Artigos', check: true }));
+      expect(textsOf(vesk, 'MetodologiasVesk')).toEqual(METODOLOGIAS_INICIAIS);
+    });
+    expect(BOXES.map(({ name }) => fs.bytes(`/${name.toLowerCase()}.vesk`).length)).toEqual(sizes);
+  });
+
+  test('a box the teacher emptied is seeded again, its keys going on from the highest one; the others are left alone', async () => {
+    const fs = createMemoryFileSystem();
+    await launch(fs, async (vesk) => {
+      const metodologias = vesk.box('MetodologiasVesk', ListaMetodologias);
+      void metodologias.add(new ListaMetodologias({ metodologia: 'Gincana', check: true }));
+      await metodologias.deleteAll([...metodologias.keys]);
+      void vesk.box('AvaliativoVesk').deleteAt(0);
+    });
+
+    await launch(fs, async (vesk) => {
+      const metodologias = vesk.box('MetodologiasVesk', ListaMetodologias);
+      expect(textsOf(vesk, 'MetodologiasVesk')).toEqual(METODOLOGIAS_INICIAIS);
+      expect(metodologias.keys).toEqual(METODOLOGIAS_INICIAIS.map((_, i) => 13 + i));
+      expect(vesk.box('AvaliativoVesk').length).toBe(10);
+      expect(vesk.box('RecursosVesk').length).toBe(17);
+    });
+  });
+
+  test('a record that cannot be decoded stops the start-up with the store error', async () => {
+    const fs = createMemoryFileSystem();
+    await writeRecordOfUnknownKind(fs, 'Plano');
+    await expect(veskInicialization(new VeskImpl(), async () => ({ path: '/', fileSystem: fs }))).rejects.toThrow(/unknown typeId: 82/);
+  });
+});
+
+/** Stores into box `name` a value of a kind (type id 50) that the app has no adapter for. */
+async function writeRecordOfUnknownKind(fs: MemoryFileSystem, name: string): Promise<void> {
+  class Desconhecido {}
+  const other = new VeskImpl();
+  other.init('/', fs);
+  other.registerAdapter({ typeId: 50, valueClass: Desconhecido, read: () => new Desconhecido(), write: () => {} });
+  const box = await other.openBox(name);
+  await box.add(new Desconhecido());
+  await closeBoxes(other);
+}
