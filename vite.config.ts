@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { createServer, defineConfig, type Plugin } from 'vite';
+import { createServer, defineConfig, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -37,7 +37,7 @@ function lumenoTheme(theme: ThemeModule): Plugin {
   };
 }
 
-export default defineConfig(async () => {
+export default defineConfig(async (): Promise<UserConfig> => {
   const theme = await loadTheme();
   const scheme = theme.colorSchemeFromSeed(theme.SEMENTE_ROXA);
   return {
