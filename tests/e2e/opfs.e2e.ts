@@ -144,4 +144,21 @@ describe('OPFS file system: what only the browser shows', () => {
     await second.evaluate(() => window.opfsHarness.releaseLock('/perfil.lock'));
     await second.close();
   });
+
+  it('reads a box written before a reload of the page back with all its values', async () => {
+    const writer = await openHarness();
+    const added = await writer.evaluate(() =>
+      window.opfsHarness.fillBox('Reabertura', [['nome', 'Ana'], [10, 'Escola'], ['nome', 'Ana Maria']], ['Matutino', 42]),
+    );
+    expect(added).toEqual([11, 12]);
+
+    await writer.reload();
+    await writer.waitForFunction(() => window.opfsHarness !== undefined);
+    expect(await writer.evaluate(() => window.opfsHarness.readBox('Reabertura'))).toEqual({
+      keys: [10, 11, 12, 'nome'],
+      values: ['Escola', 'Matutino', 42, 'Ana Maria'],
+    });
+    expect(await writer.evaluate(() => window.opfsHarness.rootNames())).toEqual(expect.arrayContaining(['reabertura.lock', 'reabertura.vesk']));
+    await writer.close();
+  });
 });

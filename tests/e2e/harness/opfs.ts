@@ -2,8 +2,22 @@
 // of page.evaluate, so the browser test drives the TypeScript sources as they are.
 import { fileSystemContract, type FileLock, type RandomAccessFile } from '../../../src/vesk/io/index';
 import { createOpfsFileSystem } from '../../../src/vesk/io/opfs/index';
+import type { VeskImpl } from '../../../src/vesk/index';
+
+type StoredValue = string | number;
 
 const fs = createOpfsFileSystem();
+let store: Promise<VeskImpl> | undefined;
+
+/** The record store on this page's OPFS, loaded only by the checks that use it. */
+function openStore(): Promise<VeskImpl> {
+  store ??= import('../../../src/vesk/index').then(({ VeskImpl }) => {
+    const vesk = new VeskImpl();
+    vesk.init('/', fs);
+    return vesk;
+  });
+  return store;
+}
 const locks = new Map<string, Promise<FileLock>>();
 const granted = new Set<string>();
 const openFiles = new Map<string, RandomAccessFile>();
@@ -70,6 +84,20 @@ const harness = {
   async pendingLocks(): Promise<string[]> {
     const state = await navigator.locks.query();
     return (state.pending ?? []).map((request) => request.name ?? '');
+  },
+
+  /** Puts the entries into the box, then adds the values; resolves with the added keys once stored. */
+  async fillBox(name: string, entries: Array<[StoredValue, StoredValue]>, added: StoredValue[]): Promise<number[]> {
+    const box = await (await openStore()).openBox<StoredValue>(name);
+    for (const [key, value] of entries) await box.put(key, value);
+    const keys: number[] = [];
+    for (const value of added) keys.push(await box.add(value));
+    return keys;
+  },
+
+  async readBox(name: string): Promise<{ keys: StoredValue[]; values: StoredValue[] }> {
+    const box = await (await openStore()).openBox<StoredValue>(name);
+    return { keys: [...box.keys], values: [...box.values] };
   },
 
   async openFile(path: string): Promise<void> {
