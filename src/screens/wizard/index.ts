@@ -1,2 +1,6 @@
-// Placeholder screens until the wizard lands; the route table imports these names.
-export { CriarPlanoDeAula, CriarListaTurmas, EditarListaTurmas, CriarPlanoDeAulaEtapa2 } from './placeholders';
+import './wizard.css';
+
+export { CriarPlanoDeAula } from './CriarPlanoDeAula';
+export { CriarListaTurmas } from './CriarListaTurmas';
+export { EditarListaTurmas } from './EditarListaTurmas';
+export { CriarPlanoDeAulaEtapa2 } from './CriarPlanoDeAulaEtapa2';

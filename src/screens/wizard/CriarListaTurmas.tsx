@@ -1,0 +1,23 @@
+import { useMostrarAviso } from '../../ui';
+import { TelaListaTurmas } from './TelaListaTurmas';
+import { salvarNovaLista } from './turmasDoPerfil';
+import { AVISO_SEM_PERFIL, useTurmasDoPerfil } from './useTurmasDoPerfil';
+
+/** A new class list, appended to the chosen profile's lists. The shift boxes start as last ticked. */
+export function CriarListaTurmas() {
+  const perfil = useTurmasDoPerfil();
+  const mostrarAviso = useMostrarAviso();
+  return (
+    <TelaListaTurmas
+      titulo="Criar Lista de turmas:"
+      salvar={(lista) => {
+        if (perfil === null) {
+          mostrarAviso(AVISO_SEM_PERFIL);
+          return false;
+        }
+        salvarNovaLista(perfil, lista);
+        return true;
+      }}
+    />
+  );
+}

@@ -1,0 +1,94 @@
+import { IonButton, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { BannerPlaceholder } from '../../ads';
+import {
+  CriarPlano1EtapaDataSelecionarProvider,
+  CriarPlano1EtapaSelecionarModeloProvider,
+  CriarPlano1EtapasTipoeNumeroProvider,
+  CriarPlano1TurmasProvider,
+  CriarPlano2CompetenciasEnsMedioProvider,
+  CriarPlano2HabilidadesProvider,
+  PlanoModelProvider,
+  useModel,
+} from '../../models';
+import { usePlatform } from '../../platform';
+import { AppBarMeu, useFormulario, useMostrarAviso, useTextController } from '../../ui';
+import { continuarEtapa1, type ModelosEtapa1 } from './continuarEtapa1';
+import { EtapaDataSelecionar } from './EtapaDataSelecionar';
+import { EtapaModeloSelecionar } from './EtapaModeloSelecionar';
+import { EtapaSelecionarTurmas } from './EtapaSelecionarTurmas';
+import { EtapaTipoENumero } from './EtapaTipoENumero';
+import { listasDoPerfil } from './turmasDoPerfil';
+import { useTurmasDoPerfil } from './useTurmasDoPerfil';
+
+function useModelosEtapa1(): ModelosEtapa1 {
+  return {
+    plano: useModel(PlanoModelProvider),
+    turmas: useModel(CriarPlano1TurmasProvider),
+    modelo: useModel(CriarPlano1EtapaSelecionarModeloProvider),
+    tipoENumero: useModel(CriarPlano1EtapasTipoeNumeroProvider),
+    data: useModel(CriarPlano1EtapaDataSelecionarProvider),
+    competencias: useModel(CriarPlano2CompetenciasEnsMedioProvider),
+    habilidades: useModel(CriarPlano2HabilidadesProvider),
+  };
+}
+
+/** Wizard step 1: layout, class list, planning kind and lesson count, dates. */
+export function CriarPlanoDeAula() {
+  const modelos = useModelosEtapa1();
+  const { preferencias } = usePlatform();
+  const mostrarAviso = useMostrarAviso();
+  const router = useIonRouter();
+  const perfil = useTurmasDoPerfil();
+  const numeroDeAulas = useTextController();
+  const formTurmas = useFormulario();
+  const formNumeroAulas = useFormulario();
+  const formData = useFormulario();
+
+  // iniciaShared: the lesson count last stored (Home has made sure the key exists).
+  useEffect(() => {
+    let aberta = true;
+    preferencias.getInt('numeroAulas').then(
+      (numero) => {
+        if (aberta && numero !== null) numeroDeAulas.text = String(numero);
+      },
+      (erro: unknown) => console.error('Falha ao ler o número de aulas guardado:', erro),
+    );
+    return () => {
+      aberta = false;
+    };
+  }, [preferencias, numeroDeAulas]);
+
+  const continuar = () =>
+    continuarEtapa1({
+      modelos,
+      validarTurmas: () => formTurmas.validar(),
+      validarNumeroDeAulas: () => formNumeroAulas.validar(),
+      validarData: () => formData.validar(),
+      textoNumeroDeAulas: numeroDeAulas.text,
+      listasDoPerfil: () => (perfil === null ? [] : listasDoPerfil(perfil)),
+      preferencias,
+      mostrarAviso,
+      abrirEtapa2: () => router.push('/CriarPlanoDeAulaEtapa2'),
+    });
+
+  return (
+    <IonPage>
+      <AppBarMeu />
+      <IonContent>
+        <div className="wizard__topo" />
+        <h2 className="wizard__titulo">Selecione o Modelo de Plano de Aula:</h2>
+        <EtapaModeloSelecionar />
+        <EtapaSelecionarTurmas chave={formTurmas} />
+        <EtapaTipoENumero controller={numeroDeAulas} chave={formNumeroAulas} />
+        <EtapaDataSelecionar chave={formData} />
+        <IonButton className="wizard__continuar" onClick={continuar}>
+          Continuar
+          <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
+        </IonButton>
+        <BannerPlaceholder banner="AnuncioBanner2" />
+      </IonContent>
+    </IonPage>
+  );
+}

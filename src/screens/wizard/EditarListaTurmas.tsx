@@ -1,0 +1,40 @@
+import { useParams } from 'react-router-dom';
+import { TelaListaTurmas, PaginaListaTurmas } from './TelaListaTurmas';
+import { lerEntrada } from './listasDeTurmas';
+import { listasDoPerfil, salvarListaEditada } from './turmasDoPerfil';
+import { useTurmasDoPerfil } from './useTurmasDoPerfil';
+
+export const LISTA_NAO_ENCONTRADA = 'Lista de turmas não encontrada: volte e escolha uma lista.';
+
+/** Edits the class list at the position of its address ("/EditarListaTurmas/1"). */
+export function EditarListaTurmas() {
+  const { posicao: textoPosicao = '' } = useParams();
+  const perfil = useTurmasDoPerfil();
+  const posicao = /^[0-9]+$/.test(textoPosicao) ? Number(textoPosicao) : -1;
+  const entrada = perfil === null ? undefined : listasDoPerfil(perfil)[posicao];
+
+  if (perfil === null || entrada === undefined) {
+    return (
+      <PaginaListaTurmas>
+        <p className="tela-turmas__exemplo">{LISTA_NAO_ENCONTRADA}</p>
+      </PaginaListaTurmas>
+    );
+  }
+  const atual = lerEntrada(entrada);
+  return (
+    <TelaListaTurmas
+      titulo="Editar Lista de turmas:"
+      preencher={({ nome, turmas }) => {
+        nome.text = atual.nome;
+        turmas.text = atual.turmas;
+        perfil.modelo.matutinocheck = atual.matutino;
+        perfil.modelo.vespertinocheck = atual.vespertino;
+        perfil.modelo.noturnocheck = atual.noturno;
+      }}
+      salvar={(lista) => {
+        salvarListaEditada(perfil, posicao, lista);
+        return true;
+      }}
+    />
+  );
+}
