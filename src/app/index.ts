@@ -3,4 +3,5 @@
 export { veskInicialization, type VeskPronto } from './veskInicialization';
 export { HelperVesk, HelperVeskImpl, type BoxLookup } from './HelperVesk';
 export { BOXES, type BoxName } from './boxes';
+export { closeBoxes } from './closeBoxes';
 export { AVALIATIVOS_INICIAIS, METODOLOGIAS_INICIAIS, RECURSOS_INICIAIS } from './seeds';

@@ -1,11 +1,36 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { CriarPerfil, EditarPerfil, Home } from '../screens/home';
-import { CriarListaTurmas, CriarPlanoDeAula, CriarPlanoDeAulaEtapa2, EditarListaTurmas } from '../screens/wizard';
 import { EmBreve } from './EmBreve';
 
 /** The first screen of the app. */
 export const ROTA_INICIAL = '/home';
+
+/**
+ * A screen group that is loaded the first time one of its screens is opened, so that start-up
+ * loads only the Home group. The service worker keeps every chunk, so this works offline too.
+ */
+function telaSobDemanda<M>(carregar: () => Promise<M>, escolher: (grupo: M) => ComponentType): ComponentType {
+  const Tela = lazy(async () => ({ default: escolher(await carregar()) }));
+  return function TelaCarregada() {
+    return (
+      <Suspense fallback={null}>
+        <Tela />
+      </Suspense>
+    );
+  };
+}
+
+const wizard = () => import('../screens/wizard');
+const CriarPlanoDeAula = telaSobDemanda(wizard, (g) => g.CriarPlanoDeAula);
+const CriarListaTurmas = telaSobDemanda(wizard, (g) => g.CriarListaTurmas);
+const EditarListaTurmas = telaSobDemanda(wizard, (g) => g.EditarListaTurmas);
+const CriarPlanoDeAulaEtapa2 = telaSobDemanda(wizard, (g) => g.CriarPlanoDeAulaEtapa2);
+
+/** Starts loading the screen groups that start-up left out, so the first visit to them is quick. */
+export function preCarregarTelas(): void {
+  void wizard().catch(() => undefined);
+}
 
 /**
  * The route table. Ionic builds a new screen for every navigation, so no element is shared between

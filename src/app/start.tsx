@@ -13,6 +13,7 @@ import { anyLockHeld, requestPersistentStorage, webDocumentsDirectory, webPlatfo
 import { Vesk } from '../vesk';
 import { BOXES } from './boxes';
 import { ListaDeProviders } from './ListaDeProviders';
+import { preCarregarTelas } from './routes';
 import { traduzirToolkit } from './locale/traduzirToolkit';
 import { AbertoEmOutraAba, ErroNaInicializacao } from './TelaDeEspera';
 import { veskInicialization } from './veskInicialization';
@@ -53,4 +54,5 @@ export async function main(): Promise<void> {
 
   AdsHelper.createInterstitialAd();
   root.render(<ListaDeProviders models={createModelScope()} platform={webPlatform} />);
+  setTimeout(preCarregarTelas, 0);
 }

@@ -1,6 +1,7 @@
 import type { CliCommand } from './command';
 import { catalogCommand } from './commands/catalog';
+import { initCommand } from './commands/init';
 import { storeCommand } from './commands/store';
 
 /** Every command of the CLI, in the order `lumeno help` lists them. */
-export const commands: readonly CliCommand[] = [catalogCommand, storeCommand];
+export const commands: readonly CliCommand[] = [catalogCommand, storeCommand, initCommand];

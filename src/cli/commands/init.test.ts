@@ -1,0 +1,43 @@
+import { mkdtemp, readdir, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, expect, test } from 'vitest';
+import type { CliOutput } from '../command';
+import { initCommand } from './init';
+
+function recorder(): CliOutput & { lines: string[]; errors: string[] } {
+  const lines: string[] = [];
+  const errors: string[] = [];
+  return { lines, errors, line: (text) => lines.push(text), error: (text) => errors.push(text) };
+}
+
+let dir: string | undefined;
+afterEach(async () => {
+  if (dir !== undefined) await rm(dir, { recursive: true, force: true });
+  dir = undefined;
+});
+
+test('init creates the data directory, seeds it once, and releases its locks for the next run', async () => {
+  dir = await mkdtemp(join(tmpdir(), 'lumeno-init-'));
+  const data = join(dir, 'dados');
+  const expected = { Perfil: 0, Turmas: 0, Plano: 0, RecursosVesk: 17, MetodologiasVesk: 12, AvaliativoVesk: 11 };
+
+  const first = recorder();
+  expect(await initCommand.run([data], first)).toBe(0);
+  expect(first.lines.map((line) => JSON.parse(line))).toEqual([expected]);
+  const names = (await readdir(data)).sort();
+  expect(names).toEqual(Object.keys(expected).flatMap((box) => [`${box.toLowerCase()}.lock`, `${box.toLowerCase()}.vesk`]).sort());
+  const sizes = await Promise.all(names.map(async (name) => (await stat(join(data, name))).size));
+
+  // A second run must get the locks at once (the first released them) and add no seed again.
+  const second = recorder();
+  expect(await initCommand.run([data], second)).toBe(0);
+  expect(second.lines.map((line) => JSON.parse(line))).toEqual([expected]);
+  expect(await Promise.all(names.map(async (name) => (await stat(join(data, name))).size))).toEqual(sizes);
+});
+
+test.each([[[]], [['a', 'b']]])('init with arguments %j prints its usage and fails', async (args) => {
+  const out = recorder();
+  expect(await initCommand.run(args, out)).toBe(2);
+  expect(out.errors).toEqual(['uso: lumeno init DIR']);
+});
