@@ -62,14 +62,15 @@ function chunksOf(result: Awaited<ReturnType<typeof build>>): Rolldown.OutputChu
 async function browserBuild(): Promise<{ dir: string; catalog: Rolldown.OutputChunk; entry: Rolldown.OutputChunk }> {
   const dir = join(out, 'web');
   mkdirSync(dir, { recursive: true });
-  const entryFile = join(dir, 'entry.ts');
+  // Plain JavaScript, so that the type-check of bench/ never picks up generated files.
+  const entryFile = join(dir, 'entry.js');
   writeFileSync(
     entryFile,
     "import { loadCatalog } from '../../../../src/catalog';\n" +
       'const t0 = performance.now();\n' +
       'const catalog = await loadCatalog();\n' +
-      'for (const name of Object.keys(catalog)) void catalog[name as keyof typeof catalog];\n' +
-      '(globalThis as { firstRead?: number }).firstRead = performance.now() - t0;\n',
+      'for (const name of Object.keys(catalog)) void catalog[name];\n' +
+      'globalThis.firstRead = performance.now() - t0;\n',
   );
   const result = await build({
     configFile: false,
@@ -106,7 +107,7 @@ type NodeMeasure = 'parse' | 'dataImport' | 'catalogImport' | 'firstRead';
 async function nodeSamplers(): Promise<Record<NodeMeasure, () => number>> {
   const dir = join(out, 'node');
   mkdirSync(dir, { recursive: true });
-  const dataEntry = join(dir, 'data-entry.ts');
+  const dataEntry = join(dir, 'data-entry.js');
   writeFileSync(dataEntry, dataFiles.map((file, i) => `export { default as data${i} } from ${JSON.stringify(file)};\n`).join(''));
   await nodeBuild(catalogModule, dir, 'catalogo.mjs');
   await nodeBuild(dataEntry, dir, 'data.mjs');
