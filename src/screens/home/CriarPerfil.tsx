@@ -1,4 +1,4 @@
-import { HelperVesk } from '../../app/HelperVesk';
+import { HelperVesk } from '../../app';
 import { TelaPerfil, useCamposPerfil } from './TelaPerfil';
 
 /** A new profile, stored under the next key of the box with a new identifier. */

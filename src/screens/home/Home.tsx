@@ -1,7 +1,7 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useLayoutEffect } from 'react';
 import { BannerPlaceholder } from '../../ads';
-import { HelperVesk } from '../../app/HelperVesk';
+import { HelperVesk } from '../../app';
 import {
   CriarPlano1EtapaSelecionarModeloProvider,
   CriarPlano1TurmasProvider,

@@ -21,7 +21,7 @@ export function ListaPerfils({ perfilBox, aoEditar }: { perfilBox: CaixaPerfis; 
               button
               detail={false}
               className={selecionado ? 'lista-perfils__item lista-perfils__item--selecionado' : 'lista-perfils__item'}
-              aria-current={selecionado ? 'true' : undefined}
+              aria-current={selecionado ? 'true' : 'false'}
               onClick={() => selecionaPerfil(selecao, perfilBox, posicao)}
             >
               <IonLabel>

@@ -10,66 +10,25 @@ import {
   type ModelRegistry,
 } from '../../models';
 import { createMemoryPreferencias } from '../../platform';
+import { HelperVeskImpl, veskInicialization } from '../../app';
 import { PerfilType } from '../../records';
+import { VeskImpl } from '../../vesk';
+import { createMemoryFileSystem } from '../../vesk/io';
 import { deletaSelecionado, ehVisivelFunction, preparaPlanoDeAula, selecionaPerfil } from './acoesHome';
-import type { CaixaPerfis } from './CaixaPerfis';
 
-/** A profile box in memory with the store's key order and key assignment. */
-function caixa(...perfis: PerfilType[]): CaixaPerfis & { professores(): string[] } {
-  const registros = new Map<number, PerfilType>();
-  let proxima = 0;
-  const ouvintes = new Set<() => void>();
-  const ordenadas = () => [...registros.keys()].sort((a, b) => a - b);
-  const mudou = () => ouvintes.forEach((ouvinte) => ouvinte());
-  const box = {
-    get keys() {
-      return ordenadas();
-    },
-    get values() {
-      return ordenadas().map((k) => registros.get(k)!);
-    },
-    get isNotEmpty() {
-      return registros.size > 0;
-    },
-    get: (key: number | string) => (typeof key === 'number' ? registros.get(key) : undefined),
-    async add(perfil: PerfilType) {
-      const key = proxima++;
-      registros.set(key, perfil);
-      mudou();
-      return key;
-    },
-    async put(key: number | string, perfil: PerfilType) {
-      if (typeof key !== 'number') throw new TypeError('integer keys only');
-      registros.set(key, perfil);
-      proxima = Math.max(proxima, key + 1);
-      mudou();
-    },
-    async delete(key: number | string) {
-      if (typeof key === 'number' && registros.delete(key)) mudou();
-    },
-    async deleteAt(index: number) {
-      const key = ordenadas()[index];
-      if (key === undefined) throw new RangeError(`no record at ${index}`);
-      await box.delete(key);
-    },
-    watch(ouvinte: () => void) {
-      ouvintes.add(ouvinte);
-      return () => void ouvintes.delete(ouvinte);
-    },
-    professores: () => box.values.map((p) => p.professor),
-  };
-  for (const perfil of perfis) void box.add(perfil);
-  return box;
+/** The app's store on an in-memory file system, with the given profiles added in order (keys 0 upwards). */
+async function loja(...perfis: PerfilType[]) {
+  const vesk = new VeskImpl();
+  await veskInicialization(vesk, async () => ({ path: '/', fileSystem: createMemoryFileSystem() }));
+  const helper = new HelperVeskImpl(vesk);
+  for (const perfil of perfis) void helper.perfilBox.add(perfil);
+  const box = helper.perfilBox;
+  return { box, helper, professores: () => box.values.map((p) => p.professor) };
 }
 
-/** The chosen-profile lookup of the store accessors, over the given box. */
-function perfilNaPosicaoEscolhida(box: CaixaPerfis) {
-  return (models: ModelRegistry) => {
-    const selecao = models.get(HomePerfilIndexSelecionadoProvider);
-    const key = box.keys[selecao.indexPerfilSelecionado]!;
-    selecao.keyPerfilSelecionado = Number(key);
-    return box.get(key);
-  };
+/** The plan start as Home runs it, with the store's chosen-profile lookup. */
+function preparaCom(helper: HelperVeskImpl, models: ModelRegistry, preferencias = createMemoryPreferencias()) {
+  return preparaPlanoDeAula(models, (m) => helper.obterPerfilBoxSelecionado(m), preferencias);
 }
 
 function perfil(professor: string, disciplina = 'Arte', ehFundamental = true): PerfilType {
@@ -82,26 +41,26 @@ describe('deleting the highlighted profile', () => {
     { caso: 'the third row tapped', toques: [2], restam: ['Ana', 'Bia', 'Davi'] },
     { caso: 'the first row tapped after another', toques: [3, 0], restam: ['Bia', 'Caio', 'Davi'] },
     { caso: 'the last row tapped', toques: [3], restam: ['Ana', 'Bia', 'Caio'] },
-  ])('$caso', ({ toques, restam }) => {
-    const box = caixa(perfil('Ana'), perfil('Bia'), perfil('Caio'), perfil('Davi'));
+  ])('$caso', async ({ toques, restam }) => {
+    const { box, professores } = await loja(perfil('Ana'), perfil('Bia'), perfil('Caio'), perfil('Davi'));
     const selecao = new HomePerfilIndexSelecionadoProvider();
     for (const posicao of toques) selecionaPerfil(selecao, box, posicao);
     deletaSelecionado(selecao, box);
-    expect(box.professores()).toEqual(restam);
+    expect(professores()).toEqual(restam);
     expect([selecao.indexPerfilSelecionado, selecao.keyPerfilSelecionado]).toEqual([0, 0]);
   });
 
-  test('after earlier deletions the first row is deleted by place, since key 0 is gone', () => {
-    const box = caixa(perfil('Ana'), perfil('Bia'), perfil('Caio'));
+  test('after earlier deletions the first row is deleted by place, since key 0 is gone', async () => {
+    const { box, professores } = await loja(perfil('Ana'), perfil('Bia'), perfil('Caio'));
     const selecao = new HomePerfilIndexSelecionadoProvider();
     deletaSelecionado(selecao, box);
     deletaSelecionado(selecao, box);
-    expect(box.professores()).toEqual(['Caio']);
+    expect(professores()).toEqual(['Caio']);
   });
 });
 
-test('ehVisivel follows the box and is written only when it changes, so Home does not redraw forever', () => {
-  const box = caixa();
+test('ehVisivel follows the box and is written only when it changes, so Home does not redraw forever', async () => {
+  const { box } = await loja();
   const visivel = new HomeEhVisivelProvider();
   let avisos = 0;
   visivel.addListener(() => avisos++);
@@ -117,15 +76,16 @@ test('ehVisivel follows the box and is written only when it changes, so Home doe
 });
 
 describe('starting a plan', () => {
-  test('copies the chosen profile into the plan and resets the class list', async () => {
+  test('copies the chosen profile into the plan, remembers its key and resets the class list', async () => {
     const models = createModelScope();
-    const box = caixa(perfil('Ana'), perfil('Bia', 'Matemática'), perfil('Caio'));
+    const { box, helper } = await loja(perfil('Ana'), perfil('Bia', 'Matemática'), perfil('Caio'));
     void box.deleteAt(0);
     models.get(HomePerfilIndexSelecionadoProvider).indexPerfilSelecionado = 0;
     models.get(CriarPlano1TurmasProvider).indexTurmasSelecionadas = 3;
-    await preparaPlanoDeAula(models, perfilNaPosicaoEscolhida(box), createMemoryPreferencias());
+    await preparaCom(helper, models);
     const plano = models.get(PlanoModelProvider);
     expect([plano.professor, plano.escola, plano.ehfundamental, plano.disciplina]).toEqual(['Bia', 'Escola Estadual', true, 'Matemática']);
+    expect(models.get(HomePerfilIndexSelecionadoProvider).keyPerfilSelecionado).toBe(1);
     expect(models.get(CriarPlano1TurmasProvider).indexTurmasSelecionadas).toBe(0);
   });
 
@@ -136,7 +96,7 @@ describe('starting a plan', () => {
     ['Filosofia', false, -1],
   ])('the discipline %j sets the discipline index %j', async (disciplina, ehFundamental, indice) => {
     const models = createModelScope();
-    await preparaPlanoDeAula(models, perfilNaPosicaoEscolhida(caixa(perfil('Ana', disciplina, ehFundamental))), createMemoryPreferencias());
+    await preparaCom((await loja(perfil('Ana', disciplina, ehFundamental))).helper, models);
     expect(models.get(HomeCriarPerfilModelProvider).valorRecebido1).toBe(indice);
     expect(models.get(PlanoModelProvider).ehfundamental).toBe(ehFundamental);
   });
@@ -149,7 +109,7 @@ describe('starting a plan', () => {
     const models = createModelScope();
     models.get(CriarPlano1EtapaSelecionarModeloProvider).indexModeloSelecionado = 7;
     const preferencias = createMemoryPreferencias(antes);
-    await preparaPlanoDeAula(models, perfilNaPosicaoEscolhida(caixa(perfil('Ana'))), preferencias);
+    await preparaCom((await loja(perfil('Ana'))).helper, models, preferencias);
     expect(Object.fromEntries(preferencias.valores)).toEqual(depois);
     expect(models.get(CriarPlano1EtapaSelecionarModeloProvider).indexModeloSelecionado).toBe(modelo);
   });

@@ -1,0 +1,96 @@
+import { afterEach, expect, test } from 'vitest';
+import { openApp, type AppSession } from './support/browser';
+import { HomePage } from './pages/home';
+
+const EXPLICACAO =
+  'Seus dados ficarão salvos para agilizar os próximos planos de aula.\n Caso trabalhe em mais de uma escola ou lecione mais disciplinas, crie um perfil para cada.';
+const ERRO_CURTO = 'Deve conter no minímo 3 caracteres';
+
+let session: (AppSession & { userDataDir: string }) | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+async function abreHome(): Promise<HomePage> {
+  session = await openApp();
+  const home = new HomePage(session.page);
+  await home.abrir(session.baseUrl);
+  return home;
+}
+
+test('a first profile is refused while incomplete, then saved, chosen and shown as the only screen', async () => {
+  const home = await abreHome();
+  await home.mostra('Criar Perfil');
+  const explicacao = await home.explicacao();
+  expect(explicacao.texto).toBe(EXPLICACAO);
+  expect(explicacao.linhas).toContain('aula.\n');
+  expect(await (await home.tela()).getByRole('button', { name: 'Criar Plano de Aula' }).count()).toBe(0);
+
+  await home.toca('Criar Perfil');
+  await home.mostra('Preencha seus dados:');
+  await home.preenche({ professor: 'Al', escola: 'EE Centro' });
+  await home.toca('Salvar Perfil');
+  await home.mostra(ERRO_CURTO);
+  const tela = await home.tela();
+  await tela.getByRole('alert').filter({ hasText: 'Selecione uma disciplina' }).waitFor();
+
+  // A long enough name still leaves the elementary profile without its discipline.
+  await home.preenche({ professor: 'Ana Lima' });
+  await home.toca('Salvar Perfil');
+  await tela.getByRole('alert').filter({ hasText: 'Selecione uma disciplina' }).waitFor();
+  expect(await tela.getByText(ERRO_CURTO).isVisible()).toBe(false);
+  await home.mostra('Preencha seus dados:');
+
+  await home.preenche({ disciplina: 'Matemática' });
+  expect(await tela.getByRole('alert').count()).toBe(1);
+  await home.toca('Salvar Perfil');
+  await home.mostra('Planejamentos Salvos');
+  expect(await home.perfis()).toEqual(['Ana Lima / EE Centro']);
+  expect(await home.destacado()).toBe('Ana Lima / EE Centro');
+  await home.mostra('Matemática');
+  await home.mostra('Novo Perfil');
+  await home.mostra('Excluir Perfil');
+  // Home is the root again: nothing to go back to.
+  expect(await (await home.tela()).getByRole('button', { name: 'Voltar' }).isVisible()).toBe(false);
+});
+
+test('a high-school profile keeps its typed discipline', async () => {
+  const home = await abreHome();
+  await home.criaPerfil({ professor: 'Bruno Reis', escola: 'Colégio Norte', medio: true, disciplina: 'Filosofia e Ética' });
+  await home.mostra('Filosofia e Ética');
+  await home.editaPerfil('Bruno Reis / Colégio Norte');
+  const tela = await home.tela();
+  expect(await tela.getByRole('textbox', { name: 'Disciplina' }).inputValue()).toBe('Filosofia e Ética');
+  expect(await tela.getByRole('radio', { name: 'Ensino Médio' }).isChecked()).toBe(true);
+});
+
+test('deleting takes the highlighted profile: the first while none was tapped, then the tapped third', async () => {
+  const home = await abreHome();
+  for (const professor of ['Ana', 'Bia', 'Caio', 'Davi']) {
+    await home.criaPerfil({ professor: `${professor} Souza`, escola: 'EE Sul', disciplina: 'Arte' });
+  }
+  expect(await home.perfis()).toEqual(['Ana Souza / EE Sul', 'Bia Souza / EE Sul', 'Caio Souza / EE Sul', 'Davi Souza / EE Sul']);
+
+  await home.toca('Excluir Perfil');
+  const dialogo = home.page.getByRole('alertdialog', { name: 'Excluir Perfil' });
+  await dialogo.getByRole('button', { name: 'Cancelar' }).click();
+  await dialogo.waitFor({ state: 'hidden' });
+  expect(await home.perfis()).toHaveLength(4);
+
+  await home.excluiPerfil();
+  expect(await home.perfis()).toEqual(['Bia Souza / EE Sul', 'Caio Souza / EE Sul', 'Davi Souza / EE Sul']);
+  expect(await home.destacado()).toBe('Bia Souza / EE Sul');
+
+  await home.tocaPerfil('Davi Souza / EE Sul');
+  expect(await home.destacado()).toBe('Davi Souza / EE Sul');
+  await home.excluiPerfil();
+  expect(await home.perfis()).toEqual(['Bia Souza / EE Sul', 'Caio Souza / EE Sul']);
+  expect(await home.destacado()).toBe('Bia Souza / EE Sul');
+
+  await home.excluiPerfil();
+  await home.excluiPerfil();
+  await home.mostra('Criar Perfil');
+  expect((await home.explicacao()).texto).toBe(EXPLICACAO);
+  expect(await (await home.tela()).getByRole('button', { name: 'Criar Plano de Aula' }).count()).toBe(0);
+});
