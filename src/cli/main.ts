@@ -1,6 +1,12 @@
 import { commands } from './commands';
 import type { CliOutput } from './command';
 
+// A reader that stops early (`lumeno store dump FILE | head`) closes the pipe: end quietly.
+process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code === 'EPIPE') process.exit(0);
+  throw error;
+});
+
 const out: CliOutput = {
   line: (text) => process.stdout.write(`${text}\n`),
   error: (text) => process.stderr.write(`${text}\n`),
