@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import { openApp, type AppSession } from './support/browser';
 import { HomePage } from './pages/home';
+import { WizardPage } from './pages/wizard';
 
 const EXPLICACAO =
   'Seus dados ficarão salvos para agilizar os próximos planos de aula.\n Caso trabalhe em mais de uma escola ou lecione mais disciplinas, crie um perfil para cada.';
@@ -63,6 +64,36 @@ test('a high-school profile keeps its typed discipline', async () => {
   const tela = await home.tela();
   expect(await tela.getByRole('textbox', { name: 'Disciplina' }).inputValue()).toBe('Filosofia e Ética');
   expect(await tela.getByRole('radio', { name: 'Ensino Médio' }).isChecked()).toBe(true);
+});
+
+test('the first plan creates both preferences; an edited profile keeps its class lists and its place', async () => {
+  const home = await abreHome();
+  const wizard = new WizardPage(home.page);
+  await home.criaPerfil({ professor: 'Carla Dias', escola: 'EE Leste', disciplina: 'Matemática' });
+  await home.criaPerfil({ professor: 'Davi Melo', escola: 'EE Leste', disciplina: 'Arte' });
+  expect(await home.preferencias()).toEqual({ numeroAulas: null, modeloSelecionado: null });
+
+  await home.toca('Criar Plano de Aula');
+  await wizard.etapa1();
+  expect(await home.preferencias()).toEqual({ numeroAulas: '2', modeloSelecionado: '0' });
+  await wizard.mostra('Nenhuma lista de turmas encontrada, crie uma.');
+  await wizard.criaLista({ nome: '2º anos Matutino', turmas: '2ºano 1, 2ºano 2', turnos: ['Matutino'] });
+  expect(await wizard.listas()).toEqual([['2º anos Matutino', '2ºano 1, 2ºano 2']]);
+
+  await (await wizard.tela()).getByRole('button', { name: 'Voltar' }).click();
+  await home.editaPerfil('Carla Dias / EE Leste');
+  const tela = await home.tela();
+  expect(await tela.getByRole('textbox', { name: 'Professor' }).inputValue()).toBe('Carla Dias');
+  await tela.getByRole('button', { name: 'Disciplina, Matemática' }).waitFor({ state: 'attached' });
+  await home.preenche({ escola: 'EE Oeste' });
+  await home.toca('Salvar Perfil');
+  await home.mostra('Criar Plano de Aula');
+  expect(await home.perfis()).toEqual(['Carla Dias / EE Oeste', 'Davi Melo / EE Leste']);
+  expect(await home.destacado()).toBe('Carla Dias / EE Oeste');
+
+  await home.toca('Criar Plano de Aula');
+  await wizard.etapa1();
+  expect(await wizard.listas()).toEqual([['2º anos Matutino', '2ºano 1, 2ºano 2']]);
 });
 
 test('deleting takes the highlighted profile: the first while none was tapped, then the tapped third', async () => {
