@@ -3,7 +3,11 @@ import type { RandomAccessFile } from '../io/FileSystem';
 /** Size of the buffers that stream a box file during compaction. */
 export const COMPACTION_BUFFER_SIZE = 64000;
 
-/** Reads a file front to back through one buffer, so that copying many small frames costs few reads. */
+/**
+ * Reads a file front to back through one buffer, so that copying many small frames costs few
+ * reads. Skipping and taking are synchronous and serve from the buffer; only `loadBytes` waits for
+ * the file, so a copy loop pauses once per buffer rather than once per frame.
+ */
 export class BufferedFileReader {
   private buffer: Uint8Array;
   /** Position in the file of the first byte after the buffered ones. */
@@ -22,6 +26,11 @@ export class BufferedFileReader {
     this.filePosition = position;
   }
 
+  /** Number of bytes buffered and not yet taken. */
+  get buffered(): number {
+    return this.end - this.start;
+  }
+
   /** Position in the file of the next byte to be taken. */
   get offset(): number {
     return this.filePosition - (this.end - this.start);
@@ -34,7 +43,6 @@ export class BufferedFileReader {
    */
   async loadBytes(n: number): Promise<number> {
     const buffered = this.end - this.start;
-    if (buffered >= n) return buffered;
     if (this.buffer.length < n) {
       const larger = new Uint8Array(n);
       larger.set(this.buffer.subarray(this.start, this.end));
@@ -67,12 +75,13 @@ export class BufferedFileReader {
     this.start = this.end = 0;
   }
 
-  /** The next n bytes, or fewer at the end of the file; a view valid until the next call. */
-  async read(n: number): Promise<Uint8Array> {
-    const available = await this.loadBytes(n);
-    const taken = Math.min(n, available);
-    const bytes = this.buffer.subarray(this.start, this.start + taken);
-    this.start += taken;
+  /** The next n bytes, which `loadBytes` must have made available: a view valid until the next load. */
+  take(n: number): Uint8Array {
+    if (this.end - this.start < n) {
+      throw new RangeError(`Expected ${n} buffered bytes, found ${this.end - this.start}.`);
+    }
+    const bytes = this.buffer.subarray(this.start, this.start + n);
+    this.start += n;
     return bytes;
   }
 }

@@ -109,21 +109,10 @@ export class StorageBackendVm implements StorageBackend {
 
   private async writeGroup(group: QueuedBatch[]): Promise<void> {
     if (this.openGroup === group) this.openGroup = null;
-    const registry = this.registry;
     const failures = new Map<QueuedBatch, unknown>();
-    const encoded: Uint8Array[] = [];
-    for (const batch of group) {
-      try {
-        if (registry === null) throw new Error('Expected the box to be initialised before frames are written.');
-        const writer = new BinaryWriterImpl(registry, 256);
-        for (const frame of batch.frames) writer.writeFrame(frame);
-        encoded.push(writer.toBytes());
-      } catch (error) {
-        failures.set(batch, error);
-      }
-    }
+    const bytes = this.encodeGroup(group, failures);
     try {
-      if (encoded.length > 0) await this.append(concat(encoded));
+      if (bytes.length > 0) await this.append(bytes);
     } catch (error) {
       for (const batch of group) if (!failures.has(batch)) failures.set(batch, error);
     }
@@ -138,6 +127,33 @@ export class StorageBackendVm implements StorageBackend {
       }
       batch.resolve();
     }
+  }
+
+  /**
+   * Encodes the batches one after another into one buffer. A batch that fails to encode is left
+   * out: the bytes before it are kept and the next batch starts a fresh writer.
+   */
+  private encodeGroup(group: readonly QueuedBatch[], failures: Map<QueuedBatch, unknown>): Uint8Array {
+    const registry = this.registry;
+    if (registry === null) {
+      const error = new Error('Expected the box to be initialised before frames are written.');
+      for (const batch of group) failures.set(batch, error);
+      return new Uint8Array(0);
+    }
+    const parts: Uint8Array[] = [];
+    let writer = new BinaryWriterImpl(registry, 256);
+    for (const batch of group) {
+      const mark = writer.toBytes().length;
+      try {
+        for (const frame of batch.frames) writer.writeFrame(frame);
+      } catch (error) {
+        failures.set(batch, error);
+        parts.push(writer.toBytes().subarray(0, mark));
+        writer = new BinaryWriterImpl(registry, 256);
+      }
+    }
+    parts.push(writer.toBytes());
+    return concat(parts.filter((part) => part.length > 0));
   }
 
   /** Writes the bytes at the write offset and flushes them; the write offset is left to the caller. */
@@ -172,9 +188,11 @@ export class StorageBackendVm implements StorageBackend {
       for (const frame of kept) {
         const length = frame.length ?? 0;
         reader.skip(frame.offset - reader.offset);
-        const bytes = await reader.read(length);
-        if (bytes.length < length) throw new VeskError('Could not compact box: Unexpected EOF.');
-        await writer.write(bytes);
+        if (reader.buffered < length && (await reader.loadBytes(length)) < length) {
+          throw new VeskError('Could not compact box: Unexpected EOF.');
+        }
+        writer.append(reader.take(length));
+        if (writer.isFull) await writer.writeOut();
       }
       await writer.flush();
     } finally {

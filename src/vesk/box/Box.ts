@@ -34,6 +34,11 @@ export interface Box<E> {
   deleteAll(keys: Iterable<Key>): Promise<void>;
   deleteAt(index: number): Promise<void>;
   compact(): Promise<void>;
+  /**
+   * Waits for the queued file work, then closes the box file and releases its lock. The app keeps
+   * its boxes open for the whole run; tests and tools close them to open them again.
+   */
+  close(): Promise<void>;
   /** Subscribes to changes; returns the function that ends the subscription. */
   watch(listener: (event: BoxEvent<E>) => void): () => void;
 }

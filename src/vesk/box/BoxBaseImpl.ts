@@ -85,8 +85,10 @@ export class BoxBaseImpl<E> {
     return this.backend.initialize(this.registry, this.keystore);
   }
 
+  /** The one-entry form of `putAll`, without its list. */
   async put(key: Key, value: E): Promise<void> {
-    return this.putAll([[key, value]]);
+    assertValidKey(key);
+    return this.writeFrames([new Frame(key, value)]);
   }
 
   /**
@@ -141,18 +143,20 @@ export class BoxBaseImpl<E> {
     this.onClose?.();
   }
 
-  private async writeFrames(frames: readonly Frame[]): Promise<void> {
-    if (!this.open) throw new VeskError(`The box "${this.name}" is closed.`);
-    if (!this.keystore.beginTransaction(frames)) return;
+  private writeFrames(frames: readonly Frame[]): Promise<void> {
+    if (!this.open) return Promise.reject(new VeskError(`The box "${this.name}" is closed.`));
+    if (!this.keystore.beginTransaction(frames)) return Promise.resolve();
     // Commit and cancel take the oldest transaction, so they must run in the order the storage
     // settles the batches: directly on its promise, with no other step in between.
-    await this.backend.writeFrames(frames).then(
-      () => this.keystore.commitTransaction(),
+    return this.backend.writeFrames(frames).then(
+      () => {
+        this.keystore.commitTransaction();
+        return this.performCompactionIfNeeded();
+      },
       (error: unknown) => {
         this.keystore.cancelTransaction();
         throw error;
       },
     );
-    await this.performCompactionIfNeeded();
   }
 }

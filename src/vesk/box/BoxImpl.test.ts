@@ -326,6 +326,29 @@ describe('compaction', () => {
     expect(box.values.filter((v) => v === 1)).toHaveLength(threshold);
   });
 
+  it('streams a file larger than its buffers, with a frame larger than a buffer, into the same live bytes', async () => {
+    const fs = createMemoryFileSystem();
+    const box = await openItems(fs);
+    const big = 'b'.repeat(100_000);
+    await box.putAll(Array.from({ length: 1500 }, (_, key) => [key, `first ${key} ${'x'.repeat(150)}`] as const));
+    await box.put('big', big);
+    await box.putAll(Array.from({ length: 750 }, (_, i) => [i * 2, `second ${i}`] as const));
+    const expected = contents(box);
+    await box.compact();
+    await box.close();
+    const reopened = await openItems(fs);
+    expect(contents(reopened)).toEqual(expected);
+    // The live frames keep their file order: the untouched odd keys, the big one, the even keys.
+    const inFileOrder = [
+      ...expected.filter(([key]) => typeof key === 'number' && key % 2 === 1),
+      ...expected.filter(([key]) => key === 'big'),
+      ...expected.filter(([key]) => typeof key === 'number' && key % 2 === 0),
+    ];
+    const rewritten = createMemoryFileSystem();
+    await (await openItems(rewritten)).putAll(inFileOrder);
+    expect(Buffer.from(fs.bytes(BOX_FILE)).equals(Buffer.from(rewritten.bytes(BOX_FILE)))).toBe(true);
+  });
+
   it('keeps in the file the frame that a pending batch displaced, when that batch then fails', async () => {
     const fs = createMemoryFileSystem();
     const box = await openItems(fs);

@@ -33,7 +33,9 @@ export class KeyTransaction {
  */
 export class Keystore<E = unknown> {
   private readonly store: IndexableSkipList<Key, Frame>;
-  private readonly transactions: KeyTransaction[] = [];
+  /** Open transactions, oldest first, from index `firstTransaction` on. */
+  private transactions: KeyTransaction[] = [];
+  private firstTransaction = 0;
   private deletedCount = 0;
   private autoIncrementValue = -1;
 
@@ -143,7 +145,7 @@ export class Keystore<E = unknown> {
   cancelTransaction(): void {
     const transaction = this.takeOldest();
     for (const [key, frame] of transaction.deleted) {
-      const later = this.transactions.find((t) => t.touches(key));
+      const later = this.laterTransactionTouching(key);
       if (later !== undefined) {
         // The later batch now restores this frame if it fails too, and forgets it if it succeeds.
         later.deleted.set(key, frame);
@@ -154,7 +156,7 @@ export class Keystore<E = unknown> {
     }
     for (const key of transaction.added) {
       const override = transaction.deleted.has(key);
-      const later = this.transactions.find((t) => t.touches(key));
+      const later = this.laterTransactionTouching(key);
       if (later !== undefined) {
         if (!override && later.deleted.has(key)) later.deleted.delete(key);
       } else if (!override) {
@@ -172,7 +174,7 @@ export class Keystore<E = unknown> {
   framesOnDisk(): Frame[] {
     const result: Frame[] = [];
     const decided = new Set<Key>();
-    for (const transaction of this.transactions) {
+    for (const transaction of this.queuedTransactions()) {
       if (!transaction.isPending) continue;
       for (const [key, frame] of transaction.deleted) {
         if (!decided.has(key)) result.push(frame);
@@ -186,9 +188,30 @@ export class Keystore<E = unknown> {
     return result;
   }
 
+  private queuedTransactions(): KeyTransaction[] {
+    return this.transactions.slice(this.firstTransaction);
+  }
+
+  private laterTransactionTouching(key: Key): KeyTransaction | undefined {
+    for (let i = this.firstTransaction; i < this.transactions.length; i++) {
+      const transaction = this.transactions[i] as KeyTransaction;
+      if (transaction.touches(key)) return transaction;
+    }
+    return undefined;
+  }
+
+  /** Takes the oldest transaction off the queue in constant time: thousands may queue up at once. */
   private takeOldest(): KeyTransaction {
-    const transaction = this.transactions.shift();
+    const transaction = this.transactions[this.firstTransaction];
     if (transaction === undefined) throw new Error('Expected a queued key transaction, but the queue is empty.');
+    this.firstTransaction++;
+    if (this.firstTransaction === this.transactions.length) {
+      this.transactions = [];
+      this.firstTransaction = 0;
+    } else if (this.firstTransaction >= 1024 && this.firstTransaction * 2 >= this.transactions.length) {
+      this.transactions = this.transactions.slice(this.firstTransaction);
+      this.firstTransaction = 0;
+    }
     return transaction;
   }
 }
