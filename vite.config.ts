@@ -48,7 +48,9 @@ export default defineConfig(async (): Promise<UserConfig> => {
       strategies: 'generateSW',
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
-      includeAssets: ['icons/favicon-32.png', 'icons/apple-touch-icon.png', 'assets/imagens/*.png'],
+      // The glob below already lists every icon and picture; listing them again here would put
+      // duplicate entries in the precache manifest, which makes the service worker install nothing.
+      includeManifestIcons: false,
       manifest: {
         name: 'Lumeno',
         short_name: 'Lumeno',
@@ -70,7 +72,7 @@ export default defineConfig(async (): Promise<UserConfig> => {
       workbox: {
         // Every built file, lazy chunks and the store's worker included, so that after the first
         // visit the whole app starts and runs without a network.
-        globPatterns: ['**/*.{js,mjs,css,html,png,svg,ico,webmanifest,json,woff2,ttf}'],
+        globPatterns: ['**/*.{js,mjs,css,html,png,svg,ico,json,woff2,ttf}'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,

@@ -1,0 +1,151 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, test } from 'vitest';
+import { BOXES, closeBoxes, veskInicialization } from '../../src/app';
+import { VeskImpl } from '../../src/vesk';
+import { createMemoryFileSystem, type MemoryFileSystem } from '../../src/vesk/io';
+import { visiblePage } from './pages/app';
+import { openOriginWithoutApp, opfsBytes, opfsSizes, waitForHome, waitForServiceWorker, writeOpfsFile } from './pages/startup';
+import { openApp, type AppSession } from './support/browser';
+
+const sessions: AppSession[] = [];
+const dirs: string[] = [];
+afterEach(async () => {
+  for (const session of sessions.splice(0)) await session.close();
+  for (const dir of dirs.splice(0)) await rm(dir, { recursive: true, force: true });
+});
+
+async function launch(userDataDir?: string, offline?: boolean): Promise<AppSession> {
+  const session = await openApp({ userDataDir, offline });
+  sessions.push(session);
+  return session;
+}
+
+async function profileDir(): Promise<string> {
+  const dir = await mkdtemp(join(tmpdir(), 'lumeno-startup-'));
+  dirs.push(dir);
+  return dir;
+}
+
+/** The box files the same start-up writes under Node: what the browser must have written too. */
+async function nodeFirstLaunch(): Promise<MemoryFileSystem> {
+  const fs = createMemoryFileSystem();
+  const vesk = new VeskImpl();
+  await (await veskInicialization(vesk, async () => ({ path: '/', fileSystem: fs }))).sementesGravadas;
+  await closeBoxes(vesk);
+  return fs;
+}
+
+const boxFile = (name: string) => `${name.toLowerCase()}.vesk`;
+const lockFile = (name: string) => `${name.toLowerCase()}.lock`;
+
+describe('start-up in the browser', () => {
+  test('a first launch creates the six boxes with their locks, seeds the option boxes, shows Home; a second adds nothing', async () => {
+    const dir = await profileDir();
+    const expected = await nodeFirstLaunch();
+
+    const first = await launch(dir);
+    await first.page.goto(first.baseUrl);
+    await waitForHome(first.page);
+    expect(new URL(first.page.url()).pathname).toBe('/home');
+    // The seeds are written after Home is shown; wait until each file holds all of them.
+    for (const { name } of BOXES) {
+      await expect.poll(async () => (await opfsSizes(first.page))[boxFile(name)]).toBe(expected.bytes(`/${boxFile(name)}`).length);
+    }
+    const sizes = await opfsSizes(first.page);
+    expect(Object.keys(sizes).sort()).toEqual(BOXES.flatMap(({ name }) => [boxFile(name), lockFile(name)]).sort());
+    for (const name of ['Perfil', 'Turmas', 'Plano']) expect(sizes[boxFile(name)]).toBe(0);
+    for (const name of ['RecursosVesk', 'MetodologiasVesk', 'AvaliativoVesk']) {
+      expect(sizes[boxFile(name)]).toBeGreaterThan(0);
+      expect(await opfsBytes(first.page, boxFile(name))).toEqual(expected.bytes(`/${boxFile(name)}`));
+    }
+    await first.close();
+    sessions.splice(sessions.indexOf(first), 1);
+
+    const second = await launch(dir);
+    await second.page.goto(second.baseUrl);
+    await waitForHome(second.page);
+    expect(await opfsSizes(second.page)).toEqual(sizes);
+  });
+
+  test('after a first visit the app starts with no network', async () => {
+    const session = await launch();
+    await session.page.goto(session.baseUrl);
+    await waitForHome(session.page);
+    await waitForServiceWorker(session.page);
+
+    await session.context.setOffline(true);
+    await session.page.reload();
+    await waitForHome(session.page);
+    expect(await session.page.title()).toBe('Lumeno');
+  });
+
+  test('a second tab says the app is open in another tab, and starts once that tab is closed', async () => {
+    const session = await launch();
+    await session.page.goto(session.baseUrl);
+    await waitForHome(session.page);
+
+    const second = await session.context.newPage();
+    await second.goto(session.baseUrl);
+    await second.getByText('O Lumeno está aberto em outra aba.').waitFor();
+    expect(await second.locator('ion-router-outlet').count()).toBe(0);
+
+    await session.page.close();
+    await waitForHome(second);
+    expect(await second.getByText('O Lumeno está aberto em outra aba.').count()).toBe(0);
+  });
+
+  test('a record that cannot be decoded shows why the data could not be opened, and leaves the file as it was', async () => {
+    const session = await launch();
+    const bad = await boxWithUnknownRecord('Plano');
+    await openOriginWithoutApp(session.page, session.baseUrl);
+    await writeOpfsFile(session.page, boxFile('Plano'), bad);
+
+    await session.page.goto(session.baseUrl);
+    const alerta = session.page.getByRole('alert');
+    await alerta.getByText('Não foi possível abrir os dados do Lumeno.').waitFor();
+    expect(await alerta.innerText()).toContain('Motivo: Cannot read, unknown typeId: 82');
+    expect(await opfsBytes(session.page, boxFile('Plano'))).toEqual(bad);
+  });
+});
+
+describe('the shell', () => {
+  test('the browser back button leaves a screen like the back arrow; unknown addresses lead to Home', async () => {
+    const session = await launch();
+    const { page, baseUrl } = session;
+    await page.goto(new URL('nao-existe', baseUrl).href);
+    await waitForHome(page);
+    expect(new URL(page.url()).pathname).toBe('/home');
+
+    await (await visiblePage(page)).getByRole('button', { name: 'Criar Perfil', exact: true }).click();
+    await (await visiblePage(page)).getByText('Preencha seus dados:').waitFor();
+    await page.goBack();
+    await waitForHome(page);
+
+    await (await visiblePage(page)).getByRole('button', { name: 'Criar Perfil', exact: true }).click();
+    await (await visiblePage(page)).getByText('Preencha seus dados:').waitFor();
+    await (await visiblePage(page)).getByRole('button', { name: 'Voltar' }).click();
+    await waitForHome(page);
+  });
+
+  test('screens still being built say so under the app bar', async () => {
+    const session = await launch();
+    await session.page.goto(new URL('CarregarPlanoPage', session.baseUrl).href);
+    const tela = await visiblePage(session.page);
+    await tela.getByText('Em breve.').waitFor();
+    expect(await tela.getByText('Lumeno').count()).toBeGreaterThan(0);
+  });
+});
+
+/** A box file holding one record of a kind (type id 50) the app has no adapter for. */
+async function boxWithUnknownRecord(name: string): Promise<Uint8Array> {
+  class Desconhecido {}
+  const fs = createMemoryFileSystem();
+  const other = new VeskImpl();
+  other.init('/', fs);
+  other.registerAdapter({ typeId: 50, valueClass: Desconhecido, read: () => new Desconhecido(), write: () => {} });
+  await (await other.openBox(name)).add(new Desconhecido());
+  await closeBoxes(other);
+  return fs.bytes(`/${boxFile(name)}`);
+}
