@@ -4,7 +4,8 @@ import { visiblePage } from './app';
 /** Files of the origin's private file system root: name → size in bytes. */
 export function opfsSizes(page: Page): Promise<Record<string, number>> {
   return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
+    // The DOM typings of this TypeScript lack the directory's async iteration.
+    const root = (await navigator.storage.getDirectory()) as unknown as { values(): AsyncIterable<FileSystemHandle> };
     const sizes: Record<string, number> = {};
     for await (const handle of root.values()) {
       if (handle.kind === 'file') sizes[handle.name] = (await (handle as FileSystemFileHandle).getFile()).size;
