@@ -21,7 +21,7 @@ import { registroDe } from './registroDe';
 import { useAlertaCancelamento } from './useAlertaCancelamento';
 import { useRedesenhaComCaixa } from './useRedesenhaComCaixa';
 
-export const EXPLICACAO_PERFIL =
+const EXPLICACAO_PERFIL =
   'Seus dados ficarão salvos para agilizar os próximos planos de aula.\n Caso trabalhe em mais de uma escola ou lecione mais disciplinas, crie um perfil para cada.';
 
 /** The first screen: the teacher's profiles, the start of a plan and the saved plans. */
@@ -84,7 +84,8 @@ function BlocoComPerfis({ perfilBox }: { perfilBox: CaixaPerfis }) {
   const criarPlanoDeAula = async () => {
     try {
       await preparaPlanoDeAula(models, (m) => HelperVesk.obterPerfilBoxSelecionado(m), preferencias);
-    } catch {
+    } catch (erro) {
+      console.error('Falha ao iniciar o plano de aula:', erro);
       mostrarAviso('Não foi possível iniciar o plano de aula. Tente novamente.');
       return;
     }
