@@ -1,4 +1,4 @@
-import { BoxImpl, type VeskImpl } from '../vesk';
+import type { VeskImpl } from '../vesk';
 import { BOXES } from './boxes';
 
 /**
@@ -6,10 +6,5 @@ import { BOXES } from './boxes';
  * boxes stay open until the process ends); a command-line run must, so that its process can end.
  */
 export async function closeBoxes(vesk: VeskImpl): Promise<void> {
-  for (const { name } of BOXES) {
-    if (!vesk.isBoxOpen(name)) continue;
-    const box = vesk.box(name);
-    if (!(box instanceof BoxImpl)) throw new Error(`expected the box "${name}" to be a BoxImpl`);
-    await box.close();
-  }
+  for (const { name } of BOXES) if (vesk.isBoxOpen(name)) await vesk.box(name).close();
 }
