@@ -172,6 +172,7 @@ export class Keystore<E = unknown> {
    * must then still be in the file.
    */
   framesOnDisk(): Frame[] {
+    if (this.firstTransaction === this.transactions.length) return this.store.values;
     const result: Frame[] = [];
     const decided = new Set<Key>();
     for (const transaction of this.queuedTransactions()) {
