@@ -129,6 +129,37 @@ describe('the shell', () => {
     await waitForHome(page);
   });
 
+  test('the installable app: manifest, icons and the purple theme in the page', async () => {
+    const session = await launch();
+    const { page, baseUrl } = session;
+    await page.goto(baseUrl);
+    await waitForHome(page);
+    const found = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      const manifest = (await (await fetch(link!.href)).json()) as {
+        name: string;
+        short_name: string;
+        lang: string;
+        theme_color: string;
+        icons: { src: string; sizes: string; purpose: string }[];
+      };
+      const icons = await Promise.all(
+        manifest.icons.map(async (icon) => {
+          const image = new Image();
+          image.src = new URL(icon.src, link!.href).href;
+          await image.decode();
+          return `${image.naturalWidth}x${image.naturalHeight} ${icon.purpose}`;
+        }),
+      );
+      const primary = getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim();
+      return { manifest, icons, primary, lang: document.documentElement.lang };
+    });
+    expect(found.manifest).toMatchObject({ name: 'Lumeno', short_name: 'Lumeno', lang: 'pt-BR' });
+    expect(found.icons).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+    expect(found.primary).toBe(found.manifest.theme_color);
+    expect(found.lang).toBe('pt-BR');
+  });
+
   test('screens still being built say so under the app bar', async () => {
     const session = await launch();
     await session.page.goto(new URL('CarregarPlanoPage', session.baseUrl).href);
