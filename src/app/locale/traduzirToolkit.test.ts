@@ -31,7 +31,7 @@ afterEach(() => {
 
 test('date pickers that appear get pt-BR, Portuguese buttons and labels, also after they render again', async () => {
   stop = traduzirToolkit(document.body);
-  const datetime = document.createElement('ion-datetime') as FakeDatetime;
+  const datetime = new FakeDatetime();
   const wrapper = document.createElement('div');
   wrapper.append(datetime);
   document.body.append(wrapper);
@@ -46,7 +46,7 @@ test('date pickers that appear get pt-BR, Portuguese buttons and labels, also af
 });
 
 test('what a screen set itself is kept', async () => {
-  const datetime = document.createElement('ion-datetime') as FakeDatetime;
+  const datetime = new FakeDatetime();
   datetime.locale = 'pt-PT';
   datetime.doneText = 'Pronto';
   document.body.append(datetime);
