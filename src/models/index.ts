@@ -20,5 +20,5 @@ export {
   CriarPlano2MetodologiasProvider,
   CriarPlano2RecursosProvider,
 } from './criarPlano2Models';
-export { createModelScope, installed, MODEL_SLOTS, ModelScope, reserved, useModel, useWatch } from './scope';
+export { createModelScope, installed, MODEL_SLOTS, ModelScope, reserved, useModel, useModelRegistry, useWatch } from './scope';
 export type { ModelKind, ModelRegistry, ModelScopeProps, ModelSlot } from './scope';

@@ -4,4 +4,4 @@ export { MODEL_SLOTS, installed, reserved } from './modelSlots';
 export type { ModelKind, ModelSlot } from './modelSlots';
 export { ModelScope } from './ModelScope';
 export type { ModelScopeProps } from './ModelScope';
-export { useModel, useWatch } from './hooks';
+export { useModel, useModelRegistry, useWatch } from './hooks';

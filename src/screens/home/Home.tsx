@@ -3,13 +3,10 @@ import { useLayoutEffect } from 'react';
 import { BannerPlaceholder } from '../../ads';
 import { HelperVesk } from '../../app';
 import {
-  CriarPlano1EtapaSelecionarModeloProvider,
-  CriarPlano1TurmasProvider,
   HomeCriarPerfilModelProvider,
   HomeEhVisivelProvider,
-  HomePerfilIndexSelecionadoProvider,
-  PlanoModelProvider,
   useModel,
+  useModelRegistry,
   useWatch,
 } from '../../models';
 import { usePlatform } from '../../platform';
@@ -17,7 +14,6 @@ import { AppBarMeu, BotaoPadrao, useMostrarAviso } from '../../ui';
 import { ehVisivelFunction, preparaPlanoDeAula } from './acoesHome';
 import type { CaixaPerfis } from './CaixaPerfis';
 import { ListaPerfils } from './ListaPerfils';
-import { registroDe } from './registroDe';
 import { useAlertaCancelamento } from './useAlertaCancelamento';
 import { useRedesenhaComCaixa } from './useRedesenhaComCaixa';
 
@@ -69,13 +65,7 @@ function BlocoSemPerfil() {
 
 function BlocoComPerfis({ perfilBox }: { perfilBox: CaixaPerfis }) {
   const router = useIonRouter();
-  const models = registroDe([
-    useModel(CriarPlano1TurmasProvider),
-    useModel(HomePerfilIndexSelecionadoProvider),
-    useModel(PlanoModelProvider),
-    useModel(CriarPlano1EtapaSelecionarModeloProvider),
-    useModel(HomeCriarPerfilModelProvider),
-  ]);
+  const models = useModelRegistry();
   const { preferencias } = usePlatform();
   const mostrarAviso = useMostrarAviso();
   const abreCriarPerfil = useAbreCriarPerfil();
