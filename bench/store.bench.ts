@@ -109,12 +109,17 @@ async function benchOpen(directory: string): Promise<void> {
   row('(a) open box', engine, floor, 'read file + CRC-32', '<= 3');
 
   collectGarbage();
-  const before = process.memoryUsage().heapUsed;
+  const before = process.memoryUsage();
   const held = await newStore(directory).openBox('perfis', Perfil);
   collectGarbage();
-  const delta = process.memoryUsage().heapUsed - before;
+  const after = process.memoryUsage();
+  // The key store's links live in typed arrays, outside the JavaScript heap: both are counted.
+  const heap = after.heapUsed - before.heapUsed;
+  const buffers = after.arrayBuffers - before.arrayBuffers;
+  const perRecord = (bytes: number) => (bytes / held.length).toFixed(0);
   console.log(
-    `(d) heap held by ${held.length} open records: ${(delta / 1e6).toFixed(1)} MB, ${(delta / held.length).toFixed(0)} bytes per record`,
+    `(d) memory held by ${held.length} open records: heap ${(heap / 1e6).toFixed(1)} MB + array buffers ${(buffers / 1e6).toFixed(1)} MB` +
+      ` = ${perRecord(heap)} + ${perRecord(buffers)} = ${perRecord(heap + buffers)} bytes per record`,
   );
   await held.close();
 }

@@ -2,47 +2,47 @@
 export type Comparator<K> = (a: K, b: K) => number;
 
 const MAX_LEVEL = 12;
-
-class SkipNode<K, V> {
-  /** `widths[l]` is the number of level-0 steps the link `next[l]` spans (to the end for a last link). */
-  readonly next: Array<SkipNode<K, V> | null>;
-  readonly widths: number[];
-
-  constructor(
-    readonly key: K,
-    public value: V,
-    level: number,
-  ) {
-    this.next = new Array<SkipNode<K, V> | null>(level).fill(null);
-    this.widths = new Array<number>(level).fill(0);
-  }
-}
+/** The head node; it holds no key and has all 12 levels. */
+const HEAD = 0;
+/** The end of a level. */
+const NIL = -1;
 
 /**
  * An ordered map with positional access: a skip list whose links carry their widths.
  *
- * Besides the head, the list keeps the last node of each level. Loading a box inserts keys mostly in
- * ascending order, and with those tails an insertion after the last key needs no search at all.
+ * Nodes are numbers: node n keeps its key and value at `keys[n]` and `values[n]`, and its link on
+ * level l at slot n * 12 + l of two typed arrays (where the link leads, and how many level-0
+ * positions it spans; a last link spans to the end). A box holds every key of its file, often
+ * hundreds of thousands: kept in typed arrays, the links add no objects for the garbage collector
+ * to trace or move. Slots of deleted nodes are reused.
+ *
+ * Besides the head, the list keeps the last node of each level. Loading a box inserts keys mostly
+ * in ascending order, and with those tails an insertion after the last key needs no search at all.
  */
 export class IndexableSkipList<K, V> {
-  private readonly head: SkipNode<K, V>;
+  private readonly nodeKeys: Array<K | undefined> = [undefined];
+  private readonly nodeValues: Array<V | undefined> = [undefined];
+  private next: Int32Array;
+  private widths: Int32Array;
+  private readonly freeNodes: number[] = [];
+  /** Nodes handed out so far, the head included. */
+  private nodeCount = 1;
   /** `tails[l]` is the last node linked on level l (the head while the level is empty). */
-  private readonly tails: Array<SkipNode<K, V>>;
+  private readonly tails = new Int32Array(MAX_LEVEL).fill(HEAD);
   private height = 1;
   private size = 0;
-  // Reused by every search so that an insertion allocates nothing but its node.
-  private readonly update: Array<SkipNode<K, V>>;
-  private readonly ranks: number[];
+  // Reused by every search so that an insertion allocates nothing.
+  private readonly update = new Int32Array(MAX_LEVEL);
+  private readonly ranks = new Int32Array(MAX_LEVEL);
 
   constructor(
     private readonly comparator: Comparator<K>,
     private readonly randomBit: () => boolean = () => Math.random() < 0.5,
+    initialCapacity = 64,
   ) {
-    this.head = new SkipNode<K, V>(undefined as K, undefined as V, MAX_LEVEL);
-    this.head.widths.fill(1);
-    this.tails = new Array<SkipNode<K, V>>(MAX_LEVEL).fill(this.head);
-    this.update = new Array<SkipNode<K, V>>(MAX_LEVEL).fill(this.head);
-    this.ranks = new Array<number>(MAX_LEVEL).fill(0);
+    this.next = new Int32Array(initialCapacity * MAX_LEVEL).fill(NIL);
+    this.widths = new Int32Array(initialCapacity * MAX_LEVEL);
+    this.widths.fill(1, 0, MAX_LEVEL);
   }
 
   get length(): number {
@@ -52,89 +52,88 @@ export class IndexableSkipList<K, V> {
   get keys(): K[] {
     const result = new Array<K>(this.size);
     let i = 0;
-    for (let node = this.head.next[0] ?? null; node !== null; node = node.next[0] ?? null) result[i++] = node.key;
+    for (let node = this.next[HEAD] as number; node !== NIL; node = this.next[node * MAX_LEVEL] as number) {
+      result[i++] = this.nodeKeys[node] as K;
+    }
     return result;
   }
 
   get values(): V[] {
     const result = new Array<V>(this.size);
     let i = 0;
-    for (let node = this.head.next[0] ?? null; node !== null; node = node.next[0] ?? null) result[i++] = node.value;
+    for (let node = this.next[HEAD] as number; node !== NIL; node = this.next[node * MAX_LEVEL] as number) {
+      result[i++] = this.nodeValues[node] as V;
+    }
     return result;
   }
 
   get(key: K): V | undefined {
-    let node = this.head;
-    for (let level = this.height - 1; level >= 0; level--) {
-      let next = node.next[level] ?? null;
-      while (next !== null && this.comparator(key, next.key) > 0) {
-        node = next;
-        next = node.next[level] ?? null;
-      }
-    }
-    const candidate = node.next[0] ?? null;
-    return candidate !== null && this.comparator(key, candidate.key) === 0 ? candidate.value : undefined;
+    const node = this.find(key);
+    return node === NIL ? undefined : this.nodeValues[node];
   }
 
   /** The value at a position in key order; a RangeError outside 0 to length − 1. */
   getAt(index: number): V {
-    return this.nodeAt(index).value;
+    return this.nodeValues[this.nodeAt(index)] as V;
   }
 
   keyAt(index: number): K {
-    return this.nodeAt(index).key;
+    return this.nodeKeys[this.nodeAt(index)] as K;
   }
 
   /** Stores the value under the key and returns the value it replaced, if any. */
   insert(key: K, value: V): V | undefined {
-    const last = this.tails[0] as SkipNode<K, V>;
-    if (this.size > 0 && this.comparator(key, last.key) > 0) {
+    const last = this.tails[0] as number;
+    if (last !== HEAD && this.comparator(key, this.nodeKeys[last] as K) > 0) {
       this.append(key, value);
       return undefined;
     }
-    const update = this.update;
-    const ranks = this.ranks;
-    let node = this.head;
+    const { next, widths, update, ranks } = this;
+    let node = HEAD;
     let rank = 0;
     for (let level = this.height - 1; level >= 0; level--) {
-      let next = node.next[level] ?? null;
-      while (next !== null && this.comparator(key, next.key) > 0) {
-        rank += node.widths[level] as number;
-        node = next;
-        next = node.next[level] ?? null;
+      let following = next[node * MAX_LEVEL + level] as number;
+      while (following !== NIL && this.comparator(key, this.nodeKeys[following] as K) > 0) {
+        rank += widths[node * MAX_LEVEL + level] as number;
+        node = following;
+        following = next[node * MAX_LEVEL + level] as number;
       }
       update[level] = node;
       ranks[level] = rank;
     }
-    const existing = node.next[0] ?? null;
-    if (existing !== null && this.comparator(key, existing.key) === 0) {
-      const old = existing.value;
-      existing.value = value;
+    const existing = next[node * MAX_LEVEL] as number;
+    if (existing !== NIL && this.comparator(key, this.nodeKeys[existing] as K) === 0) {
+      const old = this.nodeValues[existing];
+      this.nodeValues[existing] = value;
       return old;
     }
 
     const level = this.drawLevel();
     if (level === this.height) {
-      update[level] = this.head;
+      update[level] = HEAD;
       ranks[level] = 0;
-      this.head.widths[level] = this.size + 1;
+      this.widths[level] = this.size + 1;
       this.height++;
     }
-    const created = new SkipNode(key, value, level + 1);
+    const created = this.allocate(key, value);
+    // allocate() may have replaced the arrays.
+    const links = this.next;
+    const spans = this.widths;
     // The new node sits at position rank + 1 (the head being position 0).
     const position = rank + 1;
     for (let l = 0; l <= level; l++) {
-      const before = update[l] as SkipNode<K, V>;
+      const before = (update[l] as number) * MAX_LEVEL + l;
       const beforeRank = ranks[l] as number;
-      created.next[l] = before.next[l] ?? null;
-      created.widths[l] = beforeRank + (before.widths[l] as number) + 1 - position;
-      before.next[l] = created;
-      before.widths[l] = position - beforeRank;
-      if (created.next[l] === null) this.tails[l] = created;
+      const slot = created * MAX_LEVEL + l;
+      links[slot] = links[before] as number;
+      spans[slot] = beforeRank + (spans[before] as number) + 1 - position;
+      links[before] = created;
+      spans[before] = position - beforeRank;
+      if (links[slot] === NIL) this.tails[l] = created;
     }
     for (let l = level + 1; l < this.height; l++) {
-      const before = update[l] as SkipNode<K, V>;
-      before.widths[l] = (before.widths[l] as number) + 1;
+      const before = (update[l] as number) * MAX_LEVEL + l;
+      spans[before] = (spans[before] as number) + 1;
     }
     this.size++;
     return undefined;
@@ -142,52 +141,92 @@ export class IndexableSkipList<K, V> {
 
   /** Removes the key and returns its value, if it was present. */
   delete(key: K): V | undefined {
-    const update = this.update;
-    let node = this.head;
+    const { next, widths, update } = this;
+    let node = HEAD;
     for (let level = this.height - 1; level >= 0; level--) {
-      let next = node.next[level] ?? null;
-      while (next !== null && this.comparator(key, next.key) > 0) {
-        node = next;
-        next = node.next[level] ?? null;
+      let following = next[node * MAX_LEVEL + level] as number;
+      while (following !== NIL && this.comparator(key, this.nodeKeys[following] as K) > 0) {
+        node = following;
+        following = next[node * MAX_LEVEL + level] as number;
       }
       update[level] = node;
     }
-    const target = node.next[0] ?? null;
-    if (target === null || this.comparator(key, target.key) !== 0) return undefined;
+    const target = next[node * MAX_LEVEL] as number;
+    if (target === NIL || this.comparator(key, this.nodeKeys[target] as K) !== 0) return undefined;
     for (let l = 0; l < this.height; l++) {
-      const before = update[l] as SkipNode<K, V>;
-      if (l < target.next.length) {
-        before.next[l] = target.next[l] ?? null;
-        before.widths[l] = (before.widths[l] as number) + (target.widths[l] as number) - 1;
-        if (before.next[l] === null) this.tails[l] = before;
+      const beforeNode = update[l] as number;
+      const before = beforeNode * MAX_LEVEL + l;
+      if (next[before] === target) {
+        const slot = target * MAX_LEVEL + l;
+        next[before] = next[slot] as number;
+        widths[before] = (widths[before] as number) + (widths[slot] as number) - 1;
+        if (next[before] === NIL) this.tails[l] = beforeNode;
       } else {
-        before.widths[l] = (before.widths[l] as number) - 1;
+        widths[before] = (widths[before] as number) - 1;
       }
     }
     this.size--;
-    while (this.height > 1 && this.head.next[this.height - 1] === null) this.height--;
-    return target.value;
+    while (this.height > 1 && next[this.height - 1] === NIL) this.height--;
+    const value = this.nodeValues[target];
+    this.nodeKeys[target] = undefined;
+    this.nodeValues[target] = undefined;
+    this.freeNodes.push(target);
+    return value;
   }
 
   private append(key: K, value: V): void {
     const level = this.drawLevel();
     if (level === this.height) {
-      this.head.widths[level] = this.size + 1;
+      this.widths[level] = this.size + 1;
       this.height++;
     }
-    const created = new SkipNode(key, value, level + 1);
+    const created = this.allocate(key, value);
+    const { next, widths, tails } = this;
     // A tail's link runs to the end, so it already spans exactly the distance to the new last node.
     for (let l = 0; l <= level; l++) {
-      const tail = this.tails[l] as SkipNode<K, V>;
-      tail.next[l] = created;
-      created.widths[l] = 1;
-      this.tails[l] = created;
+      next[(tails[l] as number) * MAX_LEVEL + l] = created;
+      next[created * MAX_LEVEL + l] = NIL;
+      widths[created * MAX_LEVEL + l] = 1;
+      tails[l] = created;
     }
     for (let l = level + 1; l < this.height; l++) {
-      const tail = this.tails[l] as SkipNode<K, V>;
-      tail.widths[l] = (tail.widths[l] as number) + 1;
+      const slot = (tails[l] as number) * MAX_LEVEL + l;
+      widths[slot] = (widths[slot] as number) + 1;
     }
     this.size++;
+  }
+
+  private allocate(key: K, value: V): number {
+    const reused = this.freeNodes.pop();
+    const node = reused ?? this.nodeCount++;
+    if (node * MAX_LEVEL >= this.next.length) this.grow();
+    this.nodeKeys[node] = key;
+    this.nodeValues[node] = value;
+    return node;
+  }
+
+  private grow(): void {
+    const next = new Int32Array(this.next.length * 2).fill(NIL);
+    next.set(this.next);
+    const widths = new Int32Array(this.widths.length * 2);
+    widths.set(this.widths);
+    this.next = next;
+    this.widths = widths;
+  }
+
+  /** The node holding the key, or NIL. */
+  private find(key: K): number {
+    const next = this.next;
+    let node = HEAD;
+    for (let level = this.height - 1; level >= 0; level--) {
+      let following = next[node * MAX_LEVEL + level] as number;
+      while (following !== NIL && this.comparator(key, this.nodeKeys[following] as K) > 0) {
+        node = following;
+        following = next[node * MAX_LEVEL + level] as number;
+      }
+    }
+    const candidate = next[node * MAX_LEVEL] as number;
+    return candidate !== NIL && this.comparator(key, this.nodeKeys[candidate] as K) === 0 ? candidate : NIL;
   }
 
   /** A level from 0 to 11 by fair coin flips, at most one above the current top level. */
@@ -197,19 +236,20 @@ export class IndexableSkipList<K, V> {
     return level >= this.height ? this.height : level;
   }
 
-  private nodeAt(index: number): SkipNode<K, V> {
+  private nodeAt(index: number): number {
     if (!Number.isInteger(index) || index < 0 || index >= this.size) {
       throw new RangeError(`Index out of range: ${index} (expected 0 to ${this.size - 1}).`);
     }
+    const { next, widths } = this;
     const target = index + 1;
-    let node = this.head;
+    let node = HEAD;
     let position = 0;
     for (let level = this.height - 1; level >= 0; level--) {
-      let next = node.next[level] ?? null;
-      while (next !== null && position + (node.widths[level] as number) <= target) {
-        position += node.widths[level] as number;
-        node = next;
-        next = node.next[level] ?? null;
+      let following = next[node * MAX_LEVEL + level] as number;
+      while (following !== NIL && position + (widths[node * MAX_LEVEL + level] as number) <= target) {
+        position += widths[node * MAX_LEVEL + level] as number;
+        node = following;
+        following = next[node * MAX_LEVEL + level] as number;
       }
       if (position === target) return node;
     }
