@@ -9,11 +9,13 @@ import { framesFromBytes, type FrameSink } from './FrameHelper';
 import { ReadWriteSync } from './ReadWriteSync';
 import type { StorageBackend } from './StorageBackend';
 
-/** One batch waiting in a group write, with the caller's completion. */
-interface QueuedBatch {
-  readonly frames: readonly Frame[];
-  resolve(): void;
-  reject(error: unknown): void;
+/** Batches written with one write and one flush. */
+interface WriteGroup {
+  readonly batches: Array<readonly Frame[]>;
+  /** Per failed batch, its error; filled before `written` resolves. */
+  readonly failures: Map<readonly Frame[], unknown>;
+  /** Settles once the group's write has ended, whether it succeeded or not. */
+  readonly written: Promise<void>;
 }
 
 /**
@@ -41,7 +43,7 @@ export class StorageBackendVm implements StorageBackend {
   private registry: TypeRegistry | null = null;
   private compactionScheduled = false;
   /** The group that batches handed over now join; null once its write has started. */
-  private openGroup: QueuedBatch[] | null = null;
+  private openGroup: WriteGroup | null = null;
   /**
    * Set when a write failed: part of its bytes may have reached the file after the write offset,
    * where a later, shorter write would leave them readable. They are cut off before the next write.
@@ -77,15 +79,19 @@ export class StorageBackendVm implements StorageBackend {
   }
 
   writeFrames(frames: readonly Frame[]): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      let group = this.openGroup;
-      if (group === null) {
-        const created: QueuedBatch[] = [];
-        group = created;
-        this.openGroup = created;
-        void this.sync.syncWrite(() => this.writeGroup(created));
-      }
-      group.push({ frames, resolve, reject });
+    let group = this.openGroup;
+    if (group === null) {
+      const batches: Array<readonly Frame[]> = [];
+      const failures = new Map<readonly Frame[], unknown>();
+      const written = this.sync.syncWrite(() => this.writeGroup(batches, failures));
+      group = { batches, failures, written };
+      this.openGroup = group;
+    }
+    group.batches.push(frames);
+    const { failures } = group;
+    // Every batch of a group continues from the same promise, so the batches settle in queue order.
+    return group.written.then(() => {
+      if (failures.has(frames)) throw failures.get(frames);
     });
   }
 
@@ -107,25 +113,20 @@ export class StorageBackendVm implements StorageBackend {
     await this.lock.release();
   }
 
-  private async writeGroup(group: QueuedBatch[]): Promise<void> {
-    if (this.openGroup === group) this.openGroup = null;
-    const failures = new Map<QueuedBatch, unknown>();
-    const bytes = this.encodeGroup(group, failures);
+  private async writeGroup(batches: Array<readonly Frame[]>, failures: Map<readonly Frame[], unknown>): Promise<void> {
+    if (this.openGroup?.batches === batches) this.openGroup = null;
+    const bytes = this.encodeGroup(batches, failures);
     try {
       if (bytes.length > 0) await this.append(bytes);
     } catch (error) {
-      for (const batch of group) if (!failures.has(batch)) failures.set(batch, error);
+      for (const batch of batches) if (!failures.has(batch)) failures.set(batch, error);
     }
-    for (const batch of group) {
-      if (failures.has(batch)) {
-        batch.reject(failures.get(batch));
-        continue;
-      }
-      for (const frame of batch.frames) {
+    for (const batch of batches) {
+      if (failures.has(batch)) continue;
+      for (const frame of batch) {
         frame.offset = this.writeOffset;
         this.writeOffset += frame.length ?? 0;
       }
-      batch.resolve();
     }
   }
 
@@ -133,23 +134,27 @@ export class StorageBackendVm implements StorageBackend {
    * Encodes the batches one after another into one buffer. A batch that fails to encode is left
    * out: the bytes before it are kept and the next batch starts a fresh writer.
    */
-  private encodeGroup(group: readonly QueuedBatch[], failures: Map<QueuedBatch, unknown>): Uint8Array {
+  private encodeGroup(batches: ReadonlyArray<readonly Frame[]>, failures: Map<readonly Frame[], unknown>): Uint8Array {
     const registry = this.registry;
     if (registry === null) {
       const error = new Error('Expected the box to be initialised before frames are written.');
-      for (const batch of group) failures.set(batch, error);
+      for (const batch of batches) failures.set(batch, error);
       return new Uint8Array(0);
     }
     const parts: Uint8Array[] = [];
     let writer = new BinaryWriterImpl(registry, 256);
-    for (const batch of group) {
-      const mark = writer.toBytes().length;
+    /** Bytes of the current writer that belong to batches encoded whole. */
+    let encoded = 0;
+    for (const batch of batches) {
+      let length = 0;
       try {
-        for (const frame of batch.frames) writer.writeFrame(frame);
+        for (const frame of batch) length += writer.writeFrame(frame);
+        encoded += length;
       } catch (error) {
         failures.set(batch, error);
-        parts.push(writer.toBytes().subarray(0, mark));
+        parts.push(writer.toBytes().subarray(0, encoded));
         writer = new BinaryWriterImpl(registry, 256);
+        encoded = 0;
       }
     }
     parts.push(writer.toBytes());

@@ -86,8 +86,12 @@ export class BoxBaseImpl<E> {
   }
 
   /** The one-entry form of `putAll`, without its list. */
-  async put(key: Key, value: E): Promise<void> {
-    assertValidKey(key);
+  put(key: Key, value: E): Promise<void> {
+    try {
+      assertValidKey(key);
+    } catch (error) {
+      return Promise.reject(error);
+    }
     return this.writeFrames([new Frame(key, value)]);
   }
 
@@ -148,15 +152,17 @@ export class BoxBaseImpl<E> {
     if (!this.keystore.beginTransaction(frames)) return Promise.resolve();
     // Commit and cancel take the oldest transaction, so they must run in the order the storage
     // settles the batches: directly on its promise, with no other step in between.
-    return this.backend.writeFrames(frames).then(
-      () => {
-        this.keystore.commitTransaction();
-        return this.performCompactionIfNeeded();
-      },
-      (error: unknown) => {
-        this.keystore.cancelTransaction();
-        throw error;
-      },
-    );
+    return this.backend.writeFrames(frames).then(this.afterWrite, this.afterFailedWrite);
   }
+
+  // Made once per box rather than once per write: thousands of writes may be pending at once.
+  private readonly afterWrite = (): Promise<void> => {
+    this.keystore.commitTransaction();
+    return this.performCompactionIfNeeded();
+  };
+
+  private readonly afterFailedWrite = (error: unknown): never => {
+    this.keystore.cancelTransaction();
+    throw error;
+  };
 }

@@ -4,12 +4,20 @@ import type { ChangeNotifier } from './ChangeNotifier';
 import { IndexableSkipList, type Comparator } from './IndexableSkipList';
 import { defaultKeyComparator } from './defaultKeyComparator';
 
-/** What one batch changed in the key store, kept until its bytes are on disk or have failed to get there. */
+/** Batches up to this many keys look keys up by scanning; larger ones build a set once. */
+const SCAN_LIMIT = 8;
+
+/**
+ * What one batch changed in the key store, kept until its bytes are on disk or have failed to get
+ * there. Most batches hold one frame and thousands may queue at once, so the map of displaced
+ * frames is only made when there is one.
+ */
 export class KeyTransaction {
-  /** Keys the batch wrote values for. */
-  readonly added = new Set<Key>();
+  /** Keys the batch wrote values for, in order, each once. */
+  readonly added: Key[] = [];
   /** Per key, the frame that was current before the batch (to be put back if the batch fails). */
-  readonly deleted = new Map<Key, Frame>();
+  private deletedFrames: Map<Key, Frame> | null = null;
+  private addedLookup: Set<Key> | null = null;
 
   constructor(readonly frames: readonly Frame[]) {}
 
@@ -18,10 +26,35 @@ export class KeyTransaction {
     return (this.frames[0]?.offset ?? -1) === -1;
   }
 
+  get isEmpty(): boolean {
+    return this.added.length === 0 && (this.deletedFrames?.size ?? 0) === 0;
+  }
+
+  /** The displaced frames, by key. */
+  get deleted(): ReadonlyMap<Key, Frame> {
+    return this.deletedFrames ?? EMPTY;
+  }
+
+  setDeleted(key: Key, frame: Frame): void {
+    (this.deletedFrames ??= new Map()).set(key, frame);
+  }
+
+  forgetDeleted(key: Key): void {
+    this.deletedFrames?.delete(key);
+  }
+
+  hasAdded(key: Key): boolean {
+    if (this.added.length <= SCAN_LIMIT) return this.added.includes(key);
+    this.addedLookup ??= new Set(this.added);
+    return this.addedLookup.has(key);
+  }
+
   touches(key: Key): boolean {
-    return this.deleted.has(key) || this.added.has(key);
+    return this.deleted.has(key) || this.hasAdded(key);
   }
 }
+
+const EMPTY: ReadonlyMap<Key, Frame> = new Map();
 
 /**
  * The newest frame of every key of a box, in key order, plus the batches still on their way to the
@@ -123,15 +156,22 @@ export class Keystore<E = unknown> {
    */
   beginTransaction(frames: readonly Frame[]): boolean {
     const transaction = new KeyTransaction(frames);
+    // Only the frame from before the batch may be restored: a second frame of the same key in
+    // one batch displaces the batch's own first frame, which must not come back on failure.
+    const seen = frames.length > 1 ? new Set<Key>() : null;
+    const added = frames.length > 1 ? new Set<Key>() : null;
     for (const frame of frames) {
-      // Only the frame from before the batch may be restored: a second frame of the same key in
-      // one batch displaces the batch's own first frame, which must not come back on failure.
-      const touched = transaction.touches(frame.key);
-      if (!frame.deleted) transaction.added.add(frame.key);
+      const key = frame.key;
+      const touched = seen !== null && seen.has(key);
+      seen?.add(key);
+      if (!frame.deleted && !(added !== null && added.has(key))) {
+        transaction.added.push(key);
+        added?.add(key);
+      }
       const displaced = this.insert(frame, true);
-      if (displaced !== undefined && !touched) transaction.deleted.set(frame.key, displaced);
+      if (displaced !== undefined && !touched) transaction.setDeleted(key, displaced);
     }
-    if (transaction.added.size === 0 && transaction.deleted.size === 0) return false;
+    if (transaction.isEmpty) return false;
     this.transactions.push(transaction);
     return true;
   }
@@ -148,7 +188,7 @@ export class Keystore<E = unknown> {
       const later = this.laterTransactionTouching(key);
       if (later !== undefined) {
         // The later batch now restores this frame if it fails too, and forgets it if it succeeds.
-        later.deleted.set(key, frame);
+        later.setDeleted(key, frame);
       } else {
         this.store.insert(key, frame);
         this.notifier?.notify(key, frame.value as E, false);
@@ -158,7 +198,7 @@ export class Keystore<E = unknown> {
       const override = transaction.deleted.has(key);
       const later = this.laterTransactionTouching(key);
       if (later !== undefined) {
-        if (!override && later.deleted.has(key)) later.deleted.delete(key);
+        if (!override) later.forgetDeleted(key);
       } else if (!override) {
         this.store.delete(key);
         this.notifier?.notify(key, null, true);
