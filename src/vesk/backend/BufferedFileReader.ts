@@ -14,8 +14,6 @@ export class BufferedFileReader {
   private filePosition: number;
   private start = 0;
   private end = 0;
-  /** Bytes read from the file so far. */
-  totalBytesRead = 0;
 
   constructor(
     private readonly file: RandomAccessFile,
@@ -58,7 +56,6 @@ export class BufferedFileReader {
       this.buffer.set(chunk, this.end);
       this.end += chunk.length;
       this.filePosition += chunk.length;
-      this.totalBytesRead += chunk.length;
     }
     return this.end - this.start;
   }
