@@ -1,10 +1,18 @@
 import { useMostrarAviso } from '../../ui';
-import { TelaListaTurmas } from './TelaListaTurmas';
+import { PaginaListaTurmas, TelaListaTurmas } from './TelaListaTurmas';
 import { salvarNovaLista } from './turmasDoPerfil';
 import { AVISO_SEM_PERFIL, useTurmasDoPerfil } from './useTurmasDoPerfil';
 
 /** A new class list, appended to the chosen profile's lists. The shift boxes start as last ticked. */
 export function CriarListaTurmas() {
+  return (
+    <PaginaListaTurmas>
+      <NovaLista />
+    </PaginaListaTurmas>
+  );
+}
+
+function NovaLista() {
   const perfil = useTurmasDoPerfil();
   const mostrarAviso = useMostrarAviso();
   return (

@@ -19,6 +19,7 @@ import { EtapaDataSelecionar } from './EtapaDataSelecionar';
 import { EtapaModeloSelecionar } from './EtapaModeloSelecionar';
 import { EtapaSelecionarTurmas } from './EtapaSelecionarTurmas';
 import { EtapaTipoENumero } from './EtapaTipoENumero';
+import { useAbertura } from './useAbertura';
 import { listasDoPerfil } from './turmasDoPerfil';
 import { useTurmasDoPerfil } from './useTurmasDoPerfil';
 
@@ -36,6 +37,16 @@ function useModelosEtapa1(): ModelosEtapa1 {
 
 /** Wizard step 1: layout, class list, planning kind and lesson count, dates. */
 export function CriarPlanoDeAula() {
+  const abertura = useAbertura();
+  return (
+    <IonPage>
+      <AppBarMeu />
+      <ConteudoEtapa1 key={abertura} />
+    </IonPage>
+  );
+}
+
+function ConteudoEtapa1() {
   const modelos = useModelosEtapa1();
   const { preferencias } = usePlatform();
   const mostrarAviso = useMostrarAviso();
@@ -74,21 +85,18 @@ export function CriarPlanoDeAula() {
     });
 
   return (
-    <IonPage>
-      <AppBarMeu />
-      <IonContent>
-        <div className="wizard__topo" />
-        <h2 className="wizard__titulo">Selecione o Modelo de Plano de Aula:</h2>
-        <EtapaModeloSelecionar />
-        <EtapaSelecionarTurmas chave={formTurmas} />
-        <EtapaTipoENumero controller={numeroDeAulas} chave={formNumeroAulas} />
-        <EtapaDataSelecionar chave={formData} />
-        <IonButton className="wizard__continuar" onClick={continuar}>
-          Continuar
-          <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
-        </IonButton>
-        <BannerPlaceholder banner="AnuncioBanner2" />
-      </IonContent>
-    </IonPage>
+    <IonContent>
+      <div className="wizard__topo" />
+      <h2 className="wizard__titulo">Selecione o Modelo de Plano de Aula:</h2>
+      <EtapaModeloSelecionar />
+      <EtapaSelecionarTurmas chave={formTurmas} />
+      <EtapaTipoENumero controller={numeroDeAulas} chave={formNumeroAulas} />
+      <EtapaDataSelecionar chave={formData} />
+      <IonButton className="wizard__continuar" onClick={continuar}>
+        Continuar
+        <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
+      </IonButton>
+      <BannerPlaceholder banner="AnuncioBanner2" />
+    </IonContent>
   );
 }

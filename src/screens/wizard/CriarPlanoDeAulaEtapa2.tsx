@@ -9,9 +9,20 @@ import { EtapaConteudo } from './EtapaConteudo';
 import { EtapaOpcoes } from './EtapaOpcoes';
 import { ETAPA_AVALIACOES, ETAPA_METODOLOGIAS, ETAPA_RECURSOS } from './etapasDeOpcoes';
 import { opcoesMarcaveis } from './opcoes';
+import { useAbertura } from './useAbertura';
 
 /** Wizard step 2: content, competencies and skills, resources, methodologies and evaluation. */
 export function CriarPlanoDeAulaEtapa2() {
+  const abertura = useAbertura();
+  return (
+    <IonPage>
+      <AppBarMeu />
+      <ConteudoEtapa2 key={abertura} />
+    </IonPage>
+  );
+}
+
+function ConteudoEtapa2() {
   const plano = useModel(PlanoModelProvider);
   const competencias = useModel(CriarPlano2CompetenciasEnsMedioProvider);
   const mostrarAviso = useMostrarAviso();
@@ -40,19 +51,16 @@ export function CriarPlanoDeAulaEtapa2() {
     });
 
   return (
-    <IonPage>
-      <AppBarMeu />
-      <IonContent>
-        <EtapaConteudo form={keyFormConteudo} controller={conteudo} foco={foco} />
-        <EtapaCompetencias chave={formCompEHabKey} conteudo={conteudo} />
-        <EtapaOpcoes etapa={ETAPA_RECURSOS} />
-        <EtapaOpcoes etapa={ETAPA_METODOLOGIAS} />
-        <EtapaOpcoes etapa={ETAPA_AVALIACOES} />
-        <IonButton className="wizard__continuar" onClick={continuar}>
-          Continuar
-          <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
-        </IonButton>
-      </IonContent>
-    </IonPage>
+    <IonContent>
+      <EtapaConteudo form={keyFormConteudo} controller={conteudo} foco={foco} />
+      <EtapaCompetencias chave={formCompEHabKey} conteudo={conteudo} />
+      <EtapaOpcoes etapa={ETAPA_RECURSOS} />
+      <EtapaOpcoes etapa={ETAPA_METODOLOGIAS} />
+      <EtapaOpcoes etapa={ETAPA_AVALIACOES} />
+      <IonButton className="wizard__continuar" onClick={continuar}>
+        Continuar
+        <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
+      </IonButton>
+    </IonContent>
   );
 }

@@ -1,5 +1,5 @@
 import { useParams } from 'react-router-dom';
-import { TelaListaTurmas, PaginaListaTurmas } from './TelaListaTurmas';
+import { PaginaListaTurmas, TelaListaTurmas } from './TelaListaTurmas';
 import { lerEntrada } from './listasDeTurmas';
 import { listasDoPerfil, salvarListaEditada } from './turmasDoPerfil';
 import { useTurmasDoPerfil } from './useTurmasDoPerfil';
@@ -8,18 +8,20 @@ export const LISTA_NAO_ENCONTRADA = 'Lista de turmas não encontrada: volte e es
 
 /** Edits the class list at the position of its address ("/EditarListaTurmas/1"). */
 export function EditarListaTurmas() {
+  return (
+    <PaginaListaTurmas>
+      <ListaEditada />
+    </PaginaListaTurmas>
+  );
+}
+
+function ListaEditada() {
   const { posicao: textoPosicao = '' } = useParams();
   const perfil = useTurmasDoPerfil();
   const posicao = /^[0-9]+$/.test(textoPosicao) ? Number(textoPosicao) : -1;
   const entrada = perfil === null ? undefined : listasDoPerfil(perfil)[posicao];
 
-  if (perfil === null || entrada === undefined) {
-    return (
-      <PaginaListaTurmas>
-        <p className="tela-turmas__exemplo">{LISTA_NAO_ENCONTRADA}</p>
-      </PaginaListaTurmas>
-    );
-  }
+  if (perfil === null || entrada === undefined) return <p className="tela-turmas__exemplo">{LISTA_NAO_ENCONTRADA}</p>;
   const atual = lerEntrada(entrada);
   return (
     <TelaListaTurmas

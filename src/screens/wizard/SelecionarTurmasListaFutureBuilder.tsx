@@ -39,7 +39,8 @@ function LinhasDeTurmas({ perfil, listas }: { perfil: TurmasDoPerfil; listas: re
           <IonItem
             key={posicao}
             className={escolhida ? 'selecionar-turmas__linha selecionar-turmas__linha--selecionada' : 'selecionar-turmas__linha'}
-            aria-current={escolhida ? 'true' : undefined}
+            // Always a value: React leaves an attribute on a custom element when its prop becomes undefined.
+            aria-current={escolhida ? 'true' : 'false'}
             onClick={() => {
               turmas.indexTurmasSelecionadas = posicao;
             }}

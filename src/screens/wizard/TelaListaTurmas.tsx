@@ -15,6 +15,7 @@ import {
 } from '../../ui';
 import { CampoTurnos } from './CampoTurnos';
 import type { ListaDeTurmas } from './listasDeTurmas';
+import { useAbertura } from './useAbertura';
 
 export const EXEMPLO_LISTA = 'Exemplo:\nNome: 2º anos Matutino\nTurmas: 2ºano 1, 2ºano 2, 2º ano 3';
 
@@ -23,18 +24,19 @@ export interface CamposDaLista {
   readonly turmas: TextController;
 }
 
-/** The page frame of both class-list screens. */
+/** The page of both class-list screens; its content is built anew on every opening, with empty fields. */
 export function PaginaListaTurmas({ children }: { children: ReactNode }) {
+  const abertura = useAbertura();
   return (
     <IonPage>
       <AppBarMeu />
-      <IonContent>{children}</IonContent>
+      <IonContent key={abertura}>{children}</IonContent>
     </IonPage>
   );
 }
 
 /**
- * The layout and save rule shared by `CriarListaTurmas` and `EditarListaTurmas`: a missing shift
+ * The form, layout and save rule shared by `CriarListaTurmas` and `EditarListaTurmas`: a missing shift
  * gets a notice and the form is validated anyway, so that short texts show their errors too; only
  * a valid form is saved, and the screen closes back to step 1.
  */
@@ -76,7 +78,7 @@ export function TelaListaTurmas({
   };
 
   return (
-    <PaginaListaTurmas>
+    <>
       <h2 className="tela-turmas__titulo">{titulo}</h2>
       <p className="tela-turmas__exemplo">{EXEMPLO_LISTA}</p>
       <ContainerPadrao>
@@ -90,6 +92,6 @@ export function TelaListaTurmas({
           </div>
         </FormularioProvider>
       </ContainerPadrao>
-    </PaginaListaTurmas>
+    </>
   );
 }

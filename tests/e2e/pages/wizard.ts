@@ -1,0 +1,266 @@
+import type { Locator, Page } from 'playwright-core';
+import { visiblePage } from './app';
+
+export type Turno = 'Matutino' | 'Vespertino' | 'Noturno';
+
+export interface DadosLista {
+  nome: string;
+  turmas: string;
+  /** Exactly these shifts end up ticked. */
+  turnos: readonly Turno[];
+}
+
+const TURNOS: readonly Turno[] = ['Matutino', 'Vespertino', 'Noturno'];
+
+/** The two wizard steps and the class-list screens, as the teacher sees them. */
+export class WizardPage {
+  constructor(readonly page: Page) {}
+
+  /** The visible screen. */
+  tela(): Promise<Locator> {
+    return visiblePage(this.page);
+  }
+
+  async toca(rotulo: string): Promise<void> {
+    await (await this.tela()).getByRole('button', { name: rotulo, exact: true }).click();
+  }
+
+  /** Waits until the visible screen shows the text. */
+  async mostra(texto: string): Promise<Locator> {
+    const alvo = (await this.tela()).getByText(texto, { exact: true });
+    await alvo.first().waitFor();
+    return alvo;
+  }
+
+  async etapa1(): Promise<void> {
+    await this.mostra('Selecione o Modelo de Plano de Aula:');
+  }
+
+  async etapa2(): Promise<void> {
+    await this.mostra('Objeto de conhecimento (conteúdo):');
+  }
+
+  /** "Continuar" on the visible step. */
+  continua(): Promise<void> {
+    return this.toca('Continuar');
+  }
+
+  /** Waits for the notice with this message, closes it with "Voltar" and waits until it is gone. */
+  async fechaAviso(mensagem: string): Promise<void> {
+    const aviso = this.page.getByRole('alertdialog').filter({ hasText: mensagem });
+    await aviso.getByRole('button', { name: 'Voltar' }).click();
+    await aviso.waitFor({ state: 'hidden' });
+  }
+
+  /** How many notices are open. */
+  avisosAbertos(): Promise<number> {
+    return this.page.getByRole('alertdialog').count();
+  }
+
+  // Step 1: model carousel
+
+  async legenda(): Promise<string> {
+    return (await (await this.tela()).locator('.etapa-modelo__legenda').innerText()).trim();
+  }
+
+  /** A quick swipe to the left across the centre preview. */
+  async passaModelo(): Promise<void> {
+    const ativo = (await this.tela()).locator('.etapa-modelo .swiper-slide-active');
+    await ativo.scrollIntoViewIfNeeded();
+    const caixa = await ativo.boundingBox();
+    if (caixa === null) throw new Error('the centre preview is not shown');
+    const y = caixa.y + caixa.height / 2;
+    await this.page.mouse.move(caixa.x + caixa.width * 0.9, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(caixa.x + caixa.width * 0.1, y, { steps: 4 });
+    await this.page.mouse.up();
+  }
+
+  // Step 1 and the class-list screens
+
+  /** Opens "Criar Nova Lista de Turmas", fills and saves the form, back on step 1. */
+  async criaLista(dados: DadosLista): Promise<void> {
+    await this.toca('Criar Nova Lista de Turmas');
+    await this.mostra('Criar Lista de turmas:');
+    await this.preencheLista(dados);
+    await this.toca('Salvar Lista');
+    await this.etapa1();
+  }
+
+  /** Fills the open class-list form; leaves it open. */
+  async preencheLista(dados: Partial<DadosLista>): Promise<void> {
+    const tela = await this.tela();
+    if (dados.nome !== undefined) await tela.getByRole('textbox', { name: 'Nome da Lista' }).fill(dados.nome);
+    if (dados.turmas !== undefined) await tela.getByRole('textbox', { name: 'Turmas' }).fill(dados.turmas);
+    if (dados.turnos === undefined) return;
+    for (const turno of TURNOS) {
+      const caixa = tela.getByRole('checkbox', { name: turno });
+      if ((await caixa.isChecked()) !== dados.turnos.includes(turno)) await caixa.click();
+    }
+  }
+
+  /** The shifts ticked on the open class-list form. */
+  async turnosMarcados(): Promise<Turno[]> {
+    const tela = await this.tela();
+    const marcados: Turno[] = [];
+    for (const turno of TURNOS) if (await tela.getByRole('checkbox', { name: turno }).isChecked()) marcados.push(turno);
+    return marcados;
+  }
+
+  async campoDaLista(rotulo: 'Nome da Lista' | 'Turmas'): Promise<string> {
+    return (await this.tela()).getByRole('textbox', { name: rotulo }).inputValue();
+  }
+
+  /** [name, classes] of each row of step 1, in list order. */
+  async listas(): Promise<string[][]> {
+    const linhas = await this.linhas();
+    const nomes = await linhas.locator('h3').allInnerTexts();
+    const turmas = await linhas.locator('p').allInnerTexts();
+    return nomes.map((nome, i) => [nome, turmas[i] ?? '']);
+  }
+
+  /** The name of the highlighted row. */
+  async listaDestacada(): Promise<string> {
+    return (await this.linhas()).and(this.page.locator('[aria-current="true"]')).locator('h3').innerText();
+  }
+
+  async tocaLista(nome: string): Promise<void> {
+    await (await this.linha(nome)).locator('h3').click();
+  }
+
+  async editaLista(nome: string): Promise<void> {
+    await (await this.linha(nome)).getByRole('button', { name: `Editar ${nome}` }).click();
+    await this.mostra('Editar Lista de turmas:');
+  }
+
+  /** The close icon of the row, then "Confirmar" or "Cancelar" in "Excluir Lista de Turmas". */
+  async excluiLista(nome: string, resposta: 'Confirmar' | 'Cancelar' = 'Confirmar'): Promise<void> {
+    await (await this.linha(nome)).getByRole('button', { name: `Excluir ${nome}` }).click();
+    const dialogo = this.page.getByRole('alertdialog', { name: 'Excluir Lista de Turmas' });
+    await dialogo.getByRole('button', { name: resposta }).click();
+    await dialogo.waitFor({ state: 'hidden' });
+  }
+
+  /** Whether the class-list step shows its completion tick. */
+  async etapaConcluida(titulo: string): Promise<boolean> {
+    const etapa = (await this.tela()).locator('.container-etapa', { has: this.page.getByRole('heading', { name: titulo }) });
+    return (await etapa.getByRole('img', { name: 'Etapa concluída' }).count()) === 1;
+  }
+
+  // Step 1: planning kind, lesson count, dates
+
+  async escolheTipo(rotulo: 'Unidade' | 'Semanal' | 'Quinzenal'): Promise<void> {
+    await (await this.tela()).getByRole('radio', { name: rotulo }).click();
+  }
+
+  async tipoEscolhido(): Promise<string> {
+    const tela = await this.tela();
+    for (const rotulo of ['Unidade', 'Semanal', 'Quinzenal']) {
+      if (await tela.getByRole('radio', { name: rotulo }).isChecked()) return rotulo;
+    }
+    return '';
+  }
+
+  private async campoNumeroDeAulas(): Promise<Locator> {
+    return (await this.tela()).getByRole('textbox', { name: 'Número de aulas' });
+  }
+
+  async numeroDeAulas(): Promise<string> {
+    return (await this.campoNumeroDeAulas()).inputValue();
+  }
+
+  /** Types into the lesson-count field as a teacher would, after emptying it. */
+  async digitaNumeroDeAulas(texto: string): Promise<void> {
+    const campo = await this.campoNumeroDeAulas();
+    await campo.fill('');
+    if (texto !== '') await campo.pressSequentially(texto);
+  }
+
+  async numeroDeAulasComErro(): Promise<boolean> {
+    const campo = (await this.tela()).locator('ion-input', { has: this.page.getByRole('textbox', { name: 'Número de aulas' }) });
+    return (await campo.getAttribute('class'))?.split(' ').includes('ion-invalid') ?? false;
+  }
+
+  private async campoData(rotulo: 'Data início' | 'Data término'): Promise<Locator> {
+    return (await this.tela()).getByRole('button', { name: rotulo });
+  }
+
+  /** The text the date field shows after its label. */
+  async data(rotulo: 'Data início' | 'Data término'): Promise<string> {
+    return (await (await this.campoData(rotulo)).locator('.campo-data__valor').innerText()).trim();
+  }
+
+  /** The open date picker. */
+  seletorDeData(): Locator {
+    return this.page.locator('ion-modal.seletor-de-data:not(.overlay-hidden)');
+  }
+
+  async abreSeletor(rotulo: 'Data início' | 'Data término'): Promise<Locator> {
+    await (await this.campoData(rotulo)).click();
+    const seletor = this.seletorDeData();
+    await seletor.locator('ion-datetime.datetime-ready').waitFor();
+    return seletor;
+  }
+
+  /** Picks a day of the current month, in which the picker opens, and confirms with "OK". */
+  async escolheDia(rotulo: 'Data início' | 'Data término', dia: number): Promise<void> {
+    const hoje = new Date();
+    const seletor = await this.abreSeletor(rotulo);
+    // The calendar scrolls its months into place as it opens, so a click by position can land on
+    // another day; the day's own click event cannot.
+    await seletor.locator(`.calendar-day[data-year="${hoje.getFullYear()}"][data-month="${hoje.getMonth() + 1}"][data-day="${dia}"]`).dispatchEvent('click');
+    await seletor.getByRole('button', { name: 'OK' }).click();
+    await seletor.waitFor({ state: 'hidden' });
+  }
+
+  // Step 2: option steps
+
+  private async painel(titulo: string): Promise<Locator> {
+    return (await this.tela()).locator('.container-padrao', { has: this.page.getByRole('heading', { name: titulo }) });
+  }
+
+  /** The options of a step as shown, newest first, with their ticks. */
+  async opcoes(titulo: string): Promise<{ texto: string; marcada: boolean }[]> {
+    const caixas = (await this.painel(titulo)).getByRole('checkbox');
+    const resultado: { texto: string; marcada: boolean }[] = [];
+    for (const caixa of await caixas.all()) resultado.push({ texto: (await caixa.innerText()).trim(), marcada: await caixa.isChecked() });
+    return resultado;
+  }
+
+  async marcadas(titulo: string): Promise<string[]> {
+    return (await this.opcoes(titulo)).filter((o) => o.marcada).map((o) => o.texto);
+  }
+
+  async opcaoDestacada(titulo: string): Promise<string> {
+    return ((await (await this.painel(titulo)).locator('[aria-current="true"]').innerText()) ?? '').trim();
+  }
+
+  async alternaOpcao(titulo: string, texto: string): Promise<void> {
+    await (await this.painel(titulo)).getByRole('checkbox', { name: texto, exact: true }).click();
+  }
+
+  /** The add button of the step, then the dialog's field (left as it is when `texto` is omitted) and "Salvar". */
+  async adicionaOpcao(titulo: string, rotulo: string, texto?: string): Promise<string> {
+    await (await this.painel(titulo)).getByRole('button', { name: rotulo, exact: true }).click();
+    const dialogo = this.page.locator('ion-modal.dialogo-opcao:not(.overlay-hidden)');
+    const campo = dialogo.getByRole('textbox', { name: rotulo });
+    await campo.waitFor();
+    const antes = await campo.inputValue();
+    if (texto !== undefined) await campo.fill(texto);
+    await dialogo.getByRole('button', { name: 'Salvar' }).click();
+    await dialogo.waitFor({ state: 'hidden' });
+    return antes;
+  }
+
+  async excluiOpcao(titulo: string): Promise<void> {
+    await (await this.painel(titulo)).getByRole('button', { name: 'Excluir', exact: true }).click();
+  }
+
+  private async linhas(): Promise<Locator> {
+    return (await this.tela()).locator('.selecionar-turmas ion-item');
+  }
+
+  private async linha(nome: string): Promise<Locator> {
+    return (await this.linhas()).filter({ has: this.page.locator('h3', { hasText: nome }) });
+  }
+}

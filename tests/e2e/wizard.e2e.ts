@@ -1,0 +1,283 @@
+import { format } from 'date-fns';
+import { ptBR } from 'date-fns/locale';
+import { afterEach, expect, test } from 'vitest';
+import { openApp, type AppSession } from './support/browser';
+import { HomePage, type DadosPerfil } from './pages/home';
+import { WizardPage } from './pages/wizard';
+
+const SEM_LISTAS = 'Nenhuma lista de turmas encontrada, crie uma.';
+const ERRO_CURTO = 'Deve conter no minímo 3 caracteres';
+const TITULO_TURMAS = 'Turmas Selecionadas:';
+const TITULO_DATAS = 'Data de execução do plano de aula:';
+const RECURSOS = 'Selecione os Recursos Didáticos:';
+const METODOLOGIAS = 'Selecione as Metodologias e Práticas Pedagógicas:';
+const AVALIACOES = 'Selecione os Critérios e Formas de Avaliação:';
+
+const MANHA = { nome: '2º anos Matutino', turmas: '2ºano 1, 2ºano 2, 2º ano 3', turnos: ['Matutino'] } as const;
+const TARDE = { nome: '3º anos Tarde', turmas: '3º A, 3º B', turnos: ['Vespertino'] } as const;
+
+let session: (AppSession & { userDataDir: string }) | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** A fresh app with one profile, then "Criar Plano de Aula": wizard step 1. */
+async function abreEtapa1(perfil: DadosPerfil = { professor: 'Ana Lima', escola: 'EE Centro', medio: true, disciplina: 'Sociologia' }) {
+  session = await openApp();
+  const home = new HomePage(session.page);
+  await home.abrir(session.baseUrl);
+  await home.criaPerfil(perfil);
+  await home.toca('Criar Plano de Aula');
+  const wizard = new WizardPage(session.page);
+  await wizard.etapa1();
+  return { home, wizard };
+}
+
+/** The text a date field shows for a day of the current month. */
+function diaNoCampo(dia: number): string {
+  const hoje = new Date();
+  return format(new Date(hoje.getFullYear(), hoje.getMonth(), dia), 'd/MMM/ yyyy', { locale: ptBR });
+}
+
+test('class lists are created, chosen, edited and deleted, each profile step showing what it holds', async () => {
+  const { wizard } = await abreEtapa1();
+  await wizard.mostra(SEM_LISTAS);
+  expect(await wizard.etapaConcluida(TITULO_TURMAS)).toBe(false);
+
+  // A form with nothing in it: the shift notice, and the short fields show their errors too.
+  await wizard.toca('Criar Nova Lista de Turmas');
+  await wizard.mostra('Criar Lista de turmas:');
+  const exemplo = (await wizard.tela()).locator('.tela-turmas__exemplo');
+  expect(await exemplo.innerText()).toBe('Exemplo:\nNome: 2º anos Matutino\nTurmas: 2ºano 1, 2ºano 2, 2º ano 3');
+  await wizard.mostra('Selecione os Turnos:');
+  await wizard.toca('Salvar Lista');
+  await wizard.fechaAviso('Selecione ao menos 1 turno');
+  expect(await (await wizard.mostra(ERRO_CURTO)).count()).toBe(2);
+  // Shifts alone are not enough either.
+  await wizard.preencheLista({ turnos: ['Matutino'] });
+  await wizard.toca('Salvar Lista');
+  await wizard.mostra(ERRO_CURTO);
+  expect(await wizard.avisosAbertos()).toBe(0);
+  await wizard.preencheLista(MANHA);
+  await wizard.toca('Salvar Lista');
+  await wizard.etapa1();
+  expect(await wizard.listas()).toEqual([[MANHA.nome, MANHA.turmas]]);
+  expect(await wizard.listaDestacada()).toBe(MANHA.nome);
+  expect(await wizard.etapaConcluida(TITULO_TURMAS)).toBe(true);
+
+  await wizard.criaLista(TARDE);
+  expect(await wizard.listas()).toEqual([
+    [MANHA.nome, MANHA.turmas],
+    [TARDE.nome, TARDE.turmas],
+  ]);
+  expect(await wizard.listaDestacada()).toBe(MANHA.nome);
+  await wizard.tocaLista(TARDE.nome);
+  expect(await wizard.listaDestacada()).toBe(TARDE.nome);
+
+  // The editor opens filled; leaving it with the back arrow saves nothing but keeps the shifts,
+  // so a new list starts with "Vespertino" ticked.
+  await wizard.editaLista(TARDE.nome);
+  expect(await wizard.campoDaLista('Nome da Lista')).toBe(TARDE.nome);
+  expect(await wizard.campoDaLista('Turmas')).toBe(TARDE.turmas);
+  expect(await wizard.turnosMarcados()).toEqual(['Vespertino']);
+  await wizard.preencheLista({ nome: 'não salvo' });
+  await wizard.toca('Voltar');
+  await wizard.etapa1();
+  await wizard.toca('Criar Nova Lista de Turmas');
+  await wizard.mostra('Criar Lista de turmas:');
+  expect(await wizard.turnosMarcados()).toEqual(['Vespertino']);
+  expect(await wizard.campoDaLista('Nome da Lista')).toBe('');
+  await wizard.toca('Voltar');
+  await wizard.etapa1();
+  expect(await wizard.listas()).toEqual([
+    [MANHA.nome, MANHA.turmas],
+    [TARDE.nome, TARDE.turmas],
+  ]);
+
+  // Editing rewrites only its own position, and the choice goes back to the first list.
+  await wizard.editaLista(MANHA.nome);
+  expect(await wizard.turnosMarcados()).toEqual(['Matutino']);
+  await wizard.preencheLista({ nome: '2º anos Manhã', turnos: ['Matutino', 'Noturno'] });
+  await wizard.toca('Salvar Lista');
+  await wizard.etapa1();
+  expect(await wizard.listas()).toEqual([
+    ['2º anos Manhã', MANHA.turmas],
+    [TARDE.nome, TARDE.turmas],
+  ]);
+  await wizard.editaLista('2º anos Manhã');
+  expect(await wizard.turnosMarcados()).toEqual(['Matutino', 'Noturno']);
+  await wizard.toca('Voltar');
+  await wizard.etapa1();
+
+  await wizard.tocaLista(TARDE.nome);
+  await wizard.excluiLista(TARDE.nome, 'Cancelar');
+  expect(await wizard.listas()).toHaveLength(2);
+  await wizard.excluiLista('2º anos Manhã');
+  expect(await wizard.listas()).toEqual([[TARDE.nome, TARDE.turmas]]);
+  expect(await wizard.listaDestacada()).toBe(TARDE.nome);
+
+  // Deleting the only list leaves the hint, and step 1 refuses to go on.
+  await wizard.excluiLista(TARDE.nome);
+  await wizard.mostra(SEM_LISTAS);
+  expect(await wizard.etapaConcluida(TITULO_TURMAS)).toBe(false);
+  await wizard.escolheDia('Data início', 5);
+  await wizard.continua();
+  await wizard.fechaAviso('Nenhuma turma selecionada');
+  await wizard.etapa1();
+});
+
+test('step 1 refuses in order, then a plan reaches step 2 and the next plan opens with its layout, kind and count', async () => {
+  const { home, wizard } = await abreEtapa1();
+  expect(await wizard.legenda()).toBe('Modelo 1: horizontal');
+  expect(await wizard.numeroDeAulas()).toBe('2');
+  expect(await wizard.tipoEscolhido()).toBe('Quinzenal');
+  expect(await wizard.etapaConcluida(TITULO_DATAS)).toBe(false);
+
+  // Nothing chosen: the class list is reported first.
+  await wizard.digitaNumeroDeAulas('');
+  expect(await wizard.numeroDeAulasComErro()).toBe(true);
+  await wizard.continua();
+  await wizard.fechaAviso('Nenhuma turma selecionada');
+
+  await wizard.criaLista(MANHA);
+  await wizard.continua();
+  await wizard.fechaAviso('Defina o número de aulas');
+  for (const texto of ['2.', '-1', ' 3']) {
+    await wizard.digitaNumeroDeAulas(texto);
+    expect(await wizard.numeroDeAulasComErro()).toBe(false);
+    await wizard.continua();
+    await wizard.fechaAviso('Número de aulas inválido');
+  }
+  await wizard.digitaNumeroDeAulas('123');
+  expect(await wizard.numeroDeAulas()).toBe('12');
+  await wizard.digitaNumeroDeAulas('4');
+  await wizard.escolheTipo('Semanal');
+  await wizard.continua();
+  await wizard.fechaAviso('Nenhuma data selecionada');
+
+  // The picker speaks Portuguese; an end date alone is no date.
+  const seletor = await wizard.abreSeletor('Data término');
+  await seletor.getByRole('button', { name: 'Mês anterior' }).waitFor();
+  expect(await seletor.getByRole('button', { name: 'Previous month' }).count()).toBe(0);
+  await seletor.getByRole('button', { name: 'Cancelar' }).click();
+  await seletor.waitFor({ state: 'hidden' });
+  await wizard.escolheDia('Data término', 20);
+  expect(await wizard.data('Data término')).toBe(diaNoCampo(20));
+  await wizard.continua();
+  await wizard.fechaAviso('Nenhuma data selecionada');
+
+  await wizard.escolheDia('Data início', 5);
+  expect(await wizard.data('Data início')).toBe(diaNoCampo(5));
+  expect(await wizard.etapaConcluida(TITULO_DATAS)).toBe(true);
+  await wizard.passaModelo();
+  await expect.poll(() => wizard.legenda()).toBe('Modelo 2: vertical');
+
+  await wizard.continua();
+  await wizard.etapa2();
+  expect(await wizard.avisosAbertos()).toBe(0);
+  expect(await home.preferencias()).toEqual({ numeroAulas: '4', modeloSelecionado: '1' });
+
+  // Back from step 2: step 1 as it was left.
+  await wizard.toca('Voltar');
+  await wizard.etapa1();
+  expect(await wizard.etapaConcluida(TITULO_DATAS)).toBe(true);
+  expect(await wizard.data('Data início')).toBe(diaNoCampo(5));
+
+  // The next plan: the stored layout and count, the same kind, and the dates to pick anew.
+  await wizard.toca('Voltar');
+  await home.mostra('Criar Plano de Aula');
+  await home.toca('Criar Plano de Aula');
+  await wizard.etapa1();
+  expect(await wizard.legenda()).toBe('Modelo 2: vertical');
+  expect(await wizard.numeroDeAulas()).toBe('4');
+  expect(await wizard.tipoEscolhido()).toBe('Semanal');
+  expect(await wizard.etapaConcluida(TITULO_DATAS)).toBe(false);
+  expect([await wizard.data('Data início'), await wizard.data('Data término')]).toEqual(['', '']);
+  expect(await wizard.listaDestacada()).toBe(MANHA.nome);
+});
+
+/** Step 1 filled with one class list and a start date, then "Continuar". */
+async function abreEtapa2(perfil?: DadosPerfil) {
+  const aberto = await abreEtapa1(perfil);
+  await aberto.wizard.criaLista(MANHA);
+  await aberto.wizard.escolheDia('Data início', 5);
+  await aberto.wizard.continua();
+  await aberto.wizard.etapa2();
+  return aberto;
+}
+
+test('step 2 needs a competence first, and "Definir campos" keeps the typed content', async () => {
+  const { wizard } = await abreEtapa2();
+  await wizard.mostra('Defina as Competências/Habilidades da BNCC');
+  expect(await wizard.etapaConcluida('Defina as Competências/Habilidades da BNCC')).toBe(false);
+  await wizard.continua();
+  await wizard.fechaAviso('Nenhuma comp/hab adicionada');
+  expect(await (await wizard.tela()).getByText(ERRO_CURTO).count()).toBe(0);
+
+  const conteudo = (await wizard.tela()).getByRole('textbox', { name: 'conteúdo' });
+  await conteudo.fill('Revolução Francesa');
+  await wizard.toca('Definir campos');
+  // A high-school profile opens the high-school flow.
+  await expect.poll(() => new URL(wizard.page.url()).pathname).toBe('/CompetenciasEnsMedio');
+  await wizard.toca('Voltar');
+  await wizard.etapa2();
+  expect(await (await wizard.tela()).getByRole('textbox', { name: 'conteúdo' }).inputValue()).toBe('Revolução Francesa');
+  await wizard.continua();
+  await wizard.fechaAviso('Nenhuma comp/hab adicionada');
+});
+
+test('options are ticked, added and deleted, and survive a reload', async () => {
+  const { wizard } = await abreEtapa2();
+  const recursos = await wizard.opcoes(RECURSOS);
+  expect(recursos).toHaveLength(17);
+  expect(recursos.slice(0, 3).map((o) => o.texto)).toEqual(['Quadro branco', 'Livros', 'Vídeos']);
+  expect(recursos.every((o) => !o.marcada)).toBe(true);
+  expect((await wizard.opcoes(METODOLOGIAS)).map((o) => o.texto).at(-1)).toBe('Aula expositiva dialogada');
+  expect(await wizard.opcoes(AVALIACOES)).toHaveLength(11);
+
+  // Before any tick the newest option is highlighted, and that is the one "Excluir" removes.
+  expect(await wizard.opcaoDestacada(RECURSOS)).toBe('Quadro branco');
+  await wizard.excluiOpcao(RECURSOS);
+  await expect.poll(async () => (await wizard.opcoes(RECURSOS))[0]?.texto).toBe('Livros');
+  expect(await wizard.opcaoDestacada(RECURSOS)).toBe('Livros');
+
+  await wizard.alternaOpcao(RECURSOS, 'Filme');
+  await wizard.alternaOpcao(RECURSOS, 'Mapas');
+  expect(await wizard.marcadas(RECURSOS)).toEqual(['Mapas', 'Filme']);
+  expect(await wizard.opcaoDestacada(RECURSOS)).toBe('Mapas');
+  await wizard.alternaOpcao(RECURSOS, 'Mapas');
+  expect(await wizard.marcadas(RECURSOS)).toEqual(['Filme']);
+  await wizard.excluiOpcao(RECURSOS);
+  await expect.poll(async () => (await wizard.opcoes(RECURSOS)).some((o) => o.texto === 'Mapas')).toBe(false);
+
+  // A new option shows first, unticked; the dialog keeps the text last entered.
+  expect(await wizard.adicionaOpcao(METODOLOGIAS, 'Metodologia', 'Questionário sobre Revolução Francesa')).toBe('');
+  expect((await wizard.opcoes(METODOLOGIAS))[0]).toEqual({ texto: 'Questionário sobre Revolução Francesa', marcada: false });
+  expect(await wizard.adicionaOpcao(METODOLOGIAS, 'Metodologia')).toBe('Questionário sobre Revolução Francesa');
+  expect((await wizard.opcoes(METODOLOGIAS)).slice(0, 2).map((o) => o.texto)).toEqual([
+    'Questionário sobre Revolução Francesa',
+    'Questionário sobre Revolução Francesa',
+  ]);
+  await wizard.alternaOpcao(METODOLOGIAS, 'Debate');
+  await wizard.adicionaOpcao(AVALIACOES, 'Avaliação', 'ok');
+  await wizard.alternaOpcao(AVALIACOES, 'ok');
+
+  const antes = {
+    recursos: await wizard.opcoes(RECURSOS),
+    metodologias: await wizard.opcoes(METODOLOGIAS),
+    avaliacoes: await wizard.opcoes(AVALIACOES),
+  };
+  expect(antes.recursos).toHaveLength(15);
+  expect(antes.metodologias).toHaveLength(14);
+  await wizard.page.reload();
+  await wizard.etapa2();
+  await expect
+    .poll(async () => ({
+      recursos: await wizard.opcoes(RECURSOS),
+      metodologias: await wizard.opcoes(METODOLOGIAS),
+      avaliacoes: await wizard.opcoes(AVALIACOES),
+    }))
+    .toEqual(antes);
+  expect(await wizard.marcadas(AVALIACOES)).toEqual(['ok']);
+});
