@@ -27,11 +27,15 @@ function raiz(): Root {
   return createRoot(el);
 }
 
+// The marks "lumeno:inicio" and "lumeno:caixas-abertas" let the start-up benchmark tell the code's
+// loading, the store's opening and the first screen's drawing apart.
+
 /**
  * Start-up: toolkit, ads service (not awaited), the store, the first interstitial, then the shell.
  * A start-up that fails shows why instead of a blank page; the files are left as they are.
  */
 export async function main(): Promise<void> {
+  performance.mark('lumeno:inicio');
   setupIonicReact({ mode: 'md', backButtonText: 'Voltar' });
   traduzirToolkit(document.body);
   const root = raiz();
@@ -45,6 +49,7 @@ export async function main(): Promise<void> {
   let pronto;
   try {
     pronto = await veskInicialization(Vesk, webDocumentsDirectory);
+    performance.mark('lumeno:caixas-abertas');
   } catch (erro) {
     root.render(<ErroNaInicializacao erro={erro} />);
     return;
