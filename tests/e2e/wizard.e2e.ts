@@ -40,7 +40,7 @@ function diaNoCampo(dia: number): string {
   return format(new Date(hoje.getFullYear(), hoje.getMonth(), dia), 'd/MMM/ yyyy', { locale: ptBR });
 }
 
-test('class lists are created, chosen, edited and deleted, each profile step showing what it holds', async () => {
+test('class lists are created, chosen, edited and deleted', async () => {
   const { wizard } = await abreEtapa1();
   await wizard.mostra(SEM_LISTAS);
   expect(await wizard.etapaConcluida(TITULO_TURMAS)).toBe(false);
@@ -280,4 +280,35 @@ test('options are ticked, added and deleted, and survive a reload', async () => 
     }))
     .toEqual(antes);
   expect(await wizard.marcadas(AVALIACOES)).toEqual(['ok']);
+});
+
+test('each profile keeps its own class lists, and "Definir campos" opens the flow of its discipline', async () => {
+  const { home, wizard } = await abreEtapa1({ professor: 'Ana Lima', escola: 'EE Centro', disciplina: 'Inglês' });
+  const vaiAteDefinirCampos = async (rota: string) => {
+    await wizard.escolheDia('Data início', 5);
+    await wizard.continua();
+    await wizard.etapa2();
+    await wizard.toca('Definir campos');
+    await expect.poll(() => new URL(wizard.page.url()).pathname).toBe(rota);
+    for (const tela of [() => wizard.etapa2(), () => wizard.etapa1(), () => home.mostra('Criar Plano de Aula')]) {
+      await wizard.toca('Voltar');
+      await tela();
+    }
+  };
+  await wizard.criaLista(MANHA);
+  await vaiAteDefinirCampos('/CompetenciasEnsFundamentalLinguagens');
+
+  await home.criaPerfil({ professor: 'Bia Reis', escola: 'EE Sul', disciplina: 'História' });
+  await home.tocaPerfil('Bia Reis / EE Sul');
+  await home.toca('Criar Plano de Aula');
+  await wizard.etapa1();
+  await wizard.mostra(SEM_LISTAS);
+  await wizard.criaLista(TARDE);
+  expect(await wizard.listas()).toEqual([[TARDE.nome, TARDE.turmas]]);
+  await vaiAteDefinirCampos('/CompetenciasEnsFundamental');
+
+  await home.tocaPerfil('Ana Lima / EE Centro');
+  await home.toca('Criar Plano de Aula');
+  await wizard.etapa1();
+  expect(await wizard.listas()).toEqual([[MANHA.nome, MANHA.turmas]]);
 });
