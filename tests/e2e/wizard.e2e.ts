@@ -13,6 +13,9 @@ const RECURSOS = 'Selecione os Recursos Didáticos:';
 const METODOLOGIAS = 'Selecione as Metodologias e Práticas Pedagógicas:';
 const AVALIACOES = 'Selecione os Critérios e Formas de Avaliação:';
 
+const MODELO_1 = 'Prévia do modelo 1, folha na horizontal';
+const MODELO_2 = 'Prévia do modelo 2, folha na vertical';
+
 const MANHA = { nome: '2º anos Matutino', turmas: '2ºano 1, 2ºano 2, 2º ano 3', turnos: ['Matutino'] } as const;
 const TARDE = { nome: '3º anos Tarde', turmas: '3º A, 3º B', turnos: ['Vespertino'] } as const;
 
@@ -130,6 +133,7 @@ test('class lists are created, chosen, edited and deleted', async () => {
 test('step 1 refuses in order, then a plan reaches step 2 and the next plan opens with its layout, kind and count', async () => {
   const { home, wizard } = await abreEtapa1();
   expect(await wizard.legenda()).toBe('Modelo 1: horizontal');
+  expect(await wizard.modeloAoCentro()).toBe(MODELO_1);
   expect(await wizard.numeroDeAulas()).toBe('2');
   expect(await wizard.tipoEscolhido()).toBe('Quinzenal');
   expect(await wizard.etapaConcluida(TITULO_DATAS)).toBe(false);
@@ -172,6 +176,7 @@ test('step 1 refuses in order, then a plan reaches step 2 and the next plan open
   expect(await wizard.etapaConcluida(TITULO_DATAS)).toBe(true);
   await wizard.passaModelo();
   await expect.poll(() => wizard.legenda()).toBe('Modelo 2: vertical');
+  expect(await wizard.modeloAoCentro()).toBe(MODELO_2);
 
   await wizard.continua();
   await wizard.etapa2();
@@ -190,6 +195,7 @@ test('step 1 refuses in order, then a plan reaches step 2 and the next plan open
   await home.toca('Criar Plano de Aula');
   await wizard.etapa1();
   expect(await wizard.legenda()).toBe('Modelo 2: vertical');
+  expect(await wizard.modeloAoCentro()).toBe(MODELO_2);
   expect(await wizard.numeroDeAulas()).toBe('4');
   expect(await wizard.tipoEscolhido()).toBe('Semanal');
   expect(await wizard.etapaConcluida(TITULO_DATAS)).toBe(false);

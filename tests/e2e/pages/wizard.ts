@@ -63,6 +63,11 @@ export class WizardPage {
     return (await (await this.tela()).locator('.etapa-modelo__legenda').innerText()).trim();
   }
 
+  /** The description of the preview in the centre of the carousel. */
+  async modeloAoCentro(): Promise<string> {
+    return (await (await this.tela()).locator('.etapa-modelo .swiper-slide-active img').getAttribute('alt')) ?? '';
+  }
+
   /** A quick swipe to the left across the centre preview. */
   async passaModelo(): Promise<void> {
     const ativo = (await this.tela()).locator('.etapa-modelo .swiper-slide-active');
