@@ -4,7 +4,7 @@ import { lerEntrada } from './listasDeTurmas';
 import { listasDoPerfil, salvarListaEditada } from './turmasDoPerfil';
 import { useTurmasDoPerfil } from './useTurmasDoPerfil';
 
-export const LISTA_NAO_ENCONTRADA = 'Lista de turmas não encontrada: volte e escolha uma lista.';
+const LISTA_NAO_ENCONTRADA = 'Lista de turmas não encontrada: volte e escolha uma lista.';
 
 /** Edits the class list at the position of its address ("/EditarListaTurmas/1"). */
 export function EditarListaTurmas() {

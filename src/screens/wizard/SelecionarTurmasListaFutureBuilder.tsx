@@ -7,7 +7,7 @@ import { lerEntrada, type ListaDeTurmas } from './listasDeTurmas';
 import { listasDoPerfil, type TurmasDoPerfil } from './turmasDoPerfil';
 import { useTurmasDoPerfil } from './useTurmasDoPerfil';
 
-export const SEM_LISTAS = 'Nenhuma lista de turmas encontrada, crie uma.';
+const SEM_LISTAS = 'Nenhuma lista de turmas encontrada, crie uma.';
 
 /** The class lists of the chosen profile, or the hint to create one. */
 export function SelecionarTurmasListaFutureBuilder() {

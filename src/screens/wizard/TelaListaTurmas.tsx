@@ -17,7 +17,7 @@ import { CampoTurnos } from './CampoTurnos';
 import type { ListaDeTurmas } from './listasDeTurmas';
 import { useAbertura } from './useAbertura';
 
-export const EXEMPLO_LISTA = 'Exemplo:\nNome: 2º anos Matutino\nTurmas: 2ºano 1, 2ºano 2, 2º ano 3';
+const EXEMPLO_LISTA = 'Exemplo:\nNome: 2º anos Matutino\nTurmas: 2ºano 1, 2ºano 2, 2º ano 3';
 
 export interface CamposDaLista {
   readonly nome: TextController;
