@@ -44,7 +44,7 @@ export function ionicVariables(scheme: ColorScheme): string {
   --ion-item-color: ${scheme.onSurface};
   --ion-border-color: ${scheme.outlineVariant};
 }
-html {
+body {
   background: ${scheme.surfaceContainerHighest};
 }
 `;
@@ -52,19 +52,19 @@ html {
 
 /**
  * Scroll bars: thumb always shown, 5 thick with radius 5 and 5 away from the edge, at least 100
- * long; the track shown in purple accent at 20 % with a purple border. Ionic scrolls inside the
- * shadow root of ion-content, reached through its "scroll" part.
+ * long; the track shown in purple accent at 20 % with a purple border on its inner side. Ionic
+ * scrolls inside the shadow root of ion-content, reached through its "scroll" part.
  */
 export function scrollbarCss(thumb: string = SEMENTE_ROXA, track: string = ROXO_ACCENT): string {
   const areas = ['::-webkit-scrollbar', 'ion-content::part(scroll)::-webkit-scrollbar'];
   const rule = (suffix: string, body: string) => `${areas.map((a) => a + suffix).join(',\n')} {\n${body}\n}\n`;
   return [
-    rule('', '  width: 15px;\n  height: 15px;'),
-    rule('-track', `  background-color: rgba(${rgb(track)}, 0.2);\n  border-left: 1px solid ${thumb};\n  border-top: 1px solid ${thumb};`),
-    rule(
-      '-thumb',
-      `  background-color: ${thumb};\n  border: 5px solid transparent;\n  background-clip: padding-box;\n  border-radius: 10px;\n  min-height: 100px;\n  min-width: 100px;`,
-    ),
+    rule('', '  width: 10px;\n  height: 10px;'),
+    rule('-track:vertical', `  background-color: rgba(${rgb(track)}, 0.2);\n  border-left: 1px solid ${thumb};`),
+    rule('-track:horizontal', `  background-color: rgba(${rgb(track)}, 0.2);\n  border-top: 1px solid ${thumb};`),
+    rule('-thumb', `  background-color: ${thumb};\n  background-clip: padding-box;\n  border-radius: 5px;`),
+    rule('-thumb:vertical', '  border-right: 5px solid transparent;\n  min-height: 100px;'),
+    rule('-thumb:horizontal', '  border-bottom: 5px solid transparent;\n  min-width: 100px;'),
   ].join('\n');
 }
 
