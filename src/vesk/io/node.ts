@@ -128,27 +128,32 @@ export const nodeFileSystem: FileSystem = {
 
   async lock(path): Promise<FileLock> {
     const file = nodePath(path);
-    const handle = await openFile(file, READ_WRITE_CREATE);
     // Waiters of this process queue here, in order; flock then keeps other processes out. The
     // kernel drops a flock when its holder dies, so a crash never leaves a box locked for good.
+    // The place in the queue is taken before the first await, so the order of the calls (and not
+    // the order in which their files happen to open) decides who comes next.
+    const turn = inProcessLocks.acquire(resolve(file));
     let free: (() => void) | undefined;
+    let handle: FileHandle | undefined;
     try {
-      free = await inProcessLocks.acquire(resolve(file));
+      free = await turn;
+      handle = await openFile(file, READ_WRITE_CREATE);
       await flockExclusive(handle.fd);
     } catch (error) {
+      await handle?.close();
       free?.();
-      await handle.close();
       throw error;
     }
+    const lockHandle = handle;
     let held = true;
     return {
       async release() {
         if (!held) return;
         held = false;
         try {
-          await flockOnce(handle.fd, 'un');
+          await flockOnce(lockHandle.fd, 'un');
         } finally {
-          await handle.close();
+          await lockHandle.close();
           free?.();
         }
       },
