@@ -1,5 +1,5 @@
 import { expandCodeList } from './codeList';
-import type { AreaStructure, DisciplineStructure, SkillGroup } from './structure';
+import type { AreaStructure, CodeList, DisciplineStructure, SkillGroup } from './structure';
 import type { Catalog, Entries } from './types';
 
 /** What the tables are built from: the structure descriptions and the BNCC statements. */
@@ -80,21 +80,28 @@ export function buildAreaCompetenciasLista({ areas, areaCompetences }: CatalogSo
 }
 
 export function buildAreaHabilidadesLista(sources: CatalogSources): Table<'areaHabilidadesLista'> {
-  return frozen(sources.areas.map((a) => frozen(a.skillsByCompetence.map((codes) => skillEntries(codes, {}, sources)))));
+  return frozen(sources.areas.map((a) => frozen(a.skillsByCompetence.map((codes) => skillEntries(codes, undefined, sources)))));
 }
 
 function skillsOf([, codes]: SkillGroup, d: DisciplineStructure, sources: CatalogSources): Entries {
-  return skillEntries(codes, d.skillLeads ?? {}, sources);
+  return skillEntries(codes, d.skillLeads, sources);
 }
 
-function skillEntries(codes: string, leads: Readonly<Record<string, string>>, { statements }: CatalogSources): Entries {
-  return frozen(
-    expandCodeList(codes).map((code) => {
-      const statement = statements[code];
-      if (statement === undefined) throw new Error(`expected a statement for skill ${code} in the catalogue data`);
-      return `${leads[code] ?? ''}(${code}) ${statement}`;
-    }),
-  );
+// The hot loop of the first read, run once per listed skill before anything is compiled: a plain
+// loop with no callback, and a lead looked up only for the disciplines that store any.
+function skillEntries(
+  list: CodeList,
+  leads: Readonly<Record<string, string>> | undefined,
+  { statements }: CatalogSources,
+): Entries {
+  const codes = expandCodeList(list);
+  const entries: string[] = [];
+  for (const code of codes) {
+    const statement = statements[code];
+    if (statement === undefined) throw new Error(`expected a statement for skill ${code} in the catalogue data`);
+    entries.push((leads?.[code] ?? '') + '(' + code + ') ' + statement);
+  }
+  return frozen(entries);
 }
 
 function competencesOf(
