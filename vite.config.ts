@@ -27,13 +27,18 @@ async function loadTheme(): Promise<ThemeModule> {
   }
 }
 
-/** The theme style sheet, computed from the purple seed when the app is built: no colour code ships. */
+/**
+ * The theme style sheet, computed from the purple seed when the app is built: no colour code ships.
+ * The page's own colours (%LUMENO_PRIMARY% in index.html) come from the same scheme.
+ */
 function lumenoTheme(theme: ThemeModule): Plugin {
   const resolved = `\0${THEME_MODULE}`;
+  const primary = theme.colorSchemeFromSeed(theme.SEMENTE_ROXA).primary;
   return {
     name: 'lumeno-theme',
     resolveId: (id) => (id === THEME_MODULE ? resolved : undefined),
     load: (id) => (id === resolved ? theme.themeCss(theme.SEMENTE_ROXA) : undefined),
+    transformIndexHtml: (html) => html.replaceAll('%LUMENO_PRIMARY%', primary),
   };
 }
 
