@@ -4,9 +4,10 @@ import type { RandomAccessFile } from '../io/FileSystem';
 export const COMPACTION_BUFFER_SIZE = 64000;
 
 /**
- * Reads a file front to back through one buffer, so that copying many small frames costs few
- * reads. Skipping and taking are synchronous and serve from the buffer; only `loadBytes` waits for
- * the file, so a copy loop pauses once per buffer rather than once per frame.
+ * Reads a file front to back in chunks of one buffer's size, so that copying many small frames
+ * costs few reads. Skipping and taking are synchronous and serve from the buffer; only `loadBytes`
+ * waits for the file, so a copy loop pauses once per chunk rather than once per frame. While the
+ * caller works through one chunk the next is already being read.
  */
 export class BufferedFileReader {
   private buffer: Uint8Array;
@@ -14,13 +15,15 @@ export class BufferedFileReader {
   private filePosition: number;
   private start = 0;
   private end = 0;
+  /** The read of the chunk that follows the buffered bytes, started before it is needed. */
+  private ahead: { readonly position: number; readonly bytes: Promise<Uint8Array> } | null = null;
 
   constructor(
     private readonly file: RandomAccessFile,
     position = 0,
-    bufferSize = COMPACTION_BUFFER_SIZE,
+    private readonly chunkSize = COMPACTION_BUFFER_SIZE,
   ) {
-    this.buffer = new Uint8Array(bufferSize);
+    this.buffer = new Uint8Array(chunkSize);
     this.filePosition = position;
   }
 
@@ -36,31 +39,30 @@ export class BufferedFileReader {
 
   /**
    * Makes at least n bytes available when the file has them: moves the buffered rest to the front
-   * (into a larger buffer when n does not fit) and fills the space after it. Returns the number of
+   * and appends chunks after it, the buffer growing when they do not fit. Returns the number of
    * bytes now buffered, fewer than n only at the end of the file.
    */
   async loadBytes(n: number): Promise<number> {
-    const buffered = this.end - this.start;
-    if (this.buffer.length < n) {
-      const larger = new Uint8Array(n);
-      larger.set(this.buffer.subarray(this.start, this.end));
-      this.buffer = larger;
-    } else {
-      this.buffer.copyWithin(0, this.start, this.end);
-    }
+    this.buffer.copyWithin(0, this.start, this.end);
+    this.end -= this.start;
     this.start = 0;
-    this.end = buffered;
     while (this.end < n) {
-      const chunk = await this.file.read(this.filePosition, this.buffer.length - this.end);
+      const chunk = await this.nextChunk();
       if (chunk.length === 0) break;
+      if (this.end + chunk.length > this.buffer.length) {
+        const larger = new Uint8Array(this.end + chunk.length);
+        larger.set(this.buffer.subarray(0, this.end));
+        this.buffer = larger;
+      }
       this.buffer.set(chunk, this.end);
       this.end += chunk.length;
       this.filePosition += chunk.length;
     }
-    return this.end - this.start;
+    this.readAhead();
+    return this.end;
   }
 
-  /** Moves n bytes forward; past the end of the file, later reads come back short. */
+  /** Moves n bytes forward; past the end of the file, later loads come back short. */
   skip(n: number): void {
     const buffered = this.end - this.start;
     if (n <= buffered) {
@@ -80,5 +82,19 @@ export class BufferedFileReader {
     const bytes = this.buffer.subarray(this.start, this.start + n);
     this.start += n;
     return bytes;
+  }
+
+  private nextChunk(): Promise<Uint8Array> {
+    const ahead = this.ahead;
+    this.ahead = null;
+    if (ahead !== null && ahead.position === this.filePosition) return ahead.bytes;
+    return this.file.read(this.filePosition, this.chunkSize);
+  }
+
+  private readAhead(): void {
+    const bytes = this.file.read(this.filePosition, this.chunkSize);
+    // A failure surfaces when the chunk is used; a chunk that a skip made useless is dropped.
+    bytes.catch(() => undefined);
+    this.ahead = { position: this.filePosition, bytes };
   }
 }
