@@ -27,11 +27,6 @@ const CriarListaTurmas = telaSobDemanda(wizard, (g) => g.CriarListaTurmas);
 const EditarListaTurmas = telaSobDemanda(wizard, (g) => g.EditarListaTurmas);
 const CriarPlanoDeAulaEtapa2 = telaSobDemanda(wizard, (g) => g.CriarPlanoDeAulaEtapa2);
 
-/** Starts loading the screen groups that start-up left out, so the first visit to them is quick. */
-export function preCarregarTelas(): void {
-  void wizard().catch(() => undefined);
-}
-
 /**
  * The route table. Ionic builds a new screen for every navigation, so no element is shared between
  * visits. The class-list editor is opened with the row's position in its address: a web page needs

@@ -13,7 +13,6 @@ import { anyLockHeld, requestPersistentStorage, webDocumentsDirectory, webPlatfo
 import { Vesk } from '../vesk';
 import { BOXES } from './boxes';
 import { ListaDeProviders } from './ListaDeProviders';
-import { preCarregarTelas } from './routes';
 import { traduzirToolkit } from './locale/traduzirToolkit';
 import { AbertoEmOutraAba, ErroNaInicializacao } from './TelaDeEspera';
 import { veskInicialization } from './veskInicialization';
@@ -59,5 +58,4 @@ export async function main(): Promise<void> {
 
   AdsHelper.createInterstitialAd();
   root.render(<ListaDeProviders models={createModelScope()} platform={webPlatform} />);
-  setTimeout(preCarregarTelas, 0);
 }
