@@ -1,25 +1,26 @@
 // The BNCC catalogue's first read against its floor, parsing the catalogue's data alone, side by
 // side in one run (target: first read ≤ 2× the floor), and the size of its browser chunk.
 //
-// Both sides always start from the same place: the bytes of what they read already on the machine
-// (HTTP cache, or the file system's cache), nothing compiled or parsed yet, in a fresh page or
-// process with its module loader already up.
+// Both sides start from the same place: the bytes they read already on the machine (HTTP cache,
+// or the file system's cache), nothing of them compiled or parsed yet, in a fresh page or process
+// whose module loader is already up; both clocks include reading those bytes.
 //  - Chromium (the headline, as the app runs): each sample is a fresh browser context, so neither
 //    the HTTP cache nor the compiled-code cache carries over; a first page fetches every file the
-//    measures read, then one measure runs in a second page. First read: from the call of
-//    loadCatalog() until every table has been read, which loads the browser chunk below (and the
-//    tiny shared chunk it imports) from the HTTP cache, compiles and evaluates it and builds the
-//    nine tables. Floor: fetching the two data texts from the HTTP cache and JSON.parse of each.
-//    The server counts requests, so a sample that missed the cache fails the run.
-//  - Node (the same chunk): each sample is a fresh process that first imports an empty module.
-//    First read: import of the browser chunk from disk and every table. Floor: reading the data
-//    texts from disk and JSON.parse of each. A second floor beside it: importing a module that
-//    holds only the data, bundled as the chunk holds it.
-//  - In both, "parse alone" times JSON.parse of texts already in memory: the floor without reading
-//    its bytes, which no module can match, since a chunk's bytes must be read before they run.
-//  - the catalogue chunk, on disk and gzip-compressed (target: < 250 KB gzip).
-// Everything is built here with Vite from src/catalog/ into bench/out/catalog/, with the JSON
-// option below.
+//    measures read, as bytes, and the measure then runs in a second page. First read: from the
+//    call of loadCatalog() until every table has been read, that is loading the catalogue chunk
+//    from the HTTP cache, compiling and evaluating it, and building the nine tables (the two rows
+//    under it split it there). Floor: fetching the two data texts from the HTTP cache and
+//    JSON.parse of each. The server counts requests: a sample that missed the cache fails the run.
+//  - Node, the same chunk: each sample is a fresh process that first imports an empty module.
+//    First read: import of the chunk from disk and every table. Floor: reading the data texts from
+//    disk and JSON.parse of each. Beside it, importing a module that holds only the data, bundled
+//    as the chunk holds it: the cost of shipping the data as JavaScript at all.
+//  - "JSON.parse alone" is the floor's parse of texts already in memory, without reading them: a
+//    bound for the data's share, not a like-for-like floor, since a chunk's bytes must be read.
+//  - The catalogue chunk, on disk and gzip-compressed (target: < 250 KB gzip).
+// Everything is built here with Vite from src/catalog/ into bench/out/catalog/, with Vite's
+// default JSON handling, as the app's build has it. (Emitting the data as one JSON.parse per file,
+// json.stringify, measured slower in Chromium: the minifier writes that text as a template literal.)
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -105,8 +106,10 @@ async function browserBuild(): Promise<{ dir: string; catalog: Rolldown.OutputCh
     "import { loadCatalog } from '../../../../src/catalog';\n" +
       'const t0 = performance.now();\n' +
       'const catalog = await loadCatalog();\n' +
+      'const t1 = performance.now();\n' +
       'for (const name of Object.keys(catalog)) void catalog[name];\n' +
-      'globalThis.times = { firstRead: performance.now() - t0 };\n',
+      'const t2 = performance.now();\n' +
+      'globalThis.times = { firstRead: t2 - t0, load: t1 - t0, tables: t2 - t1 };\n',
   );
   const chunks = chunksOf(await browserBundle(entryFile, join(dir, 'dist')));
   const catalog = chunks.find((c) => c.moduleIds.includes(catalogModule));
@@ -255,10 +258,10 @@ const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 function table(title: string, rows: [string, Stats | undefined][], floors: [string, Stats | undefined][]): void {
   console.log(title);
-  const head = floors.map(([name]) => `× ${name}`.padStart(12)).join('');
+  const head = floors.map(([name]) => `× ${name}`.padStart(14)).join('');
   console.log(`  ${'measure'.padEnd(44)}${'median'.padStart(10)}${'min'.padStart(10)}${'p90'.padStart(10)}${head}`);
   for (const [name, s = { median: NaN, min: NaN, p90: NaN }] of rows) {
-    const ratios = floors.map(([, floor]) => (s.median / (floor?.median ?? NaN)).toFixed(2).padStart(12)).join('');
+    const ratios = floors.map(([, floor]) => (s.median / (floor?.median ?? NaN)).toFixed(2).padStart(14)).join('');
     console.log(`  ${name.padEnd(44)}${ms(s.median).padStart(10)}${ms(s.min).padStart(10)}${ms(s.p90).padStart(10)}${ratios}`);
   }
 }
@@ -280,6 +283,8 @@ try {
       ['floor: fetch from cache + JSON.parse of data', page['cacheParse']],
       ['  of which JSON.parse alone', page['parse']],
       ['first read: loadCatalog() + every table', page['firstRead']],
+      ['  of which loadCatalog() resolving', page['load']],
+      ['  of which building the tables', page['tables']],
     ],
     [
       ['floor', page['cacheParse']],
