@@ -18,7 +18,7 @@ import { createMemoryFileSystem } from '../src/vesk/io';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 const out = join(repo, 'bench/out');
-const SAMPLES = 7;
+const SAMPLES = 11;
 const JS_TARGET = 1.15;
 const HOME_TARGET = 1.3;
 /** Modules that must stay out of the start-up chunks. */
