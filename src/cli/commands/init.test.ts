@@ -2,6 +2,9 @@ import { mkdtemp, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, expect, test } from 'vitest';
+import { closeBoxes } from '../../app';
+import { VeskImpl } from '../../vesk';
+import { nodeFileSystem } from '../../vesk/io/node';
 import type { CliOutput } from '../command';
 import { initCommand } from './init';
 
@@ -34,6 +37,22 @@ test('init creates the data directory, seeds it once, and releases its locks for
   expect(await initCommand.run([data], second)).toBe(0);
   expect(second.lines.map((line) => JSON.parse(line))).toEqual([expected]);
   expect(await Promise.all(names.map(async (name) => (await stat(join(data, name))).size))).toEqual(sizes);
+});
+
+test('a record that cannot be decoded fails init with the reason, and the locks are free again', async () => {
+  dir = await mkdtemp(join(tmpdir(), 'lumeno-init-'));
+  class Desconhecido {}
+  const other = new VeskImpl();
+  other.init(dir, nodeFileSystem);
+  other.registerAdapter({ typeId: 50, valueClass: Desconhecido, read: () => new Desconhecido(), write: () => {} });
+  await (await other.openBox('Plano')).add(new Desconhecido());
+  await closeBoxes(other);
+
+  for (let run = 0; run < 2; run++) {
+    const out = recorder();
+    expect(await initCommand.run([dir], out)).toBe(1);
+    expect(out.errors).toEqual([`não foi possível abrir os dados em ${dir}: Cannot read, unknown typeId: 82. Did you forget to register an adapter?`]);
+  }
 });
 
 test.each([[[]], [['a', 'b']]])('init with arguments %j prints its usage and fails', async (args) => {
