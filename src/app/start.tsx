@@ -26,12 +26,11 @@ function raiz(): Root {
   return createRoot(el);
 }
 
-// The marks "lumeno:inicio" and "lumeno:caixas-abertas" let the start-up benchmark tell the code's
-// loading, the store's opening and the first screen's drawing apart.
-
 /**
  * Start-up: toolkit, ads service (not awaited), the store, the first interstitial, then the shell.
- * A start-up that fails shows why instead of a blank page; the files are left as they are.
+ * A start-up that fails shows why instead of a blank page, and goes no further. The performance
+ * marks "lumeno:inicio" and "lumeno:caixas-abertas" let the start-up benchmark tell the loading
+ * of the code, the opening of the store and the drawing of the first screen apart.
  */
 export async function main(): Promise<void> {
   performance.mark('lumeno:inicio');
@@ -53,7 +52,8 @@ export async function main(): Promise<void> {
     root.render(<ErroNaInicializacao erro={erro} />);
     return;
   }
-  // Seed writes are not awaited; a failed one leaves the box empty, and the next start seeds it again.
+  // Like every write of the app, the seeds are not awaited: a failed one is taken back out of its
+  // box by the store, and nothing is shown.
   void pronto.sementesGravadas.catch(() => undefined);
 
   AdsHelper.createInterstitialAd();
