@@ -21,6 +21,10 @@ type Table<K extends keyof Catalog> = Catalog[K];
 // Every list is frozen as it is built: the tables are shared by every screen for the whole run.
 const frozen = <T>(items: T[]): readonly T[] => Object.freeze(items);
 
+// The builders run once, on the first read, before the engine has compiled any of them: groups are
+// read by index, since destructuring an array parameter walks it through the iterator protocol.
+const labelOf = (group: SkillGroup) => group[0];
+
 export function buildSeriesList({ disciplines }: CatalogSources): Table<'seriesList'> {
   return frozen(disciplines.map((d) => frozen(d.grades.map((g) => g.label))));
 }
@@ -30,7 +34,7 @@ export function buildTemasList({ disciplines }: CatalogSources): Table<'temasLis
     disciplines.map((d) =>
       frozen(
         d.flow === 'unidades'
-          ? d.grades.map((g) => frozen(g.units.map(([label]) => label)))
+          ? d.grades.map((g) => frozen(g.units.map(labelOf)))
           : d.grades.map((g) => frozen(g.axes.map((a) => a.label))),
       ),
     ),
@@ -41,7 +45,7 @@ export function buildObjtoList({ disciplines }: CatalogSources): Table<'objtoLis
   return frozen(
     disciplines.map((d) =>
       d.flow === 'linguagens'
-        ? frozen(d.grades.map((g) => frozen(g.axes.map((a) => frozen(a.practices.map(([label]) => label))))))
+        ? frozen(d.grades.map((g) => frozen(g.axes.map((a) => frozen(a.practices.map(labelOf))))))
         : frozen([]),
     ),
   );
@@ -83,12 +87,12 @@ export function buildAreaHabilidadesLista(sources: CatalogSources): Table<'areaH
   return frozen(sources.areas.map((a) => frozen(a.skillsByCompetence.map((codes) => skillEntries(codes, undefined, sources)))));
 }
 
-function skillsOf([, codes]: SkillGroup, d: DisciplineStructure, sources: CatalogSources): Entries {
-  return skillEntries(codes, d.skillLeads, sources);
+function skillsOf(group: SkillGroup, d: DisciplineStructure, sources: CatalogSources): Entries {
+  return skillEntries(group[1], d.skillLeads, sources);
 }
 
-// The hot loop of the first read, run once per listed skill before anything is compiled: a plain
-// loop with no callback, and a lead looked up only for the disciplines that store any.
+// The hot loop of the first read, run once per listed skill: an index loop with no callback, and a
+// lead looked up only for the disciplines that store any.
 function skillEntries(
   list: CodeList,
   leads: Readonly<Record<string, string>> | undefined,
@@ -96,7 +100,8 @@ function skillEntries(
 ): Entries {
   const codes = expandCodeList(list);
   const entries: string[] = [];
-  for (const code of codes) {
+  for (let i = 0; i < codes.length; i++) {
+    const code = codes[i] as string;
     const statement = statements[code];
     if (statement === undefined) throw new Error(`expected a statement for skill ${code} in the catalogue data`);
     entries.push((leads?.[code] ?? '') + '(' + code + ') ' + statement);

@@ -8,10 +8,13 @@ export function sameUnitsEveryGrade(
   units: readonly string[],
   rows: readonly (readonly [grade: string, ...skills: CodeList[]])[],
 ): UnitGrade[] {
-  return rows.map(([label, ...skills]) => {
-    if (skills.length !== units.length) {
-      throw new Error(`expected ${units.length} skill cells for grade "${label}", got ${skills.length}`);
+  // Rows are read by index: this runs as the catalogue chunk loads, where a rest pattern would
+  // copy every row through the iterator protocol before anything is compiled.
+  return rows.map((row) => {
+    const label = row[0];
+    if (row.length - 1 !== units.length) {
+      throw new Error(`expected ${units.length} skill cells for grade "${label}", got ${row.length - 1}`);
     }
-    return { label, units: units.map((unit, u) => [unit, skills[u] ?? ''] as const) };
+    return { label, units: units.map((unit, u) => [unit, row[u + 1] ?? ''] as const) };
   });
 }
