@@ -175,14 +175,15 @@ async function nodeSamplers(dist: string, catalogChunk: string): Promise<Sampler
 // ---- Chromium: fresh browser contexts ----
 
 const dataUrls = dataTexts.map((_, i) => `/data-${i}.json`);
-const FLOOR_PAGE = `<!doctype html><script type="module">
-const t0 = performance.now();
+// Loaded as a module script from the HTTP cache, as the first read's entry is, so that neither
+// clock starts before the page has fetched something.
+const FLOOR_SCRIPT = `const t0 = performance.now();
 const texts = await Promise.all(${JSON.stringify(dataUrls)}.map((u) => fetch(u).then((r) => r.text())));
 const t1 = performance.now();
 for (const text of texts) JSON.parse(text);
 const t2 = performance.now();
 globalThis.times = { cacheParse: t2 - t0, parse: t2 - t1 };
-</script>`;
+`;
 
 /** Fetches every given URL into the HTTP cache, as bytes: nothing is compiled. */
 const warmPage = (urls: string[]) => `<!doctype html><script type="module">
@@ -198,9 +199,10 @@ async function browserSamplers(dist: string, entry: string): Promise<{ samplers:
   const files: Record<string, [type: string, body: string | Buffer]> = {};
   for (const name of readdirSync(join(dist, 'assets'))) files[`/assets/${name}`] = ['text/javascript', readFileSync(join(dist, 'assets', name))];
   dataTexts.forEach((text, i) => (files[dataUrls[i] ?? ''] = ['application/json', text]));
+  files['/floor.js'] = ['text/javascript', FLOOR_SCRIPT];
   const pages: Record<string, string> = {
     '/warm.html': warmPage(Object.keys(files)),
-    '/floor.html': FLOOR_PAGE,
+    '/floor.html': '<!doctype html><script type="module" src="/floor.js"></script>',
     '/firstRead.html': `<!doctype html><script type="module" src="/${entry}"></script>`,
   };
   let fileRequests = 0;
