@@ -12,12 +12,16 @@ export function expandCodeList(list: CodeList): string[] {
   // One pass of indexOf over the list: this runs for every list on the catalogue's first read,
   // before the engine has compiled anything, so each step per code counts.
   let start = 0;
+  let dash = list.indexOf(RANGE);
   for (;;) {
     const comma = list.indexOf(SEPARATOR, start);
     const end = comma < 0 ? list.length : comma;
-    const dash = list.indexOf(RANGE, start);
-    if (dash < 0 || dash > end) codes.push(checked(list.slice(start, end)));
-    else appendRange(codes, list.slice(start, end), dash - start);
+    if (dash < 0 || dash > end) {
+      codes.push(checked(list.slice(start, end)));
+    } else {
+      appendRange(codes, list.slice(start, end), dash - start);
+      dash = list.indexOf(RANGE, end);
+    }
     if (comma < 0) return codes;
     start = comma + SEPARATOR.length;
   }
