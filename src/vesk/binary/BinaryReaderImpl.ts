@@ -4,26 +4,11 @@ import { VeskError } from '../VeskError';
 import type { BinaryReader } from './BinaryReader';
 import { Frame } from './Frame';
 import { KeyTag, Tag } from './tags';
+import { decodeUtf8 } from './utf8';
 import { RelationList, TypedList, type Key } from './values';
-
-/** Malformed UTF-8 fails the read instead of turning into replacement characters. */
-const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** Smallest frame that can hold a length and a checksum. */
 const MIN_FRAME_LENGTH = 8;
-
-/**
- * Length of the frame that starts at `position` when its length field fits and its checksum
- * matches, else null. Looks at nothing but the length and the checksum.
- */
-function validFrameLength(bytes: Uint8Array, position: number): number | null {
-  if (bytes.length - position < 4) return null;
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const length = view.getUint32(position, true);
-  if (length < MIN_FRAME_LENGTH || bytes.length - position < length) return null;
-  const stored = view.getUint32(position + length - 4, true);
-  return stored === crc32(bytes, position, position + length - 4) ? length : null;
-}
 
 /** Decodes values from one byte array, never past its read limit. */
 export class BinaryReaderImpl implements BinaryReader {
@@ -95,7 +80,7 @@ export class BinaryReaderImpl implements BinaryReader {
   readString(byteCount?: number): string {
     const count = byteCount ?? this.readUint32();
     const start = this.take(count);
-    return utf8.decode(this.bytes.subarray(start, start + count));
+    return decodeUtf8(this.bytes, start, start + count);
   }
 
   readByteList(length?: number): Uint8Array {
@@ -219,7 +204,7 @@ export class BinaryReaderImpl implements BinaryReader {
    */
   readFrame(position: number): Frame | null {
     const start = this.readOffset;
-    const length = validFrameLength(this.bytes.subarray(0, this.limit), start);
+    const length = this.validFrameLength(start);
     if (length === null) return null;
     this.readOffset = start + 4;
     this._limitAvailableBytes(length - MIN_FRAME_LENGTH);
@@ -230,6 +215,18 @@ export class BinaryReaderImpl implements BinaryReader {
     this.readOffset = start + length;
     this._resetLimit();
     return frame;
+  }
+
+  /**
+   * Length of the frame that starts at `start` when its length field fits below the read limit and
+   * its checksum matches, else null. Looks at nothing but the length and the checksum.
+   */
+  private validFrameLength(start: number): number | null {
+    if (this.limit - start < 4) return null;
+    const length = this.view.getUint32(start, true);
+    if (length < MIN_FRAME_LENGTH || this.limit - start < length) return null;
+    const stored = this.view.getUint32(start + length - 4, true);
+    return stored === crc32(this.bytes, start, start + length - 4) ? length : null;
   }
 }
 

@@ -1,0 +1,48 @@
+/** Malformed UTF-8 fails the read instead of turning into replacement characters. */
+const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/**
+ * Texts up to this many bytes are decoded here. A box holds mostly short texts (names, codes,
+ * levels), and for those a call into TextDecoder costs several times the work of building the
+ * string; past this length its per-byte speed wins.
+ */
+const SHORT_TEXT = 64;
+
+const fromCharCode = String.fromCharCode;
+
+/**
+ * Reused argument lists for `fromCharCode`, one per character count: an array of exactly the
+ * right length, filled in place, is the cheapest way to hand over the codes as arguments.
+ */
+const CHAR_CODES: number[][] = Array.from({ length: SHORT_TEXT + 1 }, (_, n) => new Array<number>(n).fill(0));
+
+/**
+ * The text of the UTF-8 bytes[start, end). ASCII and the two-byte sequences (Latin letters with
+ * accents, among others) are decoded here for short texts; everything else, malformed bytes
+ * included, goes to TextDecoder, so that what fails and how it fails is the decoder's.
+ */
+export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
+  if (end - start <= SHORT_TEXT) {
+    const text = decodeShort(bytes, start, end);
+    if (text !== null) return text;
+  }
+  return decoder.decode(bytes.subarray(start, end));
+}
+
+/** Null when the bytes hold anything but ASCII and well-formed two-byte sequences. */
+function decodeShort(bytes: Uint8Array, start: number, end: number): string | null {
+  let count = 0;
+  for (let i = start; i < end; i++, count++) {
+    const byte = bytes[i]!;
+    if (byte < 0x80) continue;
+    // C0 and C1 would start overlong forms of ASCII, which are malformed.
+    if (byte < 0xc2 || byte > 0xdf || i + 1 === end || (bytes[i + 1]! & 0xc0) !== 0x80) return null;
+    i++;
+  }
+  const codes = CHAR_CODES[count]!;
+  for (let i = start, j = 0; i < end; i++, j++) {
+    const byte = bytes[i]!;
+    codes[j] = byte < 0x80 ? byte : ((byte & 0x1f) << 6) | (bytes[++i]! & 0x3f);
+  }
+  return fromCharCode(...codes);
+}
