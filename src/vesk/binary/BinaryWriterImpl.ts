@@ -6,9 +6,8 @@ import type { Frame } from './Frame';
 import { assertValidKey, MAX_TEXT_KEY_CHAR_CODE, MAX_TEXT_KEY_LENGTH } from './keys';
 import { KeyTag, Tag } from './tags';
 import { typeName } from './typeName';
+import { encodeUtf8Into, utf8Length } from './utf8';
 import { RelationList, TypedList, type Key } from './values';
-
-const utf8 = new TextEncoder();
 
 /** Encodes values into one contiguous, growing byte array. */
 export class BinaryWriterImpl implements BinaryWriter {
@@ -97,10 +96,13 @@ export class BinaryWriterImpl implements BinaryWriter {
   }
 
   writeString(value: string, writeByteCount = true): void {
-    const bytes = utf8.encode(value);
-    this.reserve((writeByteCount ? 4 : 0) + bytes.length);
-    if (writeByteCount) this.putUint32(bytes.length);
-    this.putBytes(bytes);
+    // Measured first, so that the buffer grows for exactly the bytes written, and then encoded in
+    // place: no array per text.
+    const length = utf8Length(value);
+    this.reserve((writeByteCount ? 4 : 0) + length);
+    if (writeByteCount) this.putUint32(length);
+    encodeUtf8Into(value, length, this.buffer, this.offset);
+    this.offset += length;
   }
 
   writeByteList(bytes: Uint8Array, writeLength = true): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeUtf8 } from './utf8';
+import { decodeUtf8, encodeUtf8Into, utf8Length } from './utf8';
 
 const reference = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
@@ -59,5 +59,31 @@ describe('decodeUtf8', () => {
     }
     expect(expected).toBeInstanceOf(TypeError);
     expect(() => decodeUtf8(buffer, 1, buffer.length - 1)).toThrow(expected as Error);
+  });
+});
+
+describe('utf8Length and encodeUtf8Into', () => {
+  it.each([
+    ['nothing', ''],
+    ['ASCII', 'Ensino Fundamental'],
+    ['NUL and DEL', '\u0000\u007f'],
+    ['Latin letters with accents', 'Matemática, Ciências, Educação Física'],
+    ['the first and last two-byte characters', '\u0080\u07ff'],
+    ['the first three-byte character', '\u0800'],
+    ['a three-byte character after two-byte ones', 'ação €'],
+    ['the last character before the surrogates and the first after', '\ud7ff\ue000\uffff'],
+    ['a surrogate pair', 'ok 👍'],
+    ['the last code point', '\u{10ffff}'],
+    ['a lone high surrogate', 'a\ud800b'],
+    ['a lone high surrogate at the end', 'a\udbff'],
+    ['a lone low surrogate', '\udc00a'],
+    ['a low surrogate before a high one', '\udc00\ud800'],
+    ['a pair after a lone high surrogate', '\ud800\ud83d\udc4d'],
+  ])('writes %s as TextEncoder does, and nothing around it', (_name, text) => {
+    const expected = new TextEncoder().encode(text);
+    expect(utf8Length(text)).toBe(expected.length);
+    const buffer = new Uint8Array(expected.length + 2).fill(0xaa);
+    encodeUtf8Into(text, expected.length, buffer, 1);
+    expect([...buffer]).toEqual([0xaa, ...expected, 0xaa]);
   });
 });

@@ -46,3 +46,54 @@ function decodeShort(bytes: Uint8Array, start: number, end: number): string | nu
   }
   return fromCharCode(...codes);
 }
+
+const encoder = new TextEncoder();
+
+/**
+ * Number of UTF-8 bytes of the text as TextEncoder writes it: a lone surrogate becomes U+FFFD,
+ * three bytes, like any other code unit from U+0800 on.
+ */
+export function utf8Length(text: string): number {
+  const units = text.length;
+  let length = units;
+  for (let i = 0; i < units; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) continue;
+    if (unit < 0x800) {
+      length += 1;
+    } else if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < units && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      // A surrogate pair: two code units, four bytes.
+      length += 2;
+      i++;
+    } else {
+      length += 2;
+    }
+  }
+  return length;
+}
+
+/**
+ * Writes the text's `length` UTF-8 bytes (from `utf8Length`) at bytes[offset]. Texts of ASCII and
+ * two-byte characters, nearly all a box holds, are written here; the others by TextEncoder, since
+ * for them the call costs less than getting surrogates right by hand.
+ */
+export function encodeUtf8Into(text: string, length: number, bytes: Uint8Array, offset: number): void {
+  const units = text.length;
+  if (length === units) {
+    for (let i = 0; i < units; i++) bytes[offset + i] = text.charCodeAt(i);
+    return;
+  }
+  let at = offset;
+  for (let i = 0; i < units; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) {
+      bytes[at++] = unit;
+    } else if (unit < 0x800) {
+      bytes[at++] = 0xc0 | (unit >> 6);
+      bytes[at++] = 0x80 | (unit & 0x3f);
+    } else {
+      encoder.encodeInto(text, bytes.subarray(offset, offset + length));
+      return;
+    }
+  }
+}
