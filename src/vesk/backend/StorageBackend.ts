@@ -2,6 +2,9 @@ import type { Frame } from '../binary/Frame';
 import type { TypeRegistry } from '../registry/TypeRegistry';
 import type { FrameSink } from './FrameHelper';
 
+/** Per batch that failed to be written, its error. */
+export type WriteFailures = ReadonlyMap<readonly Frame[], unknown>;
+
 /** Where a box keeps its frames. */
 export interface StorageBackend {
   /** The box file's path. */
@@ -9,8 +12,13 @@ export interface StorageBackend {
   readonly supportsCompaction: boolean;
   /** Loads the box file into the key store, cutting off a damaged tail. */
   initialize(registry: TypeRegistry, keystore: FrameSink): Promise<void>;
-  /** Appends one batch; resolves when its bytes are durably in the file. */
-  writeFrames(frames: readonly Frame[]): Promise<void>;
+  /**
+   * Appends one batch. Resolves once the write that carries it has ended, with the errors of the
+   * batches of that write that failed: a batch that is not in it is durably in the file. The
+   * batches of one write share the promise, which spares each pending batch a promise of its own;
+   * the batches settle in the order they were handed over.
+   */
+  writeFrames(frames: readonly Frame[]): Promise<WriteFailures>;
   /** Rewrites the box file with only the frames `framesOnDisk` lists when the task runs. */
   compact(framesOnDisk: () => readonly Frame[]): Promise<void>;
   /** Waits for the queued file work, then closes the file and releases the lock. */

@@ -7,15 +7,13 @@ import { BufferedFileReader } from './BufferedFileReader';
 import { BufferedFileWriter } from './BufferedFileWriter';
 import { framesFromBytes, type FrameSink } from './FrameHelper';
 import { ReadWriteSync } from './ReadWriteSync';
-import type { StorageBackend } from './StorageBackend';
+import type { StorageBackend, WriteFailures } from './StorageBackend';
 
 /** Batches written with one write and one flush. */
 interface WriteGroup {
   readonly batches: Array<readonly Frame[]>;
-  /** Per failed batch, its error; filled before `written` resolves. */
-  readonly failures: Map<readonly Frame[], unknown>;
-  /** Settles once the group's write has ended, whether it succeeded or not. */
-  readonly written: Promise<void>;
+  /** Resolves once the group's write has ended, with the batches that failed. */
+  readonly written: Promise<WriteFailures>;
 }
 
 /**
@@ -31,8 +29,8 @@ interface WriteGroup {
  * write and flushed once. The file then holds the same bytes in the same order as one-by-one
  * writing would give; a batch that cannot be encoded fails alone and adds no bytes, as it would
  * alone. When the write or the flush fails, every batch of the group fails. All batches of a
- * group are settled in queue order, so their callers commit or cancel their key store
- * transactions oldest first.
+ * group share one promise, settled in queue order, so their callers commit or cancel their key
+ * store transactions oldest first.
  */
 export class StorageBackendVm implements StorageBackend {
   readonly supportsCompaction = true;
@@ -78,21 +76,15 @@ export class StorageBackendVm implements StorageBackend {
     }
   }
 
-  writeFrames(frames: readonly Frame[]): Promise<void> {
+  writeFrames(frames: readonly Frame[]): Promise<WriteFailures> {
     let group = this.openGroup;
     if (group === null) {
       const batches: Array<readonly Frame[]> = [];
-      const failures = new Map<readonly Frame[], unknown>();
-      const written = this.sync.syncWrite(() => this.writeGroup(batches, failures));
-      group = { batches, failures, written };
+      group = { batches, written: this.sync.syncWrite(() => this.writeGroup(batches)) };
       this.openGroup = group;
     }
     group.batches.push(frames);
-    const { failures } = group;
-    // Every batch of a group continues from the same promise, so the batches settle in queue order.
-    return group.written.then(() => {
-      if (failures.has(frames)) throw failures.get(frames);
-    });
+    return group.written;
   }
 
   async compact(framesOnDisk: () => readonly Frame[]): Promise<void> {
@@ -113,8 +105,9 @@ export class StorageBackendVm implements StorageBackend {
     await this.lock.release();
   }
 
-  private async writeGroup(batches: Array<readonly Frame[]>, failures: Map<readonly Frame[], unknown>): Promise<void> {
+  private async writeGroup(batches: Array<readonly Frame[]>): Promise<WriteFailures> {
     if (this.openGroup?.batches === batches) this.openGroup = null;
+    const failures = new Map<readonly Frame[], unknown>();
     const bytes = this.encodeGroup(batches, failures);
     try {
       if (bytes.length > 0) await this.append(bytes);
@@ -128,6 +121,7 @@ export class StorageBackendVm implements StorageBackend {
         this.writeOffset += frame.length ?? 0;
       }
     }
+    return failures;
   }
 
   /**

@@ -2,7 +2,7 @@ import { VeskError } from '../VeskError';
 import { Frame } from '../binary/Frame';
 import { assertValidKey } from '../binary/keys';
 import type { Key } from '../binary/values';
-import type { StorageBackend } from '../backend/StorageBackend';
+import type { StorageBackend, WriteFailures } from '../backend/StorageBackend';
 import type { TypeRegistry } from '../registry/TypeRegistry';
 import type { ValueClass } from '../registry/TypeAdapter';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -92,7 +92,7 @@ export class BoxBaseImpl<E> {
     } catch (error) {
       return Promise.reject(error);
     }
-    return this.writeFrames([new Frame(key, value)]);
+    return this.writeFrames([new Frame(key, value)], this.afterWrite);
   }
 
   /**
@@ -102,14 +102,12 @@ export class BoxBaseImpl<E> {
   async putAll(entries: ReadonlyMap<Key, E> | ReadonlyArray<readonly [Key, E]>): Promise<void> {
     const list = [...entries];
     for (const [key] of list) assertValidKey(key);
-    return this.writeFrames(list.map(([key, value]) => new Frame(key, value)));
+    return this.writeFrames(list.map(([key, value]) => new Frame(key, value)), this.afterWrite);
   }
 
   /** Stores the value under the next integer key, which is taken before anything is written. */
-  async add(value: E): Promise<number> {
-    const key = this.keystore.autoIncrement();
-    await this.put(key, value);
-    return key;
+  add(value: E): Promise<number> {
+    return this.writeFrames([new Frame(this.keystore.autoIncrement(), value)], this.afterAdd);
   }
 
   async delete(key: Key): Promise<void> {
@@ -120,7 +118,8 @@ export class BoxBaseImpl<E> {
   async deleteAll(keys: Iterable<Key>): Promise<void> {
     const list = [...keys];
     for (const key of list) assertValidKey(key);
-    return this.writeFrames(list.filter((key) => this.keystore.containsKey(key)).map((key) => Frame.deletion(key)));
+    const frames = list.filter((key) => this.keystore.containsKey(key)).map((key) => Frame.deletion(key));
+    return this.writeFrames(frames, this.afterWrite);
   }
 
   /** Deletes the key at a position in key order; a RangeError outside 0 to length − 1. */
@@ -136,7 +135,11 @@ export class BoxBaseImpl<E> {
   }
 
   async performCompactionIfNeeded(): Promise<void> {
-    if (this.compactionStrategy(this.keystore.length, this.keystore.deletedEntries)) await this.compact();
+    if (this.compactionIsDue) await this.compact();
+  }
+
+  private get compactionIsDue(): boolean {
+    return this.compactionStrategy(this.keystore.length, this.keystore.deletedEntries);
   }
 
   /** Finishes the queued file work, closes the box file and releases its lock. */
@@ -147,20 +150,37 @@ export class BoxBaseImpl<E> {
     this.onClose?.();
   }
 
-  private writeFrames(frames: readonly Frame[]): Promise<void> {
+  /** `afterWrite` settles the batch once the storage has reported on it. */
+  private writeFrames<T>(frames: readonly Frame[], afterWrite: (failures: WriteFailures) => T | Promise<T>): Promise<T> {
     if (!this.open) return Promise.reject(new VeskError(`The box "${this.name}" is closed.`));
-    if (!this.keystore.beginTransaction(frames)) return Promise.resolve();
+    // A batch that changes nothing holds no value frame, so it never comes from an add and its
+    // result is that of the operations without one.
+    if (!this.keystore.beginTransaction(frames)) return Promise.resolve(undefined as T);
     // Commit and cancel take the oldest transaction, so they must run in the order the storage
-    // settles the batches: directly on its promise, with no other step in between.
-    return this.backend.writeFrames(frames).then(this.afterWrite, this.afterFailedWrite);
+    // settles the batches: directly on its promise, with no other step in between. The handlers
+    // are made once per box rather than once per write: thousands of writes may be pending at once.
+    return this.backend.writeFrames(frames).then(afterWrite, this.afterFailedWrite);
   }
 
-  // Made once per box rather than once per write: thousands of writes may be pending at once.
-  private readonly afterWrite = (): Promise<void> => {
+  /** Settles the oldest batch, which is the one the storage reports on, then compacts when due. */
+  private readonly afterWrite = (failures: WriteFailures): Promise<void> | undefined => {
+    const frames = this.keystore.oldestBatch;
+    if (failures.has(frames)) {
+      this.keystore.cancelTransaction();
+      throw failures.get(frames);
+    }
     this.keystore.commitTransaction();
-    return this.performCompactionIfNeeded();
+    return this.compactionIsDue ? this.compact() : undefined;
   };
 
+  /** `afterWrite` for an add, resolving with the key it took. */
+  private readonly afterAdd = (failures: WriteFailures): number | Promise<number> => {
+    const key = this.keystore.oldestBatch[0]?.key as number;
+    const compaction = this.afterWrite(failures);
+    return compaction === undefined ? key : compaction.then(() => key);
+  };
+
+  /** The storage failed as a whole, before it could tell batches apart. */
   private readonly afterFailedWrite = (error: unknown): never => {
     this.keystore.cancelTransaction();
     throw error;

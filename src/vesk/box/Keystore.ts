@@ -176,6 +176,11 @@ export class Keystore<E = unknown> {
     return true;
   }
 
+  /** The frames of the oldest queued batch: the one that the next commit or cancel settles. */
+  get oldestBatch(): readonly Frame[] {
+    return this.oldest().frames;
+  }
+
   /** The oldest queued batch reached the disk. */
   commitTransaction(): void {
     this.takeOldest();
@@ -242,9 +247,14 @@ export class Keystore<E = unknown> {
   }
 
   /** Takes the oldest transaction off the queue in constant time: thousands may queue up at once. */
-  private takeOldest(): KeyTransaction {
+  private oldest(): KeyTransaction {
     const transaction = this.transactions[this.firstTransaction];
     if (transaction === undefined) throw new Error('Expected a queued key transaction, but the queue is empty.');
+    return transaction;
+  }
+
+  private takeOldest(): KeyTransaction {
+    const transaction = this.oldest();
     this.firstTransaction++;
     if (this.firstTransaction === this.transactions.length) {
       this.transactions = [];
