@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { CriarPerfil, EditarPerfil, Home } from '../screens/home';
 import { EmBreve } from './EmBreve';
+import { TelaPorAbertura } from './TelaPorAbertura';
 
 /** The first screen of the app. */
 export const ROTA_INICIAL = '/home';
@@ -27,25 +28,30 @@ const CriarListaTurmas = telaSobDemanda(wizard, (g) => g.CriarListaTurmas);
 const EditarListaTurmas = telaSobDemanda(wizard, (g) => g.EditarListaTurmas);
 const CriarPlanoDeAulaEtapa2 = telaSobDemanda(wizard, (g) => g.CriarPlanoDeAulaEtapa2);
 
+/** A route whose screen is built anew on every forward navigation to it. */
+function rotaDeTela(path: string, tela: ReactElement): ReactElement {
+  return <Route key={path} path={path} element={<TelaPorAbertura>{tela}</TelaPorAbertura>} />;
+}
+
 /**
- * The route table. Ionic builds a new screen for every navigation, so no element is shared between
- * visits. The class-list editor is opened with the row's position in its address: a web page needs
- * an address for every screen it shows, also for those opened straight from another screen.
+ * The route table. The class-list editor is opened with the row's position in its address: a web
+ * page needs an address for every screen it shows, also for those opened straight from another
+ * screen.
  */
 export function rotas(): ReactElement[] {
   return [
-    <Route key="/home" path="/home" element={<Home />} />,
-    <Route key="/CriarPerfil" path="/CriarPerfil" element={<CriarPerfil />} />,
-    <Route key="/EditarPerfil" path="/EditarPerfil" element={<EditarPerfil />} />,
-    <Route key="/CriarPlanoDeAula" path="/CriarPlanoDeAula" element={<CriarPlanoDeAula />} />,
-    <Route key="/CriarListaTurmas" path="/CriarListaTurmas" element={<CriarListaTurmas />} />,
-    <Route key="/EditarListaTurmas" path="/EditarListaTurmas/:posicao" element={<EditarListaTurmas />} />,
-    <Route key="/CriarPlanoDeAulaEtapa2" path="/CriarPlanoDeAulaEtapa2" element={<CriarPlanoDeAulaEtapa2 />} />,
-    <Route key="/CompetenciasEnsMedio" path="/CompetenciasEnsMedio" element={<EmBreve />} />,
-    <Route key="/CompetenciasEnsFundamental" path="/CompetenciasEnsFundamental" element={<EmBreve />} />,
-    <Route key="/CompetenciasEnsFundamentalLinguagens" path="/CompetenciasEnsFundamentalLinguagens" element={<EmBreve />} />,
-    <Route key="/FinalizarPlanodeAula" path="/FinalizarPlanodeAula" element={<EmBreve />} />,
-    <Route key="/CarregarPlanoPage" path="/CarregarPlanoPage" element={<EmBreve />} />,
+    rotaDeTela('/home', <Home />),
+    rotaDeTela('/CriarPerfil', <CriarPerfil />),
+    rotaDeTela('/EditarPerfil', <EditarPerfil />),
+    rotaDeTela('/CriarPlanoDeAula', <CriarPlanoDeAula />),
+    rotaDeTela('/CriarListaTurmas', <CriarListaTurmas />),
+    rotaDeTela('/EditarListaTurmas/:posicao', <EditarListaTurmas />),
+    rotaDeTela('/CriarPlanoDeAulaEtapa2', <CriarPlanoDeAulaEtapa2 />),
+    rotaDeTela('/CompetenciasEnsMedio', <EmBreve />),
+    rotaDeTela('/CompetenciasEnsFundamental', <EmBreve />),
+    rotaDeTela('/CompetenciasEnsFundamentalLinguagens', <EmBreve />),
+    rotaDeTela('/FinalizarPlanodeAula', <EmBreve />),
+    rotaDeTela('/CarregarPlanoPage', <EmBreve />),
     <Route key="/" path="/" element={<Navigate to={ROTA_INICIAL} replace />} />,
     <Route key="*" path="*" element={<Navigate to={ROTA_INICIAL} replace />} />,
   ];

@@ -19,7 +19,6 @@ import { EtapaDataSelecionar } from './EtapaDataSelecionar';
 import { EtapaModeloSelecionar } from './EtapaModeloSelecionar';
 import { EtapaSelecionarTurmas } from './EtapaSelecionarTurmas';
 import { EtapaTipoENumero } from './EtapaTipoENumero';
-import { useAbertura } from './useAbertura';
 import { listasDoPerfil } from './turmasDoPerfil';
 import { useTurmasDoPerfil } from './useTurmasDoPerfil';
 
@@ -37,11 +36,10 @@ function useModelosEtapa1(): ModelosEtapa1 {
 
 /** Wizard step 1: layout, class list, planning kind and lesson count, dates. */
 export function CriarPlanoDeAula() {
-  const abertura = useAbertura();
   return (
     <IonPage>
       <AppBarMeu />
-      <ConteudoEtapa1 key={abertura} />
+      <ConteudoEtapa1 />
     </IonPage>
   );
 }

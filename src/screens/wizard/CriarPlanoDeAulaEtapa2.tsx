@@ -9,15 +9,13 @@ import { EtapaConteudo } from './EtapaConteudo';
 import { EtapaOpcoes } from './EtapaOpcoes';
 import { ETAPA_AVALIACOES, ETAPA_METODOLOGIAS, ETAPA_RECURSOS } from './etapasDeOpcoes';
 import { opcoesMarcaveis } from './opcoes';
-import { useAbertura } from './useAbertura';
 
 /** Wizard step 2: content, competencies and skills, resources, methodologies and evaluation. */
 export function CriarPlanoDeAulaEtapa2() {
-  const abertura = useAbertura();
   return (
     <IonPage>
       <AppBarMeu />
-      <ConteudoEtapa2 key={abertura} />
+      <ConteudoEtapa2 />
     </IonPage>
   );
 }

@@ -15,7 +15,6 @@ import {
 } from '../../ui';
 import { CampoTurnos } from './CampoTurnos';
 import type { ListaDeTurmas } from './listasDeTurmas';
-import { useAbertura } from './useAbertura';
 
 const EXEMPLO_LISTA = 'Exemplo:\nNome: 2º anos Matutino\nTurmas: 2ºano 1, 2ºano 2, 2º ano 3';
 
@@ -24,13 +23,12 @@ export interface CamposDaLista {
   readonly turmas: TextController;
 }
 
-/** The page of both class-list screens; its content is built anew on every opening, with empty fields. */
+/** The page of both class-list screens. */
 export function PaginaListaTurmas({ children }: { children: ReactNode }) {
-  const abertura = useAbertura();
   return (
     <IonPage>
       <AppBarMeu />
-      <IonContent key={abertura}>{children}</IonContent>
+      <IonContent>{children}</IonContent>
     </IonPage>
   );
 }
