@@ -105,7 +105,7 @@ export class HomePage {
   }
 
   private async linhas(): Promise<Locator> {
-    return (await this.tela()).locator('.lista-perfils ion-item');
+    return (await this.tela()).locator('.lista-perfils').getByRole('listitem');
   }
 
   private async linha(titulo: string): Promise<Locator> {
