@@ -6,7 +6,7 @@ import type { Frame } from './Frame';
 import { assertValidKey, MAX_TEXT_KEY_CHAR_CODE, MAX_TEXT_KEY_LENGTH } from './keys';
 import { KeyTag, Tag } from './tags';
 import { typeName } from './typeName';
-import { encodeUtf8Into, utf8Length } from './utf8';
+import { encodeUtf8, utf8Length } from './utf8';
 import { RelationList, TypedList, type Key } from './values';
 
 /** Encodes values into one contiguous, growing byte array. */
@@ -96,13 +96,15 @@ export class BinaryWriterImpl implements BinaryWriter {
   }
 
   writeString(value: string, writeByteCount = true): void {
-    // Measured first, so that the buffer grows for exactly the bytes written, and then encoded in
-    // place: no array per text.
-    const length = utf8Length(value);
-    this.reserve((writeByteCount ? 4 : 0) + length);
+    const prefix = writeByteCount ? 4 : 0;
+    // A code unit takes at most three bytes. With that much room the buffer would not grow for
+    // the exact count either, so the text is encoded in place at once and its count written after
+    // it; only short of that room is the exact count needed first, to grow by it.
+    if (this.buffer.length - this.offset < prefix + 3 * value.length) this.reserve(prefix + utf8Length(value));
+    const start = this.offset + prefix;
+    const length = encodeUtf8(value, this.buffer, start);
     if (writeByteCount) this.putUint32(length);
-    encodeUtf8Into(value, length, this.buffer, this.offset);
-    this.offset += length;
+    this.offset = start + length;
   }
 
   writeByteList(bytes: Uint8Array, writeLength = true): void {

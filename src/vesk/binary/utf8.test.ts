@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeUtf8, encodeUtf8Into, utf8Length } from './utf8';
+import { decodeUtf8, encodeUtf8, utf8Length } from './utf8';
 
 const reference = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
@@ -62,7 +62,7 @@ describe('decodeUtf8', () => {
   });
 });
 
-describe('utf8Length and encodeUtf8Into', () => {
+describe('utf8Length and encodeUtf8', () => {
   it.each([
     ['nothing', ''],
     ['ASCII', 'Ensino Fundamental'],
@@ -83,7 +83,7 @@ describe('utf8Length and encodeUtf8Into', () => {
     const expected = new TextEncoder().encode(text);
     expect(utf8Length(text)).toBe(expected.length);
     const buffer = new Uint8Array(expected.length + 2).fill(0xaa);
-    encodeUtf8Into(text, expected.length, buffer, 1);
+    expect(encodeUtf8(text, buffer, 1)).toBe(expected.length);
     expect([...buffer]).toEqual([0xaa, ...expected, 0xaa]);
   });
 });

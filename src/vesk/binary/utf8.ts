@@ -73,16 +73,13 @@ export function utf8Length(text: string): number {
 }
 
 /**
- * Writes the text's `length` UTF-8 bytes (from `utf8Length`) at bytes[offset]. Texts of ASCII and
- * two-byte characters, nearly all a box holds, are written here; the others by TextEncoder, since
- * for them the call costs less than getting surrogates right by hand.
+ * Writes the text in UTF-8 at bytes[offset] and returns the number of bytes written; the array
+ * must have room for them after offset. Texts of ASCII and two-byte characters, nearly all a box
+ * holds, are written here in one pass; the others by TextEncoder, since for them the call costs
+ * less than getting surrogates right by hand.
  */
-export function encodeUtf8Into(text: string, length: number, bytes: Uint8Array, offset: number): void {
+export function encodeUtf8(text: string, bytes: Uint8Array, offset: number): number {
   const units = text.length;
-  if (length === units) {
-    for (let i = 0; i < units; i++) bytes[offset + i] = text.charCodeAt(i);
-    return;
-  }
   let at = offset;
   for (let i = 0; i < units; i++) {
     const unit = text.charCodeAt(i);
@@ -92,8 +89,8 @@ export function encodeUtf8Into(text: string, length: number, bytes: Uint8Array, 
       bytes[at++] = 0xc0 | (unit >> 6);
       bytes[at++] = 0x80 | (unit & 0x3f);
     } else {
-      encoder.encodeInto(text, bytes.subarray(offset, offset + length));
-      return;
+      return encoder.encodeInto(text, bytes.subarray(offset)).written;
     }
   }
+  return at - offset;
 }
