@@ -1,7 +1,8 @@
 // The record store against its floors, on the Node file system in a temporary directory:
 // (a) opening a box of 100,000 records against reading its file and computing the CRC-32,
 // (b) 10,000 adds without waiting, until flushed, against SQLite inserting them in one transaction,
-// (c) compacting a box of which 90 % of the frames are stale against writing the live frames twice,
+// (c) compacting a box of which 90 % of the frames are stale against writing the live frames twice
+//     into a new file, flushed and closed once as the compaction's file is,
 // (d) the heap held by 100,000 open records.
 import Database from 'better-sqlite3';
 import { mkdtemp, open, readFile, rm, stat, writeFile } from 'node:fs/promises';
@@ -199,13 +200,14 @@ async function benchCompaction(directory: string, layout: 'in passes' | 'shuffle
     if (!compacted.equals(liveCopy)) throw new Error('Expected the compacted file to hold exactly the live frames.');
     await box.close();
   }
+  // The compaction reads the live frames and writes them once into a new file, which it flushes
+  // and closes once: its floor writes their bytes twice into one new file, with that one flush and close.
   const floor = await best(3, async () => {
-    for (const copy of ['a', 'b']) {
-      const file = await open(join(directory, `live-${copy}-${run++}`), 'w');
-      await file.write(liveCopy, 0, liveCopy.length, 0);
-      await file.datasync();
-      await file.close();
-    }
+    const file = await open(join(directory, `live-${run++}`), 'w');
+    await file.write(liveCopy, 0, liveCopy.length, 0);
+    await file.write(liveCopy, 0, liveCopy.length, liveCopy.length);
+    await file.datasync();
+    await file.close();
   });
   row(`(c) compact 90 % stale, ${layout}`, engine, floor, 'write live frames twice', '< 1');
 }
