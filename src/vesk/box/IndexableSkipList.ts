@@ -2,19 +2,24 @@
 export type Comparator<K> = (a: K, b: K) => number;
 
 const MAX_LEVEL = 12;
-/** The head node; it holds no key and has all 12 levels. */
+/** The head node; it holds no key and has all 12 levels, in slots 0 to 11. */
 const HEAD = 0;
-/** The end of a level. */
-const NIL = -1;
+/**
+ * The end of a level. No link ever leads back to the head, so its number is free for this, and
+ * fresh zero-filled link arrays need no filling when the list grows.
+ */
+const NIL = HEAD;
 
 /**
  * An ordered map with positional access: a skip list whose links carry their widths.
  *
- * Nodes are numbers: node n keeps its key and value at `keys[n]` and `values[n]`, and its link on
- * level l at slot n * 12 + l of two typed arrays (where the link leads, and how many level-0
- * positions it spans; a last link spans to the end). A box holds every key of its file, often
- * hundreds of thousands: kept in typed arrays, the links add no objects for the garbage collector
- * to trace or move. Slots of deleted nodes are reused.
+ * Nodes are numbers: node n keeps its key and value at `keys[n]` and `values[n]`, and its links
+ * in a tower of slots, one per level it has, starting at slot `towers[n]` of two typed arrays
+ * (where the link leads, and how many level-0 positions it spans; a last link spans to the end).
+ * A box holds every key of its file, often hundreds of thousands: kept in typed arrays, the links
+ * add no objects for the garbage collector to trace or move, and towers of the node's own height
+ * (two levels on average) take a sixth of the room of twelve slots per node. Deleted nodes and
+ * their towers are reused.
  *
  * Besides the head, the list keeps the last node of each level. Loading a box inserts keys mostly
  * in ascending order, and with those tails an insertion after the last key needs no search at all.
@@ -22,11 +27,19 @@ const NIL = -1;
 export class IndexableSkipList<K, V> {
   private readonly nodeKeys: Array<K | undefined> = [undefined];
   private readonly nodeValues: Array<V | undefined> = [undefined];
+  /** Per node, the first slot of its tower. */
+  private towers: Int32Array;
+  /** Per node, the number of levels it has: the size of its tower. */
+  private levels: Uint8Array;
   private next: Int32Array;
   private widths: Int32Array;
   private readonly freeNodes: number[] = [];
+  /** Per tower size, the first slots of towers that deleted nodes left. */
+  private readonly freeTowers: number[][] = Array.from({ length: MAX_LEVEL + 1 }, () => []);
   /** Nodes handed out so far, the head included. */
   private nodeCount = 1;
+  /** Slots handed out so far, the head's included. */
+  private slotCount = MAX_LEVEL;
   /** `tails[l]` is the last node linked on level l (the head while the level is empty). */
   private readonly tails = new Int32Array(MAX_LEVEL).fill(HEAD);
   private height = 1;
@@ -40,8 +53,11 @@ export class IndexableSkipList<K, V> {
     private readonly randomBit: () => boolean = () => Math.random() < 0.5,
     initialCapacity = 64,
   ) {
-    this.next = new Int32Array(initialCapacity * MAX_LEVEL).fill(NIL);
-    this.widths = new Int32Array(initialCapacity * MAX_LEVEL);
+    this.towers = new Int32Array(initialCapacity);
+    this.levels = new Uint8Array(initialCapacity);
+    this.levels[HEAD] = MAX_LEVEL;
+    this.next = new Int32Array(initialCapacity * 2 + MAX_LEVEL);
+    this.widths = new Int32Array(initialCapacity * 2 + MAX_LEVEL);
     this.widths.fill(1, 0, MAX_LEVEL);
   }
 
@@ -52,7 +68,7 @@ export class IndexableSkipList<K, V> {
   get keys(): K[] {
     const result = new Array<K>(this.size);
     let i = 0;
-    for (let node = this.next[HEAD] as number; node !== NIL; node = this.next[node * MAX_LEVEL] as number) {
+    for (let node = this.next[HEAD] as number; node !== NIL; node = this.next[this.towers[node] as number] as number) {
       result[i++] = this.nodeKeys[node] as K;
     }
     return result;
@@ -61,7 +77,7 @@ export class IndexableSkipList<K, V> {
   get values(): V[] {
     const result = new Array<V>(this.size);
     let i = 0;
-    for (let node = this.next[HEAD] as number; node !== NIL; node = this.next[node * MAX_LEVEL] as number) {
+    for (let node = this.next[HEAD] as number; node !== NIL; node = this.next[this.towers[node] as number] as number) {
       result[i++] = this.nodeValues[node] as V;
     }
     return result;
@@ -88,20 +104,20 @@ export class IndexableSkipList<K, V> {
       this.append(key, value);
       return undefined;
     }
-    const { next, widths, update, ranks } = this;
+    const { towers, next, widths, update, ranks } = this;
     let node = HEAD;
     let rank = 0;
     for (let level = this.height - 1; level >= 0; level--) {
-      let following = next[node * MAX_LEVEL + level] as number;
+      let following = next[(towers[node] as number) + level] as number;
       while (following !== NIL && this.comparator(key, this.nodeKeys[following] as K) > 0) {
-        rank += widths[node * MAX_LEVEL + level] as number;
+        rank += widths[(towers[node] as number) + level] as number;
         node = following;
-        following = next[node * MAX_LEVEL + level] as number;
+        following = next[(towers[node] as number) + level] as number;
       }
       update[level] = node;
       ranks[level] = rank;
     }
-    const existing = next[node * MAX_LEVEL] as number;
+    const existing = next[towers[node] as number] as number;
     if (existing !== NIL && this.comparator(key, this.nodeKeys[existing] as K) === 0) {
       const old = this.nodeValues[existing];
       this.nodeValues[existing] = value;
@@ -115,16 +131,15 @@ export class IndexableSkipList<K, V> {
       this.widths[level] = this.size + 1;
       this.height++;
     }
-    const created = this.allocate(key, value);
+    const created = this.allocate(key, value, level);
     // allocate() may have replaced the arrays.
-    const links = this.next;
-    const spans = this.widths;
+    const { towers: bases, next: links, widths: spans } = this;
     // The new node sits at position rank + 1 (the head being position 0).
     const position = rank + 1;
     for (let l = 0; l <= level; l++) {
-      const before = (update[l] as number) * MAX_LEVEL + l;
+      const before = (bases[update[l] as number] as number) + l;
       const beforeRank = ranks[l] as number;
-      const slot = created * MAX_LEVEL + l;
+      const slot = (bases[created] as number) + l;
       links[slot] = links[before] as number;
       spans[slot] = beforeRank + (spans[before] as number) + 1 - position;
       links[before] = created;
@@ -132,7 +147,7 @@ export class IndexableSkipList<K, V> {
       if (links[slot] === NIL) this.tails[l] = created;
     }
     for (let l = level + 1; l < this.height; l++) {
-      const before = (update[l] as number) * MAX_LEVEL + l;
+      const before = (bases[update[l] as number] as number) + l;
       spans[before] = (spans[before] as number) + 1;
     }
     this.size++;
@@ -141,23 +156,23 @@ export class IndexableSkipList<K, V> {
 
   /** Removes the key and returns its value, if it was present. */
   delete(key: K): V | undefined {
-    const { next, widths, update } = this;
+    const { towers, next, widths, update } = this;
     let node = HEAD;
     for (let level = this.height - 1; level >= 0; level--) {
-      let following = next[node * MAX_LEVEL + level] as number;
+      let following = next[(towers[node] as number) + level] as number;
       while (following !== NIL && this.comparator(key, this.nodeKeys[following] as K) > 0) {
         node = following;
-        following = next[node * MAX_LEVEL + level] as number;
+        following = next[(towers[node] as number) + level] as number;
       }
       update[level] = node;
     }
-    const target = next[node * MAX_LEVEL] as number;
+    const target = next[towers[node] as number] as number;
     if (target === NIL || this.comparator(key, this.nodeKeys[target] as K) !== 0) return undefined;
     for (let l = 0; l < this.height; l++) {
       const beforeNode = update[l] as number;
-      const before = beforeNode * MAX_LEVEL + l;
+      const before = (towers[beforeNode] as number) + l;
       if (next[before] === target) {
-        const slot = target * MAX_LEVEL + l;
+        const slot = (towers[target] as number) + l;
         next[before] = next[slot] as number;
         widths[before] = (widths[before] as number) + (widths[slot] as number) - 1;
         if (next[before] === NIL) this.tails[l] = beforeNode;
@@ -171,6 +186,7 @@ export class IndexableSkipList<K, V> {
     this.nodeKeys[target] = undefined;
     this.nodeValues[target] = undefined;
     this.freeNodes.push(target);
+    (this.freeTowers[this.levels[target] as number] as number[]).push(towers[target] as number);
     return value;
   }
 
@@ -180,52 +196,70 @@ export class IndexableSkipList<K, V> {
       this.widths[level] = this.size + 1;
       this.height++;
     }
-    const created = this.allocate(key, value);
-    const { next, widths, tails } = this;
+    const created = this.allocate(key, value, level);
+    const { towers, next, widths, tails } = this;
     // A tail's link runs to the end, so it already spans exactly the distance to the new last node.
     for (let l = 0; l <= level; l++) {
-      next[(tails[l] as number) * MAX_LEVEL + l] = created;
-      next[created * MAX_LEVEL + l] = NIL;
-      widths[created * MAX_LEVEL + l] = 1;
+      next[(towers[tails[l] as number] as number) + l] = created;
+      next[(towers[created] as number) + l] = NIL;
+      widths[(towers[created] as number) + l] = 1;
       tails[l] = created;
     }
     for (let l = level + 1; l < this.height; l++) {
-      const slot = (tails[l] as number) * MAX_LEVEL + l;
+      const slot = (towers[tails[l] as number] as number) + l;
       widths[slot] = (widths[slot] as number) + 1;
     }
     this.size++;
   }
 
-  private allocate(key: K, value: V): number {
-    const reused = this.freeNodes.pop();
-    const node = reused ?? this.nodeCount++;
-    if (node * MAX_LEVEL >= this.next.length) this.grow();
+  /** A node with a tower for levels 0 to `level`. */
+  private allocate(key: K, value: V, level: number): number {
+    const node = this.freeNodes.pop() ?? this.nodeCount++;
+    if (node >= this.towers.length) this.growNodes();
+    const size = level + 1;
+    let tower = (this.freeTowers[size] as number[]).pop();
+    if (tower === undefined) {
+      tower = this.slotCount;
+      this.slotCount += size;
+      if (this.slotCount > this.next.length) this.growSlots();
+    }
+    this.towers[node] = tower;
+    this.levels[node] = size;
     this.nodeKeys[node] = key;
     this.nodeValues[node] = value;
     return node;
   }
 
-  private grow(): void {
-    const next = new Int32Array(this.next.length * 2).fill(NIL);
+  private growNodes(): void {
+    const towers = new Int32Array(this.towers.length * 2);
+    towers.set(this.towers);
+    this.towers = towers;
+    const levels = new Uint8Array(this.levels.length * 2);
+    levels.set(this.levels);
+    this.levels = levels;
+  }
+
+  private growSlots(): void {
+    const next = new Int32Array(this.next.length * 2);
     next.set(this.next);
+    this.next = next;
     const widths = new Int32Array(this.widths.length * 2);
     widths.set(this.widths);
-    this.next = next;
     this.widths = widths;
   }
 
   /** The node holding the key, or NIL. */
   private find(key: K): number {
-    const next = this.next;
+    const { towers, next } = this;
     let node = HEAD;
     for (let level = this.height - 1; level >= 0; level--) {
-      let following = next[node * MAX_LEVEL + level] as number;
+      let following = next[(towers[node] as number) + level] as number;
       while (following !== NIL && this.comparator(key, this.nodeKeys[following] as K) > 0) {
         node = following;
-        following = next[node * MAX_LEVEL + level] as number;
+        following = next[(towers[node] as number) + level] as number;
       }
     }
-    const candidate = next[node * MAX_LEVEL] as number;
+    const candidate = next[towers[node] as number] as number;
     return candidate !== NIL && this.comparator(key, this.nodeKeys[candidate] as K) === 0 ? candidate : NIL;
   }
 
@@ -240,16 +274,16 @@ export class IndexableSkipList<K, V> {
     if (!Number.isInteger(index) || index < 0 || index >= this.size) {
       throw new RangeError(`Index out of range: ${index} (expected 0 to ${this.size - 1}).`);
     }
-    const { next, widths } = this;
+    const { towers, next, widths } = this;
     const target = index + 1;
     let node = HEAD;
     let position = 0;
     for (let level = this.height - 1; level >= 0; level--) {
-      let following = next[node * MAX_LEVEL + level] as number;
-      while (following !== NIL && position + (widths[node * MAX_LEVEL + level] as number) <= target) {
-        position += widths[node * MAX_LEVEL + level] as number;
+      let following = next[(towers[node] as number) + level] as number;
+      while (following !== NIL && position + (widths[(towers[node] as number) + level] as number) <= target) {
+        position += widths[(towers[node] as number) + level] as number;
         node = following;
-        following = next[node * MAX_LEVEL + level] as number;
+        following = next[(towers[node] as number) + level] as number;
       }
       if (position === target) return node;
     }
