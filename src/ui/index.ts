@@ -6,6 +6,7 @@ export { ContainerPadrao } from './ContainerPadrao';
 export { ContainerEtapa } from './ContainerEtapa';
 export { TextFormPadrao, validaTextoPadrao, ERRO_MINIMO_CARACTERES, MAXIMO_CARACTERES } from './TextFormPadrao';
 export { useMostrarAviso, AVISOS, type MostrarAviso } from './mostrarAviso';
+export { useConfirmacao, type Confirmar } from './confirmacao';
 export { Formulario, type CampoRegistrado } from './form/Formulario';
 export { FormularioProvider, useFormulario, useCampo, type Validador, type EstadoCampo } from './form/campo';
 export { TextController, useTextController, useControllerText } from './TextController';

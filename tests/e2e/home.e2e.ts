@@ -1,5 +1,5 @@
-import { afterEach, expect, test } from 'vitest';
-import { openApp, type AppSession } from './support/browser';
+import { expect, test } from 'vitest';
+import { sessoesPorTeste } from './support/browser';
 import { HomePage } from './pages/home';
 import { WizardPage } from './pages/wizard';
 
@@ -7,14 +7,10 @@ const EXPLICACAO =
   'Seus dados ficarão salvos para agilizar os próximos planos de aula.\n Caso trabalhe em mais de uma escola ou lecione mais disciplinas, crie um perfil para cada.';
 const ERRO_CURTO = 'Deve conter no minímo 3 caracteres';
 
-let session: (AppSession & { userDataDir: string }) | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const abreApp = sessoesPorTeste();
 
 async function abreHome(): Promise<HomePage> {
-  session = await openApp();
+  const session = await abreApp();
   const home = new HomePage(session.page);
   await home.abrir(session.baseUrl);
   return home;

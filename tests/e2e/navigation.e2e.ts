@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
-import { afterEach, expect, test } from 'vitest';
-import { openApp, type AppSession } from './support/browser';
+import { expect, test } from 'vitest';
+import { sessoesPorTeste } from './support/browser';
 import { HomePage } from './pages/home';
 import { WizardPage } from './pages/wizard';
 
@@ -11,14 +11,10 @@ import { WizardPage } from './pages/wizard';
 const ANA = { professor: 'Ana Lima', escola: 'EE Centro', medio: true, disciplina: 'Sociologia' } as const;
 const BRUNO = { professor: 'Bruno Reis', escola: 'EE Norte', medio: false, disciplina: 'Matemática' } as const;
 
-let session: (AppSession & { userDataDir: string }) | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const abreApp = sessoesPorTeste();
 
 async function abreHome(): Promise<HomePage> {
-  session = await openApp();
+  const session = await abreApp();
   const home = new HomePage(session.page);
   await home.abrir(session.baseUrl);
   return home;

@@ -1,15 +1,11 @@
-import { afterEach, expect, test } from 'vitest';
-import { openApp, type AppSession } from './support/browser';
+import { expect, test } from 'vitest';
+import { sessoesPorTeste } from './support/browser';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const abreApp = sessoesPorTeste();
 
 test('the built app opens and names itself', async () => {
-  session = await openApp();
+  const session = await abreApp();
   await session.page.goto(session.baseUrl);
-  await expect.poll(() => session!.page.title()).toBe('Lumeno');
+  await expect.poll(() => session.page.title()).toBe('Lumeno');
   await session.page.getByText('Lumeno').first().waitFor();
 });

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
-import { afterEach, expect, test } from 'vitest';
-import { openApp, type AppSession } from './support/browser';
+import { expect, test } from 'vitest';
+import { sessoesPorTeste } from './support/browser';
 import { HomePage, type DadosPerfil } from './pages/home';
 import { WizardPage } from './pages/wizard';
 
@@ -19,15 +19,11 @@ const MODELO_2 = 'Prévia do modelo 2, folha na vertical';
 const MANHA = { nome: '2º anos Matutino', turmas: '2ºano 1, 2ºano 2, 2º ano 3', turnos: ['Matutino'] } as const;
 const TARDE = { nome: '3º anos Tarde', turmas: '3º A, 3º B', turnos: ['Vespertino'] } as const;
 
-let session: (AppSession & { userDataDir: string }) | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const abreApp = sessoesPorTeste();
 
 /** A fresh app with one profile, then "Criar Plano de Aula": wizard step 1. */
 async function abreEtapa1(perfil: DadosPerfil = { professor: 'Ana Lima', escola: 'EE Centro', medio: true, disciplina: 'Sociologia' }) {
-  session = await openApp();
+  const session = await abreApp();
   const home = new HomePage(session.page);
   await home.abrir(session.baseUrl);
   await home.criaPerfil(perfil);

@@ -1,21 +1,12 @@
-import { useIonAlert } from '@ionic/react';
 import { useCallback } from 'react';
 import { HomePerfilIndexSelecionadoProvider, useModel } from '../../models';
+import { useConfirmacao } from '../../ui';
 import { deletaSelecionado } from './acoesHome';
 import type { CaixaPerfis } from './CaixaPerfis';
 
 /** Opens the confirmation "Excluir Perfil"; confirming deletes the highlighted profile. */
 export function useAlertaCancelamento(perfilBox: CaixaPerfis): () => void {
-  const [present] = useIonAlert();
+  const confirmar = useConfirmacao();
   const selecao = useModel(HomePerfilIndexSelecionadoProvider);
-  return useCallback(() => {
-    void present({
-      header: 'Excluir Perfil',
-      cssClass: 'dialogo-padrao alerta-cancelamento',
-      buttons: [
-        { text: 'Confirmar', handler: () => deletaSelecionado(selecao, perfilBox) },
-        { text: 'Cancelar', role: 'cancel' },
-      ],
-    });
-  }, [present, selecao, perfilBox]);
+  return useCallback(() => confirmar('Excluir Perfil', () => deletaSelecionado(selecao, perfilBox)), [confirmar, selecao, perfilBox]);
 }

@@ -1,5 +1,5 @@
-import type { Locator, Page } from 'playwright-core';
-import { visiblePage } from './app';
+import type { Locator } from 'playwright-core';
+import { TelaApp } from './app';
 
 export interface DadosPerfil {
   professor: string;
@@ -10,28 +10,10 @@ export interface DadosPerfil {
 }
 
 /** Home and the two profile screens, as the teacher sees them. */
-export class HomePage {
-  constructor(readonly page: Page) {}
-
+export class HomePage extends TelaApp {
   async abrir(baseUrl: string): Promise<void> {
     await this.page.goto(new URL('home', baseUrl).href);
     await this.tela();
-  }
-
-  /** The visible screen. */
-  tela(): Promise<Locator> {
-    return visiblePage(this.page);
-  }
-
-  async toca(rotulo: string): Promise<void> {
-    await (await this.tela()).getByRole('button', { name: rotulo, exact: true }).click();
-  }
-
-  /** Waits until the visible screen shows the text. */
-  async mostra(texto: string): Promise<Locator> {
-    const alvo = (await this.tela()).getByText(texto, { exact: true });
-    await alvo.first().waitFor();
-    return alvo;
   }
 
   /** The explanation under "Criar Perfil", as written and as laid out on screen. */

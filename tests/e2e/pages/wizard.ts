@@ -1,5 +1,5 @@
-import type { Locator, Page } from 'playwright-core';
-import { visiblePage } from './app';
+import type { Locator } from 'playwright-core';
+import { TelaApp } from './app';
 
 export type Turno = 'Matutino' | 'Vespertino' | 'Noturno';
 
@@ -13,25 +13,7 @@ export interface DadosLista {
 const TURNOS: readonly Turno[] = ['Matutino', 'Vespertino', 'Noturno'];
 
 /** The two wizard steps and the class-list screens, as the teacher sees them. */
-export class WizardPage {
-  constructor(readonly page: Page) {}
-
-  /** The visible screen. */
-  tela(): Promise<Locator> {
-    return visiblePage(this.page);
-  }
-
-  async toca(rotulo: string): Promise<void> {
-    await (await this.tela()).getByRole('button', { name: rotulo, exact: true }).click();
-  }
-
-  /** Waits until the visible screen shows the text. */
-  async mostra(texto: string): Promise<Locator> {
-    const alvo = (await this.tela()).getByText(texto, { exact: true });
-    await alvo.first().waitFor();
-    return alvo;
-  }
-
+export class WizardPage extends TelaApp {
   async etapa1(): Promise<void> {
     await this.mostra('Selecione o Modelo de Plano de Aula:');
   }

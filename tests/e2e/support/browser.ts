@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterEach, inject } from 'vitest';
 
 /** The Chromium of this machine: CHROMIUM_PATH, or the first chromium on PATH. Never downloaded. */
 export function chromiumPath(): string {
@@ -67,5 +67,21 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession 
       await context.close();
       if (ownsDir) await rm(userDataDir, { recursive: true, force: true });
     },
+  };
+}
+
+/**
+ * For a test file whose tests each open the app: returns the opener, and every session it opened
+ * is closed (and its profile removed) after each test.
+ */
+export function sessoesPorTeste(): (options?: SessionOptions) => Promise<AppSession & { userDataDir: string }> {
+  const abertas: AppSession[] = [];
+  afterEach(async () => {
+    await Promise.all(abertas.splice(0).map((session) => session.close()));
+  });
+  return async (options) => {
+    const session = await openApp(options);
+    abertas.push(session);
+    return session;
   };
 }
