@@ -96,6 +96,9 @@ export class BinaryWriterImpl implements BinaryWriter {
   }
 
   writeString(value: string, writeByteCount = true): void {
+    // An adapter written in plain JavaScript may hand over anything: it is converted to text as
+    // TextEncoder.encode converts its argument, so what such a value writes stays the same.
+    if (typeof value !== 'string') value = value === undefined ? '' : `${value as unknown as string}`;
     const prefix = writeByteCount ? 4 : 0;
     // A code unit takes at most three bytes. With that much room the buffer would not grow for
     // the exact count either, so the text is encoded in place at once and its count written after
