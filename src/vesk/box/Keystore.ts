@@ -246,13 +246,13 @@ export class Keystore<E = unknown> {
     return undefined;
   }
 
-  /** Takes the oldest transaction off the queue in constant time: thousands may queue up at once. */
   private oldest(): KeyTransaction {
     const transaction = this.transactions[this.firstTransaction];
     if (transaction === undefined) throw new Error('Expected a queued key transaction, but the queue is empty.');
     return transaction;
   }
 
+  /** Takes the oldest transaction off the queue in constant time: thousands may queue up at once. */
   private takeOldest(): KeyTransaction {
     const transaction = this.oldest();
     this.firstTransaction++;
