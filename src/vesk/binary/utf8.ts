@@ -31,6 +31,15 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
 
 /** Null when the bytes hold anything but ASCII and well-formed two-byte sequences. */
 function decodeShort(bytes: Uint8Array, start: number, end: number): string | null {
+  // Most texts are ASCII: one byte per character, copied in the same pass that checks them.
+  const ascii = CHAR_CODES[end - start]!;
+  let i = start;
+  for (; i < end; i++) {
+    const byte = bytes[i]!;
+    if (byte >= 0x80) break;
+    ascii[i - start] = byte;
+  }
+  if (i === end) return fromCharCode(...ascii);
   let count = 0;
   for (let i = start; i < end; i++, count++) {
     const byte = bytes[i]!;
