@@ -4,6 +4,14 @@
 // (c) compacting a box of which 90 % of the frames are stale against writing the live frames twice
 //     into a new file, flushed and closed once as the compaction's file is,
 // (d) the heap held by 100,000 open records.
+//
+// Method, the same for both sides of every comparison: WARMUP untimed rounds, then TIMED timed
+// rounds; each round runs the engine and its floor one after the other, alternating which goes
+// first, so both see the same process state and the same drift of the machine. A figure is the
+// median of its timed runs, with the fastest in brackets. No garbage collection is forced between
+// runs: the app's code stays warm and its collector runs when it must, and forcing it here would
+// free the hidden classes of short-lived objects and make V8 drop its optimised code every run.
+// Only the memory figure (d) collects the garbage, before and after, since it measures what stays.
 import Database from 'better-sqlite3';
 import { mkdtemp, open, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -53,19 +61,48 @@ function newStore(directory: string): VeskImpl {
   return store;
 }
 
-/** Times one run, after collecting the garbage of whatever ran before it. */
-async function time<T>(run: () => Promise<T>): Promise<{ ms: number; result: T }> {
-  collectGarbage();
-  const start = performance.now();
-  const result = await run();
-  return { ms: performance.now() - start, result };
+const WARMUP = 5;
+const TIMED = 17;
+
+interface Figure {
+  median: number;
+  min: number;
 }
 
-/** The fastest of a few runs, so that one stray pause of the machine does not decide a figure. */
-async function best(runs: number, run: () => Promise<unknown>): Promise<number> {
-  let fastest = Infinity;
-  for (let i = 0; i < runs; i++) fastest = Math.min(fastest, (await time(run)).ms);
-  return fastest;
+function figure(samples: number[]): Figure {
+  const sorted = [...samples].sort((x, y) => x - y);
+  return { median: sorted[sorted.length >> 1]!, min: sorted[0]! };
+}
+
+/** What a side prepares untimed: the timed run, which may hand back an untimed check of its result. */
+type Prepared = () => Promise<(() => Promise<void>) | void>;
+
+/** Times the engine and its floor in interleaved rounds, as the header describes. */
+async function compare(
+  engine: () => Promise<Prepared>,
+  floor: () => Promise<Prepared>,
+): Promise<{ engine: Figure; floor: Figure }> {
+  const engineMs: number[] = [];
+  const floorMs: number[] = [];
+  const once = async (prepare: () => Promise<Prepared>, into: number[] | null) => {
+    const run = await prepare();
+    const start = performance.now();
+    const check = await run();
+    const ms = performance.now() - start;
+    into?.push(ms);
+    if (check !== undefined) await check();
+  };
+  for (let round = 0; round < WARMUP + TIMED; round++) {
+    const timed = round >= WARMUP;
+    if (round % 2 === 0) {
+      await once(engine, timed ? engineMs : null);
+      await once(floor, timed ? floorMs : null);
+    } else {
+      await once(floor, timed ? floorMs : null);
+      await once(engine, timed ? engineMs : null);
+    }
+  }
+  return { engine: figure(engineMs), floor: figure(floorMs) };
 }
 
 function collectGarbage(): void {
@@ -82,10 +119,11 @@ async function writeBoxFile(path: string, frames: Frame[], store: VeskImpl): Pro
   await writeFile(path, writer.toBytes());
 }
 
-function row(label: string, engine: number, floor: number, floorLabel: string, target: string): void {
-  const ratio = engine / floor;
+function row(label: string, engine: Figure, floor: Figure, floorLabel: string, target: string): void {
+  const ratio = engine.median / floor.median;
+  const ms = (f: Figure) => `${f.median.toFixed(1).padStart(7)} ms (${f.min.toFixed(1).padStart(6)})`;
   console.log(
-    `${label.padEnd(34)} ${engine.toFixed(1).padStart(8)} ms | ${floorLabel.padEnd(30)} ${floor.toFixed(1).padStart(8)} ms | ratio ${ratio.toFixed(2)} (target ${target})`,
+    `${label.padEnd(34)} ${ms(engine)} | ${floorLabel.padEnd(30)} ${ms(floor)} | ratio ${ratio.toFixed(2)} (target ${target})`,
   );
 }
 
@@ -97,15 +135,17 @@ async function benchOpen(directory: string): Promise<void> {
   const size = (await stat(path)).size;
   console.log(`(a) ${count} records, ${(size / 1e6).toFixed(1)} MB, ${(size / count).toFixed(0)} bytes per frame`);
 
-  const floor = await best(5, async () => {
-    crc32(await readFile(path));
-  });
   let openedLength = 0;
-  const engine = await best(5, async () => {
-    const box = await newStore(directory).openBox('perfis', Perfil);
-    openedLength = box.length;
-    await box.close();
-  });
+  const { engine, floor } = await compare(
+    async () => async () => {
+      const box = await newStore(directory).openBox('perfis', Perfil);
+      openedLength = box.length;
+      await box.close();
+    },
+    async () => async () => {
+      crc32(await readFile(path));
+    },
+  );
   if (openedLength !== count) throw new Error(`Expected ${count} records after opening, found ${openedLength}.`);
   row('(a) open box', engine, floor, 'read file + CRC-32', '<= 3');
 
@@ -129,22 +169,26 @@ async function benchAdds(directory: string): Promise<void> {
   const count = 10_000;
   const records = Array.from({ length: count }, (_, i) => perfil(i));
   let run = 0;
-  const engine = await best(3, async () => {
-    const box: Box<Perfil> = await newStore(directory).openBox(`adds${run++}`, Perfil);
-    await Promise.all(records.map((record) => box.add(record)));
-    await box.close();
-  });
-  const sqlite = await best(3, async () => {
-    const db = new Database(join(directory, `adds${run++}.sqlite`));
-    db.pragma('journal_mode = WAL');
-    db.pragma('synchronous = NORMAL');
-    db.exec('CREATE TABLE perfil (id INTEGER PRIMARY KEY, nome TEXT, escola TEXT, nivel TEXT, disciplina TEXT)');
-    const insert = db.prepare('INSERT INTO perfil (nome, escola, nivel, disciplina) VALUES (?, ?, ?, ?)');
-    db.transaction(() => {
-      for (const r of records) insert.run(r.nome, r.escola, r.nivel, r.disciplina);
-    })();
-    db.close();
-  });
+  const { engine, floor: sqlite } = await compare(
+    async () => {
+      const box: Box<Perfil> = await newStore(directory).openBox(`adds${run++}`, Perfil);
+      return async () => {
+        await Promise.all(records.map((record) => box.add(record)));
+        await box.close();
+      };
+    },
+    async () => async () => {
+      const db = new Database(join(directory, `adds${run++}.sqlite`));
+      db.pragma('journal_mode = WAL');
+      db.pragma('synchronous = NORMAL');
+      db.exec('CREATE TABLE perfil (id INTEGER PRIMARY KEY, nome TEXT, escola TEXT, nivel TEXT, disciplina TEXT)');
+      const insert = db.prepare('INSERT INTO perfil (nome, escola, nivel, disciplina) VALUES (?, ?, ?, ?)');
+      db.transaction(() => {
+        for (const r of records) insert.run(r.nome, r.escola, r.nivel, r.disciplina);
+      })();
+      db.close();
+    },
+  );
   row(`(b) ${count} adds until flushed`, engine, sqlite, 'SQLite, one transaction (WAL)', '< 1');
 }
 
@@ -189,26 +233,32 @@ async function benchCompaction(directory: string, layout: 'in passes' | 'shuffle
   for (const frame of live) liveBytes.writeFrame(frame);
   const liveCopy = liveBytes.toBytes().slice();
 
+  // Every engine run compacts a fresh copy of the stale file, written and opened untimed.
   let run = 0;
-  let engine = Infinity;
-  for (let i = 0; i < 3; i++) {
-    const name = `stale${run++}`;
-    await writeBoxFile(join(directory, `${name}.vesk`), frames, store);
-    const box = await newStore(directory).openBox(name, Perfil);
-    engine = Math.min(engine, (await time(() => box.compact())).ms);
-    const compacted = await readFile(join(directory, `${name}.vesk`));
-    if (!compacted.equals(liveCopy)) throw new Error('Expected the compacted file to hold exactly the live frames.');
-    await box.close();
-  }
-  // The compaction reads the live frames and writes them once into a new file, which it flushes
-  // and closes once: its floor writes their bytes twice into one new file, with that one flush and close.
-  const floor = await best(3, async () => {
-    const file = await open(join(directory, `live-${run++}`), 'w');
-    await file.write(liveCopy, 0, liveCopy.length, 0);
-    await file.write(liveCopy, 0, liveCopy.length, liveCopy.length);
-    await file.datasync();
-    await file.close();
-  });
+  const { engine, floor } = await compare(
+    async () => {
+      const name = `stale${run++}`;
+      await writeBoxFile(join(directory, `${name}.vesk`), frames, store);
+      const box = await newStore(directory).openBox(name, Perfil);
+      return async () => {
+        await box.compact();
+        return async () => {
+          const compacted = await readFile(join(directory, `${name}.vesk`));
+          if (!compacted.equals(liveCopy)) throw new Error('Expected the compacted file to hold exactly the live frames.');
+          await box.close();
+        };
+      };
+    },
+    // The compaction reads the live frames and writes them once into a new file, which it flushes
+    // and closes once: its floor writes their bytes twice into one new file, with that one flush and close.
+    async () => async () => {
+      const file = await open(join(directory, `live-${run++}`), 'w');
+      await file.write(liveCopy, 0, liveCopy.length, 0);
+      await file.write(liveCopy, 0, liveCopy.length, liveCopy.length);
+      await file.datasync();
+      await file.close();
+    },
+  );
   row(`(c) compact 90 % stale, ${layout}`, engine, floor, 'write live frames twice', '< 1');
 }
 
