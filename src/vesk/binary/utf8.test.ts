@@ -60,6 +60,15 @@ describe('decodeUtf8', () => {
     expect(expected).toBeInstanceOf(TypeError);
     expect(() => decodeUtf8(buffer, 1, buffer.length - 1)).toThrow(expected as Error);
   });
+
+  it('decodes short texts that follow one another in the same bytes, repeated or not, each as itself', () => {
+    const texts = ['Matemática', 'Matemátics', 'Ensino Fundamental', 'Ensino Fundamentam', 'b', 'a'];
+    for (let i = 0; i < 3000; i++) texts.push(`Turma ${i}`, i % 2 === 0 ? `Série ${i % 9}ª` : 'Matemática');
+    for (const text of texts) {
+      const buffer = framed(utf8(text));
+      expect(decodeUtf8(buffer, 1, buffer.length - 1)).toBe(text);
+    }
+  });
 });
 
 describe('utf8Length and encodeUtf8', () => {

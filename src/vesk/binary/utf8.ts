@@ -29,17 +29,42 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
   return decoder.decode(bytes.subarray(start, end));
 }
 
+/**
+ * Texts up to this many bytes are looked up among recently decoded ones first. Such short texts
+ * (levels, subjects, codes) repeat across the records of a box, and handing back the string
+ * decoded before spares building one more copy of it and keeping it alive for each record.
+ */
+const SHARED_TEXT = 32;
+
+/** Slots of the table of recently decoded short texts, a power of two. */
+const SHARED_SLOTS = 1024;
+
+/** Per slot, the hash of the bytes of the text held there, which a slot is checked by first. */
+const sharedHashes = new Int32Array(SHARED_SLOTS);
+const sharedTexts: Array<string | undefined> = new Array<string | undefined>(SHARED_SLOTS).fill(undefined);
+
 /** Null when the bytes hold anything but ASCII and well-formed two-byte sequences. */
 function decodeShort(bytes: Uint8Array, start: number, end: number): string | null {
   // Most texts are ASCII: one byte per character, copied in the same pass that checks them.
   const ascii = CHAR_CODES[end - start]!;
+  let hash = end - start;
   let i = start;
   for (; i < end; i++) {
     const byte = bytes[i]!;
     if (byte >= 0x80) break;
     ascii[i - start] = byte;
+    hash = Math.imul(hash, 31) + byte;
   }
-  if (i === end) return fromCharCode(...ascii);
+  if (i === end) {
+    if (end - start > SHARED_TEXT) return fromCharCode(...ascii);
+    const slot = (hash ^ (hash >>> 13)) & (SHARED_SLOTS - 1);
+    const shared = sharedTexts[slot];
+    if (shared !== undefined && sharedHashes[slot] === hash && sameAscii(shared, bytes, start, end)) return shared;
+    const text = fromCharCode(...ascii);
+    sharedHashes[slot] = hash;
+    sharedTexts[slot] = text;
+    return text;
+  }
   let count = 0;
   for (let i = start; i < end; i++, count++) {
     const byte = bytes[i]!;
@@ -53,7 +78,29 @@ function decodeShort(bytes: Uint8Array, start: number, end: number): string | nu
     const byte = bytes[i]!;
     codes[j] = byte < 0x80 ? byte : ((byte & 0x1f) << 6) | (bytes[++i]! & 0x3f);
   }
-  return fromCharCode(...codes);
+  if (end - start > SHARED_TEXT) return fromCharCode(...codes);
+  // Hashed by its characters, so that a text decoded either way lands in the same slot.
+  let textHash = end - start;
+  for (let j = 0; j < count; j++) textHash = Math.imul(textHash, 31) + codes[j]!;
+  const slot = (textHash ^ (textHash >>> 13)) & (SHARED_SLOTS - 1);
+  const shared = sharedTexts[slot];
+  if (shared !== undefined && sharedHashes[slot] === textHash && sameCodes(shared, codes, count)) return shared;
+  const text = fromCharCode(...codes);
+  sharedHashes[slot] = textHash;
+  sharedTexts[slot] = text;
+  return text;
+}
+
+function sameAscii(text: string, bytes: Uint8Array, start: number, end: number): boolean {
+  if (text.length !== end - start) return false;
+  for (let i = start; i < end; i++) if (text.charCodeAt(i - start) !== bytes[i]) return false;
+  return true;
+}
+
+function sameCodes(text: string, codes: readonly number[], count: number): boolean {
+  if (text.length !== count) return false;
+  for (let j = 0; j < count; j++) if (text.charCodeAt(j) !== codes[j]) return false;
+  return true;
 }
 
 const encoder = new TextEncoder();
