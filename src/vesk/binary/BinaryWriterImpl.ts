@@ -213,8 +213,7 @@ export class BinaryWriterImpl implements BinaryWriter {
       this.writeByte(Tag.flag);
       this.writeBool(value);
     } else if (typeof value === 'string') {
-      this.writeByte(Tag.text);
-      this.writeString(value);
+      this.writeText(value);
     } else if (value instanceof RelationList) {
       this.writeByte(Tag.relationList);
       this.writeVeskList(value);
@@ -232,6 +231,19 @@ export class BinaryWriterImpl implements BinaryWriter {
     } else {
       this.writeWithAdapter(value);
     }
+  }
+
+  /**
+   * The tag, byte count and bytes of a text, with one check of the room for all three: texts are
+   * most of what a record holds, so this is the writer's busiest path.
+   */
+  private writeText(value: string): void {
+    if (this.buffer.length - this.offset < 5 + 3 * value.length) this.reserve(5 + utf8Length(value));
+    const at = this.offset;
+    this.buffer[at] = Tag.text;
+    const length = encodeUtf8(value, this.buffer, at + 5);
+    this.dataView().setUint32(at + 1, length, true);
+    this.offset = at + 5 + length;
   }
 
   /** A typed list without a none element: the tag follows the declared kind, not the contents. */
