@@ -21,7 +21,7 @@ test('a first profile is refused while incomplete, then saved, chosen and shown 
   await home.mostra('Criar Perfil');
   const explicacao = await home.explicacao();
   expect(explicacao.texto).toBe(EXPLICACAO);
-  expect(explicacao.linhas).toContain('aula.\n');
+  expect(explicacao.linhas).toContain('aula.\n Caso');
   expect(await (await home.tela()).getByRole('button', { name: 'Criar Plano de Aula' }).count()).toBe(0);
 
   await home.toca('Criar Perfil');

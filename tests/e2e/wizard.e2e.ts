@@ -236,6 +236,9 @@ test('options are ticked, added and deleted, and survive a reload', async () => 
   expect(recursos.slice(0, 3).map((o) => o.texto)).toEqual(['Quadro branco', 'Livros', 'Vídeos']);
   expect(recursos.every((o) => !o.marcada)).toBe(true);
   expect((await wizard.opcoes(METODOLOGIAS)).map((o) => o.texto).at(-1)).toBe('Aula expositiva dialogada');
+  expect(await wizard.nota(METODOLOGIAS)).toBe(
+    '!!Atenção!! Você pode criar uma atividade específica clicando em "add metodologia" e depois descrever a atividade, ex: "Questionário sobre Revolução Francesa". ',
+  );
   expect(await wizard.opcoes(AVALIACOES)).toHaveLength(11);
 
   // Before any tick the newest option is highlighted, and that is the one "Excluir" removes.

@@ -214,6 +214,11 @@ export class WizardPage extends TelaApp {
     return resultado;
   }
 
+  /** The note under the grid of a step, as laid out on screen. */
+  async nota(titulo: string): Promise<string> {
+    return (await this.painel(titulo)).locator('.etapa-opcoes__nota').innerText();
+  }
+
   async marcadas(titulo: string): Promise<string[]> {
     return (await this.opcoes(titulo)).filter((o) => o.marcada).map((o) => o.texto);
   }
