@@ -105,7 +105,7 @@ test('deleting takes the highlighted profile: the first while none was tapped, t
   await dialogo.waitFor({ state: 'hidden' });
   expect(await home.perfis()).toHaveLength(4);
 
-  await home.excluiPerfil();
+  expect(await home.excluiPerfil()).toEqual(['Confirmar', 'Cancelar']);
   expect(await home.perfis()).toEqual(['Bia Souza / EE Sul', 'Caio Souza / EE Sul', 'Davi Souza / EE Sul']);
   expect(await home.destacado()).toBe('Bia Souza / EE Sul');
 

@@ -122,6 +122,7 @@ test('class lists are created, chosen, edited and deleted', async () => {
   expect(await wizard.etapaConcluida(TITULO_TURMAS)).toBe(false);
   await wizard.escolheDia('Data início', 5);
   await wizard.continua();
+  expect(await wizard.rotuloDoAviso('Nenhuma turma selecionada')).toBe('Voltar');
   await wizard.fechaAviso('Nenhuma turma selecionada');
   await wizard.etapa1();
 });

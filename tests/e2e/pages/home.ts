@@ -70,12 +70,15 @@ export class HomePage extends TelaApp {
     await this.mostra('Edite seus dados:');
   }
 
-  /** "Excluir Perfil", then "Confirmar" in its dialog. */
-  async excluiPerfil(): Promise<void> {
+  /** "Excluir Perfil", then "Confirmar" in its dialog; gives the dialog's button labels as laid out on screen. */
+  async excluiPerfil(): Promise<string[]> {
     await this.toca('Excluir Perfil');
     const dialogo = this.page.getByRole('alertdialog', { name: 'Excluir Perfil' });
+    await dialogo.getByRole('button', { name: 'Confirmar' }).waitFor();
+    const rotulos = await dialogo.getByRole('button').allInnerTexts();
     await dialogo.getByRole('button', { name: 'Confirmar' }).click();
     await dialogo.waitFor({ state: 'hidden' });
+    return rotulos;
   }
 
   /** The integer preferences as the web stores them (under "CapacitorStorage." keys). */

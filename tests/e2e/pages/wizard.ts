@@ -34,6 +34,11 @@ export class WizardPage extends TelaApp {
     await aviso.waitFor({ state: 'hidden' });
   }
 
+  /** The label of the notice's button, as laid out on screen. */
+  rotuloDoAviso(mensagem: string): Promise<string> {
+    return this.page.getByRole('alertdialog').filter({ hasText: mensagem }).getByRole('button').innerText();
+  }
+
   /** How many notices are open. */
   avisosAbertos(): Promise<number> {
     return this.page.getByRole('alertdialog').count();
