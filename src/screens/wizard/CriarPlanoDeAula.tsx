@@ -1,5 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect } from 'react';
 import { BannerPlaceholder } from '../../ads';
 import {
@@ -14,6 +13,7 @@ import {
 } from '../../models';
 import { usePlatform } from '../../platform';
 import { AppBarMeu, useFormulario, useMostrarAviso, useTextController } from '../../ui';
+import { BotaoContinuar } from './BotaoContinuar';
 import { continuarEtapa1, type ModelosEtapa1 } from './continuarEtapa1';
 import { EtapaDataSelecionar } from './EtapaDataSelecionar';
 import { EtapaModeloSelecionar } from './EtapaModeloSelecionar';
@@ -36,15 +36,6 @@ function useModelosEtapa1(): ModelosEtapa1 {
 
 /** Wizard step 1: layout, class list, planning kind and lesson count, dates. */
 export function CriarPlanoDeAula() {
-  return (
-    <IonPage>
-      <AppBarMeu />
-      <ConteudoEtapa1 />
-    </IonPage>
-  );
-}
-
-function ConteudoEtapa1() {
   const modelos = useModelosEtapa1();
   const { preferencias } = usePlatform();
   const mostrarAviso = useMostrarAviso();
@@ -83,18 +74,18 @@ function ConteudoEtapa1() {
     });
 
   return (
-    <IonContent>
-      <div className="wizard__topo" />
-      <h2 className="wizard__titulo">Selecione o Modelo de Plano de Aula:</h2>
-      <EtapaModeloSelecionar />
-      <EtapaSelecionarTurmas chave={formTurmas} />
-      <EtapaTipoENumero controller={numeroDeAulas} chave={formNumeroAulas} />
-      <EtapaDataSelecionar chave={formData} />
-      <IonButton className="wizard__continuar" onClick={continuar}>
-        Continuar
-        <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
-      </IonButton>
-      <BannerPlaceholder banner="AnuncioBanner2" />
-    </IonContent>
+    <IonPage>
+      <AppBarMeu />
+      <IonContent>
+        <div className="wizard__topo" />
+        <h2 className="wizard__titulo">Selecione o Modelo de Plano de Aula:</h2>
+        <EtapaModeloSelecionar />
+        <EtapaSelecionarTurmas chave={formTurmas} />
+        <EtapaTipoENumero controller={numeroDeAulas} chave={formNumeroAulas} />
+        <EtapaDataSelecionar chave={formData} />
+        <BotaoContinuar onClick={continuar} />
+        <BannerPlaceholder banner="AnuncioBanner2" />
+      </IonContent>
+    </IonPage>
   );
 }

@@ -1,8 +1,8 @@
-import { IonButton, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { AdsHelper } from '../../ads';
 import { CriarPlano2CompetenciasEnsMedioProvider, PlanoModelProvider, useModel } from '../../models';
 import { AppBarMeu, useFocusHandle, useFormulario, useMostrarAviso, useTextController } from '../../ui';
+import { BotaoContinuar } from './BotaoContinuar';
 import { continuarEtapa2 } from './continuarEtapa2';
 import { EtapaCompetencias } from './EtapaCompetencias';
 import { EtapaConteudo } from './EtapaConteudo';
@@ -12,15 +12,6 @@ import { opcoesMarcaveis } from './opcoes';
 
 /** Wizard step 2: content, competencies and skills, resources, methodologies and evaluation. */
 export function CriarPlanoDeAulaEtapa2() {
-  return (
-    <IonPage>
-      <AppBarMeu />
-      <ConteudoEtapa2 />
-    </IonPage>
-  );
-}
-
-function ConteudoEtapa2() {
   const plano = useModel(PlanoModelProvider);
   const competencias = useModel(CriarPlano2CompetenciasEnsMedioProvider);
   const mostrarAviso = useMostrarAviso();
@@ -49,16 +40,16 @@ function ConteudoEtapa2() {
     });
 
   return (
-    <IonContent>
-      <EtapaConteudo form={keyFormConteudo} controller={conteudo} foco={foco} />
-      <EtapaCompetencias chave={formCompEHabKey} conteudo={conteudo} />
-      <EtapaOpcoes etapa={ETAPA_RECURSOS} />
-      <EtapaOpcoes etapa={ETAPA_METODOLOGIAS} />
-      <EtapaOpcoes etapa={ETAPA_AVALIACOES} />
-      <IonButton className="wizard__continuar" onClick={continuar}>
-        Continuar
-        <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
-      </IonButton>
-    </IonContent>
+    <IonPage>
+      <AppBarMeu />
+      <IonContent>
+        <EtapaConteudo form={keyFormConteudo} controller={conteudo} foco={foco} />
+        <EtapaCompetencias chave={formCompEHabKey} conteudo={conteudo} />
+        <EtapaOpcoes etapa={ETAPA_RECURSOS} />
+        <EtapaOpcoes etapa={ETAPA_METODOLOGIAS} />
+        <EtapaOpcoes etapa={ETAPA_AVALIACOES} />
+        <BotaoContinuar onClick={continuar} />
+      </IonContent>
+    </IonPage>
   );
 }

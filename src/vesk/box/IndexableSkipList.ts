@@ -66,19 +66,19 @@ export class IndexableSkipList<K, V> {
   }
 
   get keys(): K[] {
-    const result = new Array<K>(this.size);
-    let i = 0;
-    for (let node = this.next[HEAD] as number; node !== NIL; node = this.next[this.towers[node] as number] as number) {
-      result[i++] = this.nodeKeys[node] as K;
-    }
-    return result;
+    return this.inKeyOrder(this.nodeKeys as K[]);
   }
 
   get values(): V[] {
-    const result = new Array<V>(this.size);
+    return this.inKeyOrder(this.nodeValues as V[]);
+  }
+
+  /** One column of the nodes (keys or values), read along level 0. */
+  private inKeyOrder<T>(column: readonly T[]): T[] {
+    const result = new Array<T>(this.size);
     let i = 0;
     for (let node = this.next[HEAD] as number; node !== NIL; node = this.next[this.towers[node] as number] as number) {
-      result[i++] = this.nodeValues[node] as V;
+      result[i++] = column[node] as T;
     }
     return result;
   }
