@@ -211,12 +211,14 @@ export class WizardPage extends TelaApp {
     return (await this.tela()).locator('.container-padrao', { has: this.page.getByRole('heading', { name: titulo }) });
   }
 
-  /** The options of a step as shown, newest first, with their ticks. */
+  /**
+   * The options of a step as shown, newest first, with their ticks, read in one pass over the grid:
+   * one question to the page instead of two per option, and never half before and half after a redraw.
+   */
   async opcoes(titulo: string): Promise<{ texto: string; marcada: boolean }[]> {
-    const caixas = (await this.painel(titulo)).getByRole('checkbox');
-    const resultado: { texto: string; marcada: boolean }[] = [];
-    for (const caixa of await caixas.all()) resultado.push({ texto: (await caixa.innerText()).trim(), marcada: await caixa.isChecked() });
-    return resultado;
+    return (await this.painel(titulo)).getByRole('checkbox').evaluateAll((caixas) =>
+      caixas.map((caixa) => ({ texto: (caixa as HTMLElement).innerText.trim(), marcada: caixa.getAttribute('aria-checked') === 'true' })),
+    );
   }
 
   /** The note under the grid of a step, as laid out on screen. */
