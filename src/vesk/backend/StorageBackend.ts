@@ -21,6 +21,12 @@ export interface StorageBackend {
   writeFrames(frames: readonly Frame[]): Promise<WriteFailures>;
   /** Rewrites the box file with only the frames `framesOnDisk` lists when the task runs. */
   compact(framesOnDisk: () => readonly Frame[]): Promise<void>;
+  /**
+   * The bytes `compact` would leave in the box file, read without changing it: the frames
+   * `framesOnDisk` lists when the task runs, byte for byte in file order. Waits for the writes
+   * queued before it and holds back those queued after it.
+   */
+  compactedBytes(framesOnDisk: () => readonly Frame[]): Promise<Uint8Array>;
   /** Waits for the queued file work, then closes the file and releases the lock. */
   close(): Promise<void>;
 }

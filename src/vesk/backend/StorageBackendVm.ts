@@ -96,6 +96,20 @@ export class StorageBackendVm implements StorageBackend {
     this.compactionScheduled = false;
   }
 
+  compactedBytes(framesOnDisk: () => readonly Frame[]): Promise<Uint8Array> {
+    return this.sync.syncReadWrite(async () => {
+      const kept = inFileOrder(framesOnDisk());
+      const bytes = new Uint8Array(kept.reduce((total, frame) => total + (frame.length ?? 0), 0));
+      let at = 0;
+      await this.copyFrames(kept, (frame) => {
+        bytes.set(frame, at);
+        at += frame.length;
+        return undefined;
+      });
+      return bytes;
+    });
+  }
+
   async close(): Promise<void> {
     this.openGroup = null;
     await this.sync.syncReadWrite(async () => {
@@ -178,21 +192,15 @@ export class StorageBackendVm implements StorageBackend {
    */
   private async rewriteFile(frames: readonly Frame[]): Promise<void> {
     const file = this.openFile();
-    const kept = frames.filter((frame) => frame.offset !== -1).sort((a, b) => a.offset - b.offset);
+    const kept = inFileOrder(frames);
     const compactionPath = `${this.path.slice(0, -'.vesk'.length)}.veskc`;
-    const reader = new BufferedFileReader(file, 0);
     const target = await this.fileSystem.open(compactionPath, { truncate: true });
     try {
       const writer = new BufferedFileWriter(target, 0);
-      for (const frame of kept) {
-        const length = frame.length ?? 0;
-        reader.skip(frame.offset - reader.offset);
-        if (reader.buffered < length && (await reader.loadBytes(length)) < length) {
-          throw new VeskError('Could not compact box: Unexpected EOF.');
-        }
-        writer.append(reader.take(length));
-        if (writer.isFull) await writer.writeOut();
-      }
+      await this.copyFrames(kept, (bytes) => {
+        writer.append(bytes);
+        return writer.isFull ? writer.writeOut() : undefined;
+      });
       await writer.flush();
     } finally {
       await target.close();
@@ -213,10 +221,32 @@ export class StorageBackendVm implements StorageBackend {
     }
   }
 
+  /**
+   * Hands the bytes of each frame, read from the box file in the given (file) order, to `sink`: a
+   * view valid only until the sink returns, or until the promise it returns settles.
+   */
+  private async copyFrames(kept: readonly Frame[], sink: (bytes: Uint8Array) => Promise<void> | undefined): Promise<void> {
+    const reader = new BufferedFileReader(this.openFile(), 0);
+    for (const frame of kept) {
+      const length = frame.length ?? 0;
+      reader.skip(frame.offset - reader.offset);
+      if (reader.buffered < length && (await reader.loadBytes(length)) < length) {
+        throw new VeskError('Could not compact box: Unexpected EOF.');
+      }
+      const pending = sink(reader.take(length));
+      if (pending !== undefined) await pending;
+    }
+  }
+
   private openFile(): RandomAccessFile {
     if (this.file === null) throw new VeskError(`The box file ${this.path} is not open.`);
     return this.file;
   }
+}
+
+/** The frames that are in the file, in the order they lie there. */
+function inFileOrder(frames: readonly Frame[]): Frame[] {
+  return frames.filter((frame) => frame.offset !== -1).sort((a, b) => a.offset - b.offset);
 }
 
 function concat(parts: readonly Uint8Array[]): Uint8Array {

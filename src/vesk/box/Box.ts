@@ -35,6 +35,12 @@ export interface Box<E> {
   deleteAt(index: number): Promise<void>;
   compact(): Promise<void>;
   /**
+   * The bytes the box file would hold right after `compact()`, without compacting it: the current
+   * frames copied byte for byte in file order, once the writes asked for before the call are done.
+   * The box stays open and its file unchanged.
+   */
+  compactedBytes(): Promise<Uint8Array>;
+  /**
    * Waits for the queued file work, then closes the box file and releases its lock. The app keeps
    * its boxes open for the whole run; tests and tools close them to open them again.
    */

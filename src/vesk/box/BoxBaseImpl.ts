@@ -134,6 +134,11 @@ export class BoxBaseImpl<E> {
     this.keystore.resetDeletedEntries();
   }
 
+  /** What the box file would hold right after a compaction, read while the box stays open and unchanged. */
+  compactedBytes(): Promise<Uint8Array> {
+    return this.backend.compactedBytes(() => this.keystore.framesOnDisk());
+  }
+
   async performCompactionIfNeeded(): Promise<void> {
     if (this.compactionIsDue) await this.compact();
   }

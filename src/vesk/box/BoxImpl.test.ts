@@ -364,6 +364,29 @@ describe('compaction', () => {
     expect(contents(await openItems(fs))).toEqual([['k', 'old'], ['x', 2]]);
   });
 
+  it('reads what a compaction would write without changing the file, after the writes asked for before it', async () => {
+    const fs = createMemoryFileSystem();
+    const box = await openItems(fs);
+    await box.putAll([['k', 'old'], [0, 5], [1, 6], [2, 7]]);
+    await box.put(0, 'again');
+    await box.delete(1);
+    const pending = box.put(3, 'pending');
+    const withPending = await box.compactedBytes();
+    await pending;
+    fs.failNextWrite(new Error('disk full'), BOX_FILE);
+    const failing = box.put('k', 'new');
+    const afterFailure = box.compactedBytes();
+    await expect(failing).rejects.toThrow('disk full');
+    expect(Buffer.from(await afterFailure).equals(Buffer.from(withPending))).toBe(true);
+    const before = fs.bytes(BOX_FILE);
+
+    await box.compact();
+    expect(Buffer.from(fs.bytes(BOX_FILE)).equals(Buffer.from(withPending))).toBe(true);
+    expect(withPending.length).toBeLessThan(before.length);
+    await box.close();
+    expect(contents(await openItems(fs))).toEqual([[0, 'again'], [2, 7], [3, 'pending'], ['k', 'old']]);
+  });
+
   it('fails with "Unexpected EOF" when the file lost its end, leaves the compaction file and runs no second one', async () => {
     const fs = createMemoryFileSystem();
     const box = await openItems(fs);
