@@ -28,6 +28,8 @@ export interface FileSystem {
    * it is granted; waits while another holder, in this process or another, has it.
    */
   lock(path: string): Promise<FileLock>;
+  /** Takes the same lock only when no one holds it or waits for it; null at once otherwise. */
+  tryLock(path: string): Promise<FileLock | null>;
 }
 
 export interface OpenOptions {

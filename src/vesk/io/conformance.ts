@@ -222,6 +222,24 @@ export const fileSystemContract: ReadonlyArray<ContractCheck> = [
     },
   },
   {
+    name: 'tryLock takes a free lock at once and declines a held or awaited one without waiting',
+    async run(fs, dir) {
+      const path = `${dir}/box.lock`;
+      const first = await fs.tryLock(path);
+      check(first !== null, 'expected tryLock to take a free lock');
+      check(await fs.exists(path), 'expected tryLock to create the lock file');
+      check((await fs.tryLock(path)) === null, 'expected tryLock to decline a held lock');
+      const waiter = fs.lock(path);
+      await first.release();
+      const second = await waiter;
+      check((await fs.tryLock(path)) === null, 'expected tryLock to decline the lock its waiter got');
+      await second.release();
+      const again = await fs.tryLock(path);
+      check(again !== null, 'expected tryLock to take the lock once released');
+      await again.release();
+    },
+  },
+  {
     name: 'a lock creates its lock file, and locks on different files are independent',
     async run(fs, dir) {
       const one = await fs.lock(`${dir}/one.lock`);
@@ -254,6 +272,7 @@ export const fileSystemContract: ReadonlyArray<ContractCheck> = [
           ['open', () => fs.open(path)],
           ['delete', () => fs.delete(path)],
           ['lock', () => fs.lock(path)],
+          ['tryLock', () => fs.tryLock(path)],
           ['rename from', () => fs.rename(path, `${dir}/g.bin`)],
           ['rename to', () => fs.rename(`${dir}/f.bin`, path)],
         ];

@@ -171,6 +171,12 @@ export function createMemoryFileSystem(): MemoryFileSystem {
       };
     },
 
+    async tryLock(path): Promise<FileLock | null> {
+      fileForOpening(path);
+      const free = locks.tryAcquire(rootedPath(path));
+      return free === null ? null : { release: async () => free() };
+    },
+
     failNextWrite(error, path) {
       failures.push({ error, path: path === undefined ? undefined : rootedPath(path) });
     },

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HolderReply } from './lockHolder.script';
+import { nodeFileSystem } from './node';
 
 const holderScript = fileURLToPath(new URL('./lockHolder.script.ts', import.meta.url));
 
@@ -81,6 +82,17 @@ describe('nodeFileSystem lock across processes', () => {
     // two processes' messages may arrive in either order, so only both arriving is checked here.
     first.send('release');
     await Promise.all([first.next('released'), second.next('locked')]);
+  });
+
+  it('declines at once, with tryLock, a lock that another process holds, and takes it once released', async () => {
+    const first = start('first', []);
+    await first.next('locked');
+    expect(await nodeFileSystem.tryLock(join(dir, 'perfil.lock'))).toBeNull();
+    first.send('release');
+    await first.next('released');
+    const taken = await nodeFileSystem.tryLock(join(dir, 'perfil.lock'));
+    expect(taken).not.toBeNull();
+    await taken?.release();
   });
 
   it('passes the lock on when its holder dies without releasing it', async () => {

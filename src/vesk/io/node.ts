@@ -38,16 +38,38 @@ function flockOnce(fd: number, flag: FlockFlag): Promise<void> {
  */
 async function flockExclusive(fd: number): Promise<void> {
   let wait = FIRST_LOCK_RETRY_MS;
-  for (;;) {
-    try {
-      await flockOnce(fd, 'exnb');
-      return;
-    } catch (error) {
-      if (!hasCode(error, 'EAGAIN', 'EWOULDBLOCK')) throw error;
-    }
+  while (!(await tryFlockExclusive(fd))) {
     await delay(wait);
     wait = Math.min(wait * 2, LONGEST_LOCK_RETRY_MS);
   }
+}
+
+/** One attempt: false when another process holds the flock. */
+async function tryFlockExclusive(fd: number): Promise<boolean> {
+  try {
+    await flockOnce(fd, 'exnb');
+    return true;
+  } catch (error) {
+    if (hasCode(error, 'EAGAIN', 'EWOULDBLOCK')) return false;
+    throw error;
+  }
+}
+
+/** The lock held through `handle`; releasing it unlocks, closes the handle and lets the next waiter in. */
+function heldLock(handle: FileHandle, free: () => void): FileLock {
+  let held = true;
+  return {
+    async release() {
+      if (!held) return;
+      held = false;
+      try {
+        await flockOnce(handle.fd, 'un');
+      } finally {
+        await handle.close();
+        free();
+      }
+    },
+  };
 }
 
 function nodeFile(handle: FileHandle): RandomAccessFile {
@@ -144,19 +166,24 @@ export const nodeFileSystem: FileSystem = {
       free?.();
       throw error;
     }
-    const lockHandle = handle;
-    let held = true;
-    return {
-      async release() {
-        if (!held) return;
-        held = false;
-        try {
-          await flockOnce(lockHandle.fd, 'un');
-        } finally {
-          await lockHandle.close();
-          free?.();
-        }
-      },
-    };
+    return heldLock(handle, free);
+  },
+
+  async tryLock(path): Promise<FileLock | null> {
+    const file = nodePath(path);
+    const free = inProcessLocks.tryAcquire(resolve(file));
+    if (free === null) return null;
+    let handle: FileHandle | undefined;
+    try {
+      handle = await openFile(file, READ_WRITE_CREATE);
+      if (await tryFlockExclusive(handle.fd)) return heldLock(handle, free);
+    } catch (error) {
+      await handle?.close();
+      free();
+      throw error;
+    }
+    await handle.close();
+    free();
+    return null;
   },
 };

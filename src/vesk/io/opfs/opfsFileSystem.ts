@@ -15,6 +15,35 @@ function webLocks(): LockManager {
 }
 
 /**
+ * Holds the exclusive Web Lock `name` until released. With `ifAvailable` the request does not wait:
+ * null when another holder has the lock or is queued for it.
+ */
+async function webLock(name: string, ifAvailable: boolean): Promise<FileLock | null> {
+  let releaseHeld!: () => void;
+  const held = new Promise<void>((resolve) => {
+    releaseHeld = resolve;
+  });
+  let grant!: (granted: boolean) => void;
+  const granted = new Promise<boolean>((resolve) => {
+    grant = resolve;
+  });
+  const finished = webLocks().request(name, { mode: 'exclusive', ifAvailable }, (lock) => {
+    grant(lock !== null);
+    return lock === null ? undefined : held;
+  });
+  if (!(await Promise.race([granted, finished.then(() => false)]))) return null;
+  let released = false;
+  return {
+    async release() {
+      if (released) return;
+      released = true;
+      releaseHeld();
+      await finished;
+    },
+  };
+}
+
+/**
  * The Origin Private File System as a FileSystem; "/" is the OPFS root. File work goes to one
  * dedicated worker, which alone may hold sync access handles. Make one per page: two would each
  * try to hold handles on the same files.
@@ -58,30 +87,15 @@ export function createOpfsFileSystem(): FileSystem {
     // at once, whereas a lock request waits its turn. The lock file is created all the same, so the
     // files of a box look alike in every store.
     async lock(path): Promise<FileLock> {
-      const name = rootedPath(path);
       await channel.call({ op: 'create', path: filePath(path) });
-      let releaseHeld!: () => void;
-      const held = new Promise<void>((resolve) => {
-        releaseHeld = resolve;
-      });
-      let grant!: () => void;
-      const granted = new Promise<void>((resolve) => {
-        grant = resolve;
-      });
-      const finished = webLocks().request(name, { mode: 'exclusive' }, () => {
-        grant();
-        return held;
-      });
-      await Promise.race([granted, finished]);
-      let released = false;
-      return {
-        async release() {
-          if (released) return;
-          released = true;
-          releaseHeld();
-          await finished;
-        },
-      };
+      const held = await webLock(rootedPath(path), false);
+      if (held === null) throw new Error(`expected the Web Lock ${rootedPath(path)} to be granted after waiting for it`);
+      return held;
+    },
+
+    async tryLock(path): Promise<FileLock | null> {
+      await channel.call({ op: 'create', path: filePath(path) });
+      return webLock(rootedPath(path), true);
     },
   };
 }
