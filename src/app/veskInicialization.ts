@@ -4,6 +4,7 @@ import {
   ListaRecursosCheck,
   registerRecordAdapters,
 } from '../records';
+import { acertarRestauroInterrompido, entregandoTravas, liberarTravas, travarCaixas } from '../backup';
 import type { Box, DocumentsDirectory, VeskImpl } from '../vesk';
 import { BOXES } from './boxes';
 import { AVALIATIVOS_INICIAIS, METODOLOGIAS_INICIAIS, RECURSOS_INICIAIS } from './seeds';
@@ -30,10 +31,21 @@ function semear<E>(box: Box<E>, textos: readonly string[], registro: (texto: str
  */
 export async function veskInicialization(vesk: VeskImpl, documents: () => Promise<DocumentsDirectory>): Promise<VeskPronto> {
   const { path, fileSystem } = await documents();
-  vesk.init(path, fileSystem);
-  registerRecordAdapters(vesk);
-  await vesk.initAppDirectory(documents);
-  for (const { name, valueClass } of BOXES) await vesk.openBox<object>(name, valueClass);
+  // A restore cut short is settled under the locks of all six boxes, which the boxes then open
+  // with: no other page can take them in between and open a box from the wrong side.
+  if (!(await fileSystem.exists(path))) await fileSystem.mkdirs(path);
+  const travas = await travarCaixas(fileSystem, path);
+  const documentos = { path, fileSystem: entregandoTravas(fileSystem, travas) };
+  try {
+    await acertarRestauroInterrompido(fileSystem, path);
+    vesk.init(documentos.path, documentos.fileSystem);
+    registerRecordAdapters(vesk);
+    await vesk.initAppDirectory(async () => documentos);
+    for (const { name, valueClass } of BOXES) await vesk.openBox<object>(name, valueClass);
+  } finally {
+    // Locks that no box took over, when an opening failed.
+    await liberarTravas(travas);
+  }
 
   const escritas = [
     ...semear(vesk.box('RecursosVesk', ListaRecursosCheck), RECURSOS_INICIAIS, (recurso) => new ListaRecursosCheck({ recurso, check: false })),

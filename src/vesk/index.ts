@@ -10,6 +10,7 @@ export { defaultKeyComparator } from './box/defaultKeyComparator';
 export { defaultCompactionStrategy } from './box/defaultCompactionStrategy';
 export type { CompactionStrategy } from './box/defaultCompactionStrategy';
 export type { Comparator } from './box/IndexableSkipList';
+export { joinPath } from './backend/BackendManager';
 export { framesFromBytes } from './backend/FrameHelper';
 export type { FrameSink } from './backend/FrameHelper';
 export { crc32 } from './crc32';

@@ -1,0 +1,54 @@
+import { registerRecordAdapters } from '../records';
+import { framesFromBytes, Keystore, VeskImpl, type TypeRegistry } from '../vesk';
+import { CopiaRecusada } from './CopiaRecusada';
+import type { CaixaDaCopia } from './caixas';
+
+/** The registry of the app: the store's own adapters and the six records. */
+export function registroDoApp(): TypeRegistry {
+  const registry = new VeskImpl();
+  registerRecordAdapters(registry);
+  return registry;
+}
+
+/**
+ * The bytes a box file holds once the store has opened and compacted it: each key's newest frame,
+ * byte for byte and in file order, up to a damaged tail (which opening cuts off). A record that
+ * cannot be decoded fails, as it fails the opening.
+ */
+export function compactar(bytes: Uint8Array, registry: TypeRegistry): Uint8Array {
+  const keystore = new Keystore();
+  framesFromBytes(bytes, keystore, registry);
+  const frames = [...keystore.frames].sort((a, b) => a.offset - b.offset);
+  const compactados = new Uint8Array(frames.reduce((total, frame) => total + (frame.length ?? 0), 0));
+  let em = 0;
+  for (const frame of frames) {
+    const length = frame.length ?? 0;
+    compactados.set(bytes.subarray(frame.offset, frame.offset + length), em);
+    em += length;
+  }
+  return compactados;
+}
+
+/**
+ * Decodes a box file of a backup entirely: every byte must belong to a valid frame, every record
+ * must be read by its adapter and be of the box's kind, under a key of the box's kind.
+ */
+export function validarCaixa(caixa: CaixaDaCopia, bytes: Uint8Array, registry: TypeRegistry): Keystore {
+  const keystore = new Keystore();
+  let fim: number;
+  try {
+    fim = framesFromBytes(bytes, keystore, registry);
+  } catch (erro) {
+    throw new CopiaRecusada(`Um registro da caixa "${caixa.nome}" não pôde ser lido (${erro instanceof Error ? erro.message : String(erro)}).`);
+  }
+  if (fim !== -1) throw new CopiaRecusada(`A caixa "${caixa.nome}" da cópia está danificada a partir do byte ${fim}.`);
+  for (const frame of keystore.frames) {
+    if (!(frame.value instanceof caixa.valueClass)) {
+      throw new CopiaRecusada(`A caixa "${caixa.nome}" da cópia contém um registro de outro tipo (chave ${JSON.stringify(frame.key)}).`);
+    }
+    if ((typeof frame.key === 'string') !== (caixa.chave === 'texto')) {
+      throw new CopiaRecusada(`A caixa "${caixa.nome}" da cópia contém uma chave de outro tipo (${JSON.stringify(frame.key)}).`);
+    }
+  }
+  return keystore;
+}

@@ -1,0 +1,117 @@
+import { format } from 'date-fns';
+import type { BoxName } from '../app/boxes';
+import type { TurmasType } from '../records';
+import { crc32 } from '../vesk';
+import { CopiaRecusada } from './CopiaRecusada';
+import { registroDoApp, validarCaixa } from './caixa';
+import { CAIXAS_DA_COPIA, type CaixaDaCopia } from './caixas';
+import { crc32Hex, escreverManifesto, FORMATO_DA_COPIA, lerManifesto, MANIFESTO, type Manifesto } from './manifesto';
+import { VERSAO_APP } from './versaoApp';
+import { LIMITE_DO_ARQUIVO, lerZip, montarZip } from './zip';
+
+/** A box file of a backup that passed every check. */
+export interface CaixaValidada {
+  readonly caixa: CaixaDaCopia;
+  readonly bytes: Uint8Array;
+}
+
+/** What a backup holds, counted as a teacher would. */
+export interface ConteudoDaCopia {
+  readonly perfis: number;
+  /** Class lists of all profiles together (the box holds one record of lists per profile). */
+  readonly listasDeTurmas: number;
+  readonly planos: number;
+  readonly recursos: number;
+  readonly metodologias: number;
+  readonly avaliacoes: number;
+}
+
+export interface CopiaValidada {
+  readonly manifesto: Manifesto;
+  /** In the order the app opens the boxes. */
+  readonly caixas: readonly CaixaValidada[];
+  readonly conteudo: ConteudoDaCopia;
+}
+
+/** "lumeno-copia-AAAA-MM-DD.zip", with the local date of `quando`. */
+export function nomeDaCopia(quando: Date): string {
+  return `lumeno-copia-${format(quando, 'yyyy-MM-dd')}.zip`;
+}
+
+/** What a box of the running app offers a backup. */
+interface CaixaAberta {
+  compactedBytes(): Promise<Uint8Array>;
+}
+
+/** The bytes of each open box after a compaction, read while the boxes stay open and unchanged. */
+export async function compactadasDasCaixasAbertas(vesk: { box(nome: string): CaixaAberta }): Promise<Map<BoxName, Uint8Array>> {
+  const bytes = await Promise.all(CAIXAS_DA_COPIA.map((caixa) => vesk.box(caixa.nome).compactedBytes()));
+  return new Map(CAIXAS_DA_COPIA.map((caixa, i) => [caixa.nome, bytes[i] as Uint8Array]));
+}
+
+/**
+ * The backup file of the six boxes, given the bytes each box file holds after a compaction. Every
+ * box is decoded to count its records, so a file the app could not restore is never made.
+ */
+export function montarCopia(compactadas: ReadonlyMap<BoxName, Uint8Array>, agora: Date): { arquivo: Uint8Array; manifesto: Manifesto } {
+  const registry = registroDoApp();
+  const caixas = CAIXAS_DA_COPIA.map((caixa) => {
+    const bytes = compactadas.get(caixa.nome);
+    if (bytes === undefined) throw new Error(`expected the bytes of the box "${caixa.nome}" for the backup`);
+    const registros = validarCaixa(caixa, bytes, registry).length;
+    return { caixa, bytes, entrada: { nome: caixa.nome, arquivo: caixa.arquivo, registros, bytes: bytes.length, crc32: crc32Hex(crc32(bytes)) } };
+  });
+  const manifesto: Manifesto = {
+    formato: FORMATO_DA_COPIA,
+    app: 'Lumeno',
+    versaoApp: VERSAO_APP,
+    criadoEm: agora.toISOString(),
+    caixas: caixas.map(({ entrada }) => entrada),
+  };
+  const entradas: Array<[string, Uint8Array]> = [[MANIFESTO, escreverManifesto(manifesto)], ...caixas.map(({ caixa, bytes }): [string, Uint8Array] => [caixa.arquivo, bytes])];
+  return { arquivo: montarZip(entradas, agora), manifesto };
+}
+
+/**
+ * Checks a backup file completely before anything is touched: the zip and its entries, the
+ * manifest, each box's size and checksum, every frame, and every record through its adapter. A
+ * file that fails is refused with a `CopiaRecusada` saying why.
+ */
+export function validarCopia(arquivo: Uint8Array): CopiaValidada {
+  if (arquivo.length > LIMITE_DO_ARQUIVO) throw new CopiaRecusada('O arquivo é grande demais para ser uma cópia de segurança do Lumeno.');
+  const entradas = lerZip(arquivo, new Set([MANIFESTO, ...CAIXAS_DA_COPIA.map((caixa) => caixa.arquivo)]));
+  const bytesDoManifesto = entradas.get(MANIFESTO);
+  if (bytesDoManifesto === undefined) throw new CopiaRecusada(`O arquivo não é uma cópia de segurança do Lumeno: falta o manifesto (${MANIFESTO}).`);
+  const manifesto = lerManifesto(bytesDoManifesto);
+  const registry = registroDoApp();
+  const contagens = new Map<BoxName, number>();
+  let listasDeTurmas = 0;
+  const caixas = CAIXAS_DA_COPIA.map((caixa): CaixaValidada => {
+    const bytes = entradas.get(caixa.arquivo);
+    if (bytes === undefined) throw new CopiaRecusada(`A cópia está incompleta: falta o arquivo da caixa "${caixa.nome}" (${caixa.arquivo}).`);
+    const entrada = manifesto.caixas.find((e) => e.nome === caixa.nome);
+    if (entrada === undefined) throw new Error(`expected the manifest to describe the box "${caixa.nome}"`);
+    if (bytes.length !== entrada.bytes || crc32Hex(crc32(bytes)) !== entrada.crc32) {
+      throw new CopiaRecusada(`A caixa "${caixa.nome}" da cópia está danificada: a soma de verificação não confere com o manifesto.`);
+    }
+    const keystore = validarCaixa(caixa, bytes, registry);
+    if (keystore.length !== entrada.registros) {
+      throw new CopiaRecusada(`A caixa "${caixa.nome}" da cópia tem ${keystore.length} registros, mas o manifesto diz ${entrada.registros}.`);
+    }
+    contagens.set(caixa.nome, keystore.length);
+    if (caixa.nome === 'Turmas') {
+      for (const turmas of keystore.getValues()) listasDeTurmas += (turmas as TurmasType).listListaTurmas.length;
+    }
+    return { caixa, bytes };
+  });
+  const contar = (nome: BoxName) => contagens.get(nome) ?? 0;
+  const conteudo = {
+    perfis: contar('Perfil'),
+    listasDeTurmas,
+    planos: contar('Plano'),
+    recursos: contar('RecursosVesk'),
+    metodologias: contar('MetodologiasVesk'),
+    avaliacoes: contar('AvaliativoVesk'),
+  };
+  return { manifesto, caixas, conteudo };
+}

@@ -1,0 +1,55 @@
+// Data for the tests and browser walks of backups: what a teacher's device holds after some use,
+// with overwritten and deleted records, so that the box files differ from their compacted form.
+import { ListaMetodologias, ListaRecursosCheck, PerfilType, PlanoType, TurmasType } from '../records';
+import type { VeskImpl } from '../vesk';
+
+function plano(nomeArquivo: string, professor: string): PlanoType {
+  return new PlanoType({
+    professor,
+    escola: 'Escola Estadual Monteiro Lobato',
+    disciplina: 'Matemática',
+    turmas: '6º A, 6º B',
+    ehMatutino: true,
+    ehVespertino: false,
+    ehNoturno: false,
+    modeloSelecionado: 0,
+    tipoPlanoSelecionado: 'Semanal',
+    numeroAulas: '4',
+    dataInicio: '02/03/2026',
+    dataTermino: '',
+    conteudo: 'Frações',
+    CompEHab: '\n\n(EF06MA07) Compreender, comparar e ordenar frações associadas às ideias de partes de inteiros.',
+    unidadeTematica: 'Números',
+    eixoLing: '',
+    recursos: 'Quadro branco',
+    metodologias: 'Aula expositiva dialogada',
+    avaliacoes: 'Atividades em sala de aula',
+    camposExtras: [['Observações', 'Retomar a aula anterior.']],
+    numeroCamposExtras: 1,
+    nomeArquivo,
+    dataCriacao: '02/03/2026-9:5',
+    valorRecebido1: 8,
+  });
+}
+
+/**
+ * Adds, to boxes that start-up opened and seeded, two profiles (one edited), the class lists of
+ * the first, `planos` plans of which the second is deleted again, and an option ticked twice.
+ * `marca` goes into the names, so that two sets of data tell apart.
+ */
+export async function gravarDadosDeExemplo(vesk: VeskImpl, marca: string, planos = 3): Promise<void> {
+  const perfis = vesk.box('Perfil', PerfilType);
+  const professora = `Ana ${marca}`;
+  const id = `perfil-${marca}`;
+  const primeiro = await perfis.add(new PerfilType({ professor: professora, disciplina: 'Arte', escola: 'EE Central', id, ehFundamental: true }));
+  await perfis.put(primeiro, new PerfilType({ professor: professora, disciplina: 'Matemática', escola: 'EE Central', id, ehFundamental: true }));
+  await perfis.add(new PerfilType({ professor: `Bia ${marca}`, disciplina: 'Física', escola: 'EE Norte', id: `${id}-2`, ehFundamental: false }));
+  await vesk.box('Turmas', TurmasType).put(id, new TurmasType({ listListaTurmas: [['Manhã', '6º A, 6º B', true, false, false], ['Noite', '9º C', false, false, true]] }));
+  const caixaDePlanos = vesk.box('Plano', PlanoType);
+  for (let n = 1; n <= planos; n++) await caixaDePlanos.add(plano(`plano ${n} ${marca}`, professora));
+  if (planos >= 2) await caixaDePlanos.delete(1);
+  const recursos = vesk.box('RecursosVesk', ListaRecursosCheck);
+  await recursos.put(0, new ListaRecursosCheck({ recurso: 'Revistas', check: true }));
+  await recursos.put(0, new ListaRecursosCheck({ recurso: 'Revistas', check: false }));
+  await vesk.box('MetodologiasVesk', ListaMetodologias).add(new ListaMetodologias({ metodologia: `Roda de conversa ${marca}`, check: false }));
+}

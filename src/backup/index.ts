@@ -1,0 +1,17 @@
+export { CopiaRecusada } from './CopiaRecusada';
+export { CAIXAS_DA_COPIA, type CaixaDaCopia } from './caixas';
+export { compactar, registroDoApp } from './caixa';
+export { compactadasDasCaixasAbertas, montarCopia, nomeDaCopia, validarCopia, type CaixaValidada, type ConteudoDaCopia, type CopiaValidada } from './copia';
+export { FORMATO_DA_COPIA, MANIFESTO, type EntradaDoManifesto, type Manifesto } from './manifesto';
+export { resumoDaCopia, resumoDoConteudo } from './resumo';
+export {
+  acertarRestauroInterrompido,
+  entregandoTravas,
+  liberarTravas,
+  prepararRestauro,
+  restaurar,
+  tentarTravarCaixas,
+  travarCaixas,
+  type TravasDasCaixas,
+} from './restauro';
+export { LIMITE_DESCOMPACTADO, LIMITE_DO_ARQUIVO } from './zip';

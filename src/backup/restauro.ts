@@ -1,0 +1,159 @@
+import { joinPath, type FileLock, type FileSystem } from '../vesk';
+import { CAIXAS_DA_COPIA, type CaixaDaCopia } from './caixas';
+import type { CaixaValidada } from './copia';
+
+/**
+ * Replacing the six box files is made atomic with two marker files beside them:
+ *
+ * 1. "restauro.preparando" is created; then each new box file is written beside the old one as
+ *    "<caixa>.restauro", flushed, and read back;
+ * 2. the commit: "restauro.preparando" is renamed to "restauro.trocando";
+ * 3. each "<caixa>.restauro" is renamed over "<caixa>.vesk", then "restauro.trocando" is deleted.
+ *
+ * Cut anywhere, the next opening settles it before any box opens (`acertarRestauroInterrompido`):
+ * with "restauro.trocando" it finishes step 3, whose renames can be repeated; with only
+ * "restauro.preparando" it deletes what step 1 wrote. Every box therefore comes from the same side.
+ * Steps 1 and 2 may run while the boxes are open; step 3 and the settling need every box lock held
+ * and every box file closed.
+ */
+const PREPARANDO = 'restauro.preparando';
+const TROCANDO = 'restauro.trocando';
+
+const preparada = (dir: string, caixa: CaixaDaCopia) => joinPath(dir, `${caixa.arquivo.slice(0, -'.vesk'.length)}.restauro`);
+const atual = (dir: string, caixa: CaixaDaCopia) => joinPath(dir, caixa.arquivo);
+
+/** The lock files of the six boxes, named as the store names them. */
+export function travasDasCaixas(dir: string): string[] {
+  return CAIXAS_DA_COPIA.map((caixa) => joinPath(dir, `${caixa.arquivo.slice(0, -'.vesk'.length)}.lock`));
+}
+
+async function escrever(fs: FileSystem, path: string, bytes: Uint8Array): Promise<void> {
+  const file = await fs.open(path, { truncate: true });
+  try {
+    await file.write(0, bytes);
+    await file.flush();
+  } finally {
+    await file.close();
+  }
+}
+
+function iguais(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
+}
+
+/**
+ * Steps 1 and 2: after this resolves, the next opening of the data opens the new boxes. When it
+ * fails before the commit, what it wrote is deleted again and the old boxes stay as they were.
+ */
+export async function prepararRestauro(fs: FileSystem, dir: string, caixas: readonly CaixaValidada[]): Promise<void> {
+  if (await fs.exists(joinPath(dir, TROCANDO))) throw new Error('expected an interrupted restore to be settled before another one starts');
+  try {
+    await escrever(fs, joinPath(dir, PREPARANDO), new Uint8Array(0));
+    for (const { caixa, bytes } of caixas) await escrever(fs, preparada(dir, caixa), bytes);
+    for (const { caixa, bytes } of caixas) {
+      if (!iguais(await fs.readAll(preparada(dir, caixa)), bytes)) {
+        throw new Error(`expected ${preparada(dir, caixa)} to hold the ${bytes.length} bytes just written`);
+      }
+    }
+    await fs.rename(joinPath(dir, PREPARANDO), joinPath(dir, TROCANDO));
+  } catch (erro) {
+    // A rename that reported a failure after it happened has committed all the same.
+    if (await fs.exists(joinPath(dir, TROCANDO)).catch(() => false)) return;
+    await desfazer(fs, dir).catch(() => undefined);
+    throw erro;
+  }
+}
+
+/** Step 3. Needs every box lock held and every box file closed. */
+async function concluir(fs: FileSystem, dir: string): Promise<void> {
+  for (const caixa of CAIXAS_DA_COPIA) {
+    if (await fs.exists(preparada(dir, caixa))) await fs.rename(preparada(dir, caixa), atual(dir, caixa));
+  }
+  await fs.delete(joinPath(dir, TROCANDO));
+}
+
+async function desfazer(fs: FileSystem, dir: string): Promise<void> {
+  for (const caixa of CAIXAS_DA_COPIA) await fs.delete(preparada(dir, caixa));
+  await fs.delete(joinPath(dir, PREPARANDO));
+}
+
+/**
+ * Finishes a restore that was cut after its commit, or undoes one cut before it; nothing when
+ * there is none. Needs every box lock held and every box file closed.
+ */
+export async function acertarRestauroInterrompido(fs: FileSystem, dir: string): Promise<'concluido' | 'desfeito' | null> {
+  if (await fs.exists(joinPath(dir, TROCANDO))) {
+    console.log('Finishing an interrupted restore.');
+    await concluir(fs, dir);
+    return 'concluido';
+  }
+  if (await fs.exists(joinPath(dir, PREPARANDO))) {
+    console.log('Undoing an interrupted restore.');
+    await desfazer(fs, dir);
+    return 'desfeito';
+  }
+  return null;
+}
+
+/** The whole restore, for a caller that holds every box lock and has no box open. */
+export async function restaurar(fs: FileSystem, dir: string, caixas: readonly CaixaValidada[]): Promise<void> {
+  await acertarRestauroInterrompido(fs, dir);
+  await prepararRestauro(fs, dir, caixas);
+  await concluir(fs, dir);
+}
+
+/** Held locks of the six box files, by path (with runs of "/" made one). */
+export type TravasDasCaixas = Map<string, FileLock>;
+
+const chaveDaTrava = (path: string) => path.replace(/\/+/g, '/');
+
+/** Takes the six box locks, waiting for each, in the order the boxes open (so that two takers cannot wait on each other). */
+export async function travarCaixas(fs: FileSystem, dir: string): Promise<TravasDasCaixas> {
+  return (await tomarTravas(dir, (path) => fs.lock(path))) as TravasDasCaixas;
+}
+
+/** The six box locks, or null at once (holding none) when someone else holds or awaits one. */
+export function tentarTravarCaixas(fs: FileSystem, dir: string): Promise<TravasDasCaixas | null> {
+  return tomarTravas(dir, (path) => fs.tryLock(path));
+}
+
+async function tomarTravas(dir: string, tomar: (path: string) => Promise<FileLock | null>): Promise<TravasDasCaixas | null> {
+  const travas: TravasDasCaixas = new Map();
+  try {
+    for (const path of travasDasCaixas(dir)) {
+      const trava = await tomar(path);
+      if (trava === null) {
+        await liberarTravas(travas);
+        return null;
+      }
+      travas.set(chaveDaTrava(path), trava);
+    }
+  } catch (erro) {
+    await liberarTravas(travas);
+    throw erro;
+  }
+  return travas;
+}
+
+export async function liberarTravas(travas: TravasDasCaixas): Promise<void> {
+  const todas = [...travas.values()];
+  travas.clear();
+  for (const trava of todas) await trava.release();
+}
+
+/**
+ * The file system, except that a lock already held in `travas` is handed over to the first one who
+ * asks for it instead of being waited for: the boxes open under the locks their opening was
+ * checked under, with no moment in between when another page could take them.
+ */
+export function entregandoTravas(fs: FileSystem, travas: TravasDasCaixas): FileSystem {
+  return {
+    ...fs,
+    async lock(path) {
+      const trava = travas.get(chaveDaTrava(path));
+      if (trava === undefined) return fs.lock(path);
+      travas.delete(chaveDaTrava(path));
+      return trava;
+    },
+  };
+}
