@@ -14,3 +14,6 @@ export interface CliOutput {
   /** Writes one line to standard error. */
   error(text: string): void;
 }
+
+/** The message of an error, or the text of anything else thrown. */
+export const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));

@@ -2,9 +2,7 @@ import { resolve } from 'node:path';
 import { BOXES, closeBoxes, veskInicialization } from '../../app';
 import { VeskImpl } from '../../vesk';
 import { nodeFileSystem } from '../../vesk/io/node';
-import type { CliCommand } from '../command';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { messageOf, type CliCommand } from '../command';
 
 /**
  * Runs the app's start-up on a data directory on disk: creates or opens the six boxes, seeds the

@@ -11,7 +11,7 @@ import {
   type FrameSink,
   type TypeRegistry,
 } from '../../vesk';
-import type { CliCommand, CliOutput } from '../command';
+import { messageOf, type CliCommand, type CliOutput } from '../command';
 
 type Json = null | boolean | number | string | Json[] | { [member: string]: Json };
 
@@ -21,8 +21,6 @@ function appRegistry(): TypeRegistry {
   registerRecordAdapters(registry);
   return registry;
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** A decoded value as JSON; kinds that JSON lacks become one-member objects naming the kind. */
 function toJson(value: unknown, registry: TypeRegistry): Json {

@@ -1,0 +1,153 @@
+import { readFile, writeFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import {
+  acertarRestauroInterrompido,
+  CAIXAS_DA_COPIA,
+  compactar,
+  CopiaRecusada,
+  liberarTravas,
+  montarCopia,
+  registroDoApp,
+  restaurar,
+  tentarTravarCaixas,
+  validarCopia,
+  type CopiaValidada,
+  type Manifesto,
+  type TravasDasCaixas,
+} from '../../backup';
+import type { BoxName } from '../../app';
+import { joinPath } from '../../vesk';
+import { nodeFileSystem } from '../../vesk/io/node';
+import { messageOf, type CliCommand, type CliOutput } from '../command';
+
+/** `--nome VALOR` options and the words left; null when an option lacks its value or repeats. */
+function opcoes(args: readonly string[], nomes: readonly string[]): { valores: Map<string, string>; resto: string[] } | null {
+  const valores = new Map<string, string>();
+  const resto: string[] = [];
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i] as string;
+    if (!nomes.includes(arg)) {
+      resto.push(arg);
+      continue;
+    }
+    const valor = args[++i];
+    if (valor === undefined || valores.has(arg)) return null;
+    valores.set(arg, valor);
+  }
+  return { valores, resto };
+}
+
+/** Runs `trabalho` holding the six box locks of `dir`; refuses at once when another process holds one. */
+async function comAsCaixas(dir: string, out: CliOutput, trabalho: () => Promise<number>): Promise<number> {
+  let travas: TravasDasCaixas | null;
+  try {
+    travas = await tentarTravarCaixas(nodeFileSystem, dir);
+  } catch (erro) {
+    out.error(`não foi possível abrir os dados em ${dir}: ${messageOf(erro)}`);
+    return 1;
+  }
+  if (travas === null) {
+    out.error(`os dados em ${dir} estão em uso por outro processo; feche-o e tente de novo`);
+    return 1;
+  }
+  try {
+    return await trabalho();
+  } finally {
+    await liberarTravas(travas);
+  }
+}
+
+/** The number of records per box, as one JSON line. */
+const contagens = (manifesto: Manifesto) => JSON.stringify(Object.fromEntries(manifesto.caixas.map(({ nome, registros }) => [nome, registros])));
+
+/**
+ * Builds the backup file of a data directory exactly as the app builds it: the six box files as
+ * they are after a compaction, and the manifest. The box files are read, not changed.
+ */
+export const backupCommand: CliCommand = {
+  name: 'backup',
+  usage: ['backup --data DIR --out ARQUIVO   grava em ARQUIVO a cópia de segurança (.zip) dos dados em DIR, como o app'],
+  async run(args, out) {
+    const lidos = opcoes(args, ['--data', '--out']);
+    const data = lidos?.valores.get('--data');
+    const destino = lidos?.valores.get('--out');
+    if (lidos === null || data === undefined || destino === undefined || lidos.resto.length > 0) {
+      out.error('uso: lumeno backup --data DIR --out ARQUIVO');
+      return 2;
+    }
+    const dir = resolve(data);
+    const presentes = await Promise.all(CAIXAS_DA_COPIA.map((caixa) => nodeFileSystem.exists(joinPath(dir, caixa.arquivo))));
+    if (!presentes.includes(true)) {
+      out.error(`${dir} não contém dados do Lumeno (nenhum arquivo de caixa)`);
+      return 1;
+    }
+    return comAsCaixas(dir, out, async () => {
+      let copia: ReturnType<typeof montarCopia>;
+      try {
+        // Settled first, as the next opening would, so that the copy holds what the app would open.
+        await acertarRestauroInterrompido(nodeFileSystem, dir);
+        const registry = registroDoApp();
+        const compactadas = new Map<BoxName, Uint8Array>();
+        for (const caixa of CAIXAS_DA_COPIA) {
+          const path = joinPath(dir, caixa.arquivo);
+          const bytes = (await nodeFileSystem.exists(path)) ? await nodeFileSystem.readAll(path) : new Uint8Array(0);
+          compactadas.set(caixa.nome, compactar(bytes, registry));
+        }
+        copia = montarCopia(compactadas, new Date());
+      } catch (erro) {
+        out.error(`não foi possível fazer a cópia dos dados em ${dir}: ${messageOf(erro)}`);
+        return 1;
+      }
+      try {
+        await writeFile(resolve(destino), copia.arquivo);
+      } catch (erro) {
+        out.error(`não foi possível gravar ${resolve(destino)}: ${messageOf(erro)}`);
+        return 1;
+      }
+      out.line(contagens(copia.manifesto));
+      return 0;
+    });
+  },
+};
+
+/**
+ * Replaces the data of a directory (a new one is created) with a backup file, after checking it as
+ * the app does; atomically, under the six box locks.
+ */
+export const restoreCommand: CliCommand = {
+  name: 'restore',
+  usage: ['restore ARQUIVO --data DIR       substitui os dados em DIR pelos da cópia de segurança ARQUIVO, depois de verificá-la'],
+  async run(args, out) {
+    const lidos = opcoes(args, ['--data']);
+    const data = lidos?.valores.get('--data');
+    const origem = lidos?.resto[0];
+    if (lidos === null || data === undefined || origem === undefined || lidos.resto.length > 1) {
+      out.error('uso: lumeno restore ARQUIVO --data DIR');
+      return 2;
+    }
+    let copia: CopiaValidada;
+    try {
+      copia = validarCopia(new Uint8Array(await readFile(origem)));
+    } catch (erro) {
+      out.error(erro instanceof CopiaRecusada ? `a cópia ${origem} foi recusada: ${erro.message}` : `não foi possível ler ${origem}: ${messageOf(erro)}`);
+      return 1;
+    }
+    const dir = resolve(data);
+    try {
+      await nodeFileSystem.mkdirs(dir);
+    } catch (erro) {
+      out.error(`não foi possível criar ${dir}: ${messageOf(erro)}`);
+      return 1;
+    }
+    return comAsCaixas(dir, out, async () => {
+      try {
+        await restaurar(nodeFileSystem, dir, copia.caixas);
+      } catch (erro) {
+        out.error(`não foi possível restaurar a cópia em ${dir}: ${messageOf(erro)}`);
+        return 1;
+      }
+      out.line(contagens(copia.manifesto));
+      return 0;
+    });
+  },
+};
