@@ -1,9 +1,16 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { DocumentsDirectory } from '../vesk';
+import type { ArquivosDoUsuario } from './arquivosDoUsuario';
 import type { Preferencias } from './Preferencias';
 
 /** What the screens reach of the platform. */
 export interface Platform {
   readonly preferencias: Preferencias;
+  /** The application documents directory, where the boxes and the files the app keeps live. */
+  readonly documentos: () => Promise<DocumentsDirectory>;
+  readonly arquivos: ArquivosDoUsuario;
+  /** Starts the app again from the beginning, as a new launch would. */
+  readonly reiniciar: () => void;
 }
 
 const PlatformContext = createContext<Platform | null>(null);

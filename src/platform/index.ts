@@ -1,3 +1,4 @@
+export type { ArquivoEscolhido, ArquivosDoUsuario } from './arquivosDoUsuario';
 export type { ChavePreferencia, Preferencias } from './Preferencias';
 export { capacitorPreferencias } from './capacitorPreferencias';
 export { createMemoryPreferencias, type MemoryPreferencias } from './memoryPreferencias';

@@ -1,7 +1,12 @@
+import { arquivosDoNavegador } from './arquivosDoUsuario';
 import { capacitorPreferencias } from './capacitorPreferencias';
+import { webDocumentsDirectory } from './documentsDirectory';
 import type { Platform } from './PlatformContext';
 
 /** The platform of the browser build. */
 export const webPlatform: Platform = {
   preferencias: capacitorPreferencias,
+  documentos: webDocumentsDirectory,
+  arquivos: arquivosDoNavegador,
+  reiniciar: () => window.location.reload(),
 };
