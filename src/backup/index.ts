@@ -7,6 +7,7 @@ export { resumoDaCopia, resumoDoConteudo } from './resumo';
 export {
   acertarRestauroInterrompido,
   entregandoTravas,
+  gravarArquivo,
   liberarTravas,
   prepararRestauro,
   restaurar,

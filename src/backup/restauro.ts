@@ -27,7 +27,8 @@ export function travasDasCaixas(dir: string): string[] {
   return CAIXAS_DA_COPIA.map((caixa) => joinPath(dir, `${caixa.arquivo.slice(0, -'.vesk'.length)}.lock`));
 }
 
-async function escrever(fs: FileSystem, path: string, bytes: Uint8Array): Promise<void> {
+/** Writes a whole file, replacing what was there, and flushes it. */
+export async function gravarArquivo(fs: FileSystem, path: string, bytes: Uint8Array): Promise<void> {
   const file = await fs.open(path, { truncate: true });
   try {
     await file.write(0, bytes);
@@ -48,8 +49,8 @@ function iguais(a: Uint8Array, b: Uint8Array): boolean {
 export async function prepararRestauro(fs: FileSystem, dir: string, caixas: readonly CaixaValidada[]): Promise<void> {
   if (await fs.exists(joinPath(dir, TROCANDO))) throw new Error('expected an interrupted restore to be settled before another one starts');
   try {
-    await escrever(fs, joinPath(dir, PREPARANDO), new Uint8Array(0));
-    for (const { caixa, bytes } of caixas) await escrever(fs, preparada(dir, caixa), bytes);
+    await gravarArquivo(fs, joinPath(dir, PREPARANDO), new Uint8Array(0));
+    for (const { caixa, bytes } of caixas) await gravarArquivo(fs, preparada(dir, caixa), bytes);
     for (const { caixa, bytes } of caixas) {
       if (!iguais(await fs.readAll(preparada(dir, caixa)), bytes)) {
         throw new Error(`expected ${preparada(dir, caixa)} to hold the ${bytes.length} bytes just written`);

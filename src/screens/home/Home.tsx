@@ -14,6 +14,7 @@ import { AppBarMeu, BotaoPadrao, useMostrarAviso } from '../../ui';
 import { ehVisivelFunction, preparaPlanoDeAula } from './acoesHome';
 import type { CaixaPerfis } from './CaixaPerfis';
 import { ListaPerfils } from './ListaPerfils';
+import { MenuCopiaDeSeguranca } from './MenuCopiaDeSeguranca';
 import { useAlertaCancelamento } from './useAlertaCancelamento';
 import { useRedesenhaComCaixa } from './useRedesenhaComCaixa';
 
@@ -25,7 +26,7 @@ export function Home() {
   const perfilBox = HelperVesk.perfilBox;
   return (
     <IonPage>
-      <AppBarMeu />
+      <AppBarMeu acoes={<MenuCopiaDeSeguranca />} />
       <IonContent>
         <BannerPlaceholder banner="AnuncioBanner1" />
         <BlocosHome perfilBox={perfilBox} />

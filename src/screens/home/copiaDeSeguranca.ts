@@ -1,0 +1,58 @@
+import {
+  compactadasDasCaixasAbertas,
+  CopiaRecusada,
+  gravarArquivo,
+  LIMITE_DO_ARQUIVO,
+  montarCopia,
+  nomeDaCopia,
+  prepararRestauro,
+  validarCopia,
+  type CopiaValidada,
+} from '../../backup';
+import type { ArquivoEscolhido, ArquivosDoUsuario } from '../../platform';
+import { joinPath, type Box, type DocumentsDirectory } from '../../vesk';
+
+/** What backing up and restoring reach: the open boxes, the documents directory, the user's files. */
+export interface AmbienteDaCopia {
+  readonly vesk: { box(nome: string): Box<unknown> };
+  readonly documentos: () => Promise<DocumentsDirectory>;
+  readonly arquivos: ArquivosDoUsuario;
+  readonly agora: () => Date;
+}
+
+const TIPO_ZIP = 'application/zip';
+
+/** The backup of the data as the open boxes hold them, under the name of the day. */
+async function copiaAtual(ambiente: AmbienteDaCopia): Promise<{ nome: string; arquivo: Uint8Array }> {
+  const agora = ambiente.agora();
+  const compactadas = await compactadasDasCaixasAbertas(ambiente.vesk);
+  return { nome: nomeDaCopia(agora), arquivo: montarCopia(compactadas, agora).arquivo };
+}
+
+/** "Fazer cópia de segurança": the backup file, handed to the teacher. Resolves with its name. */
+export async function fazerCopiaDeSeguranca(ambiente: AmbienteDaCopia): Promise<string> {
+  const { nome, arquivo } = await copiaAtual(ambiente);
+  await ambiente.arquivos.entregar(nome, arquivo, TIPO_ZIP);
+  return nome;
+}
+
+/** The picked file, checked entirely; a `CopiaRecusada` says why it cannot be restored. */
+export async function lerCopiaEscolhida(escolhido: ArquivoEscolhido): Promise<CopiaValidada> {
+  if (escolhido.tamanho > LIMITE_DO_ARQUIVO) throw new CopiaRecusada('O arquivo é grande demais para ser uma cópia de segurança do Lumeno.');
+  return validarCopia(await escolhido.bytes());
+}
+
+/**
+ * Everything of a restore that runs while the app is open: the current data are kept as a backup
+ * file in the documents directory and handed to the teacher, then the new boxes are written and
+ * committed. From then on the next start opens the new data; the caller closes the boxes and
+ * starts the app again. When this fails, nothing has changed.
+ */
+export async function prepararRestauroNoApp(ambiente: AmbienteDaCopia, copia: CopiaValidada): Promise<string> {
+  const { path, fileSystem } = await ambiente.documentos();
+  const { nome, arquivo } = await copiaAtual(ambiente);
+  await gravarArquivo(fileSystem, joinPath(path, nome), arquivo);
+  await ambiente.arquivos.entregar(nome, arquivo, TIPO_ZIP);
+  await prepararRestauro(fileSystem, path, copia.caixas);
+  return nome;
+}
