@@ -1,0 +1,150 @@
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { BOXES, closeBoxes, veskInicialization } from '../../src/app';
+import { compactadasDasCaixasAbertas, montarCopia, validarCopia } from '../../src/backup';
+import { gravarDadosDeExemplo } from '../../src/backup/dadosDeExemplo';
+import { VeskImpl } from '../../src/vesk';
+import { createMemoryFileSystem, type MemoryFileSystem } from '../../src/vesk/io';
+import { CopiaPage } from './pages/copia';
+import { HomePage } from './pages/home';
+import { openOriginWithoutApp, opfsBytes, opfsSizes, waitForHome, writeOpfsFile } from './pages/startup';
+import { sessoesPorTeste } from './support/browser';
+
+const abreApp = sessoesPorTeste();
+const ARQUIVOS = BOXES.map(({ name }) => `${name.toLowerCase()}.vesk`);
+
+let pasta: string;
+beforeEach(async () => {
+  pasta = await mkdtemp(join(tmpdir(), 'lumeno-copia-e2e-'));
+});
+afterEach(async () => {
+  await rm(pasta, { recursive: true, force: true });
+});
+
+/** The box files of a device that holds the sample data marked `marca`. */
+async function dispositivo(marca: string): Promise<MemoryFileSystem> {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const fs = createMemoryFileSystem();
+  const vesk = new VeskImpl();
+  await (await veskInicialization(vesk, async () => ({ path: '/', fileSystem: fs }))).sementesGravadas;
+  await gravarDadosDeExemplo(vesk, marca);
+  await closeBoxes(vesk);
+  return fs;
+}
+
+/** The app opened on a device whose storage holds the box files of `fs` (or nothing). */
+async function abreCom(fs?: MemoryFileSystem) {
+  const session = await abreApp();
+  if (fs !== undefined) {
+    await openOriginWithoutApp(session.page, session.baseUrl);
+    for (const arquivo of ARQUIVOS) await writeOpfsFile(session.page, arquivo, fs.bytes(`/${arquivo}`));
+  }
+  const home = new HomePage(session.page);
+  await home.abrir(session.baseUrl);
+  return { session, home, copia: new CopiaPage(session.page) };
+}
+
+async function caixasNoNavegador(page: Parameters<typeof opfsBytes>[0]): Promise<string[]> {
+  return Promise.all(ARQUIVOS.map(async (arquivo) => Buffer.from(await opfsBytes(page, arquivo)).toString('hex')));
+}
+
+/** Resolves once the origin's private file system root holds a file of that name. */
+async function esperaArquivoNoOpfs(page: Parameters<typeof opfsBytes>[0], nome: string): Promise<void> {
+  await page.evaluate(async (arquivo) => {
+    const raiz = await navigator.storage.getDirectory();
+    for (;;) {
+      try {
+        await raiz.getFileHandle(arquivo);
+        return;
+      } catch {
+        await new Promise((proximo) => requestAnimationFrame(proximo));
+      }
+    }
+  }, nome);
+}
+
+describe('backup and restore in the browser', () => {
+  test('a backup downloaded, the data wiped, the backup restored: the profiles and plans are back', async () => {
+    const antigo = await abreCom(await dispositivo('A'));
+    await antigo.home.criaPerfil({ professor: 'Carla Dias', escola: 'EE Sul', disciplina: 'História' });
+    const download = await antigo.copia.fazCopia();
+    expect(download.suggestedFilename()).toMatch(/^lumeno-copia-\d{4}-\d{2}-\d{2}\.zip$/);
+    const caminho = join(pasta, download.suggestedFilename());
+    await download.saveAs(caminho);
+    const feita = validarCopia(new Uint8Array(await readFile(caminho)));
+    expect(feita.conteudo).toEqual({ perfis: 3, listasDeTurmas: 2, planos: 2, recursos: 17, metodologias: 13, avaliacoes: 11 });
+    await antigo.session.close();
+
+    const novo = await abreCom();
+    await novo.home.mostra('Criar Perfil');
+    const dialogo = await novo.copia.escolheCopia(caminho);
+    expect(await dialogo.getByRole('heading').innerText()).toBe('Restaurar cópia de segurança');
+    expect(await dialogo.innerText()).toContain(
+      'com 3 perfis, 2 listas de turmas, 2 planos, 17 recursos, 13 metodologias e 11 formas de avaliação. Ela substituirá todos os dados deste aparelho.',
+    );
+    const guardada = await novo.copia.confirmaRestauro(dialogo);
+    await waitForHome(novo.session.page);
+    await novo.home.mostra('Criar Plano de Aula');
+    expect(await novo.home.perfis()).toEqual(['Ana A / EE Central', 'Bia A / EE Norte', 'Carla Dias / EE Sul']);
+
+    // The saved plans are back in their box, byte for byte as the backup holds them.
+    expect(await caixasNoNavegador(novo.session.page)).toEqual(feita.caixas.map(({ bytes }) => Buffer.from(bytes).toString('hex')));
+    // The replaced data (the seeds of a new device) were kept in the documents directory and downloaded.
+    const copiaGuardada = await opfsBytes(novo.session.page, guardada.suggestedFilename());
+    expect(validarCopia(copiaGuardada).conteudo).toMatchObject({ perfis: 0, planos: 0, recursos: 17 });
+    expect(Object.keys(await opfsSizes(novo.session.page)).filter((nome) => !/\.(vesk|lock|zip)$/.test(nome))).toEqual([]);
+  });
+
+  test('a file that is no backup is refused with the reason, and nothing changes', async () => {
+    const { session, copia } = await abreCom(await dispositivo('A'));
+    const antes = await caixasNoNavegador(session.page);
+    const falsa = join(pasta, 'falsa.zip');
+    await writeFile(falsa, 'isto não é uma cópia');
+    const aviso = await copia.escolheCopia(falsa);
+    expect(await aviso.innerText()).toContain(
+      'Não foi possível restaurar esta cópia. O arquivo não é uma cópia de segurança do Lumeno: não é um arquivo .zip. Nada foi alterado.',
+    );
+    await aviso.getByRole('button', { name: 'Voltar' }).click();
+    await aviso.waitFor({ state: 'hidden' });
+    expect(await caixasNoNavegador(session.page)).toEqual(antes);
+  });
+
+  // Closed while the new boxes are being written, the restore may still reach its commit before
+  // the page is gone; closed once it has committed, it must be finished by the next start.
+  test.each([
+    ['while the new boxes are written', 'restauro.preparando', ['A', 'B']],
+    ['once the restore has committed', 'restauro.trocando', ['B']],
+  ])('a page closed %s opens next time on all the old data or all the new', async (_quando, marca, lados) => {
+    const dados = await dispositivo('B');
+    const vesk = new VeskImpl();
+    await veskInicialization(vesk, async () => ({ path: '/', fileSystem: dados }));
+    const { arquivo } = montarCopia(await compactadasDasCaixasAbertas(vesk), new Date());
+    await closeBoxes(vesk);
+    const caminho = join(pasta, 'lumeno-copia-b.zip');
+    await writeFile(caminho, arquivo);
+    const novos = validarCopia(arquivo).caixas.map(({ bytes }) => Buffer.from(bytes).toString('hex'));
+
+    const { session, copia } = await abreCom(await dispositivo('A'));
+    const antigos = await caixasNoNavegador(session.page);
+    const dialogo = await copia.escolheCopia(caminho);
+    // A page of the same origin that does not run the app sees the restore reach the marker.
+    const vigia = await session.context.newPage();
+    await openOriginWithoutApp(vigia, session.baseUrl);
+    const chegou = esperaArquivoNoOpfs(vigia, marca);
+    await dialogo.getByRole('button', { name: 'Confirmar' }).click();
+    await chegou;
+    await session.page.close();
+
+    const page = await session.context.newPage();
+    const home = new HomePage(page);
+    await home.abrir(session.baseUrl);
+    await home.mostra('Criar Plano de Aula');
+    const caixas = await caixasNoNavegador(page);
+    const lado = caixas.join() === antigos.join() ? 'A' : caixas.join() === novos.join() ? 'B' : 'mixed';
+    expect(lados).toContain(lado);
+    expect(await home.perfis()).toEqual([`Ana ${lado} / EE Central`, `Bia ${lado} / EE Norte`]);
+    expect(Object.keys(await opfsSizes(page)).filter((nome) => !/\.(vesk|lock|zip)$/.test(nome))).toEqual([]);
+  });
+});
