@@ -4,7 +4,8 @@ import {
   ListaRecursosCheck,
   registerRecordAdapters,
 } from '../records';
-import { acertarRestauroInterrompido, entregandoTravas, liberarTravas, travarCaixas } from '../backup';
+// The restore protocol alone, not the backup index: zip and validation stay out of the start-up code.
+import { acertarRestauroInterrompido, entregandoTravas, liberarTravas, travarCaixas } from '../backup/restauro';
 import type { Box, DocumentsDirectory, VeskImpl } from '../vesk';
 import { BOXES } from './boxes';
 import { AVALIATIVOS_INICIAIS, METODOLOGIAS_INICIAIS, RECURSOS_INICIAIS } from './seeds';

@@ -2,11 +2,14 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList, useIonLoading, useIonPo
 import { ellipsisVertical } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { closeBoxes } from '../../app';
-import { CopiaRecusada, nomeDaCopia, resumoDaCopia, type CopiaValidada } from '../../backup';
+import type { CopiaValidada } from '../../backup';
 import { usePlatform } from '../../platform';
 import { useConfirmacao, useMostrarAviso } from '../../ui';
 import { Vesk } from '../../vesk';
-import { fazerCopiaDeSeguranca, lerCopiaEscolhida, prepararRestauroNoApp, type AmbienteDaCopia } from './copiaDeSeguranca';
+import type { AmbienteDaCopia } from './copiaDeSeguranca';
+
+/** Zip, manifest and validation come with the first use of the menu, not with the start-up code. */
+const acoes = () => import('./copiaDeSeguranca');
 
 function ItensDoMenu({ aoFazer, aoRestaurar }: { aoFazer: () => void; aoRestaurar: () => void }) {
   return (
@@ -37,7 +40,7 @@ export function MenuCopiaDeSeguranca() {
     await mostrarEspera({ message: 'Fazendo a cópia de segurança…' });
     let nome: string;
     try {
-      nome = await fazerCopiaDeSeguranca(ambiente);
+      nome = await (await acoes()).fazerCopiaDeSeguranca(ambiente);
     } catch (erro) {
       console.error('Falha ao fazer a cópia de segurança:', erro);
       await esconderEspera();
@@ -51,7 +54,7 @@ export function MenuCopiaDeSeguranca() {
   const substituir = async (copia: CopiaValidada) => {
     await mostrarEspera({ message: 'Restaurando a cópia de segurança…' });
     try {
-      await prepararRestauroNoApp(ambiente, copia);
+      await (await acoes()).prepararRestauroNoApp(ambiente, copia);
     } catch (erro) {
       console.error('Falha ao restaurar a cópia de segurança:', erro);
       await esconderEspera();
@@ -70,22 +73,17 @@ export function MenuCopiaDeSeguranca() {
     const escolhido = await platform.arquivos.escolher('.zip,application/zip');
     if (escolhido === null) return;
     await mostrarEspera({ message: 'Verificando a cópia de segurança…' });
+    const { lerCopiaEscolhida, motivoDaRecusa, textoDaConfirmacao } = await acoes();
     let copia: CopiaValidada;
     try {
       copia = await lerCopiaEscolhida(escolhido);
     } catch (erro) {
       await esconderEspera();
-      const motivo = erro instanceof CopiaRecusada ? erro.message : 'O arquivo não pôde ser lido.';
-      mostrarAviso(`Não foi possível restaurar esta cópia. ${motivo} Nada foi alterado.`);
+      mostrarAviso(motivoDaRecusa(erro));
       return;
     }
     await esconderEspera();
-    const guardada = nomeDaCopia(ambiente.agora());
-    confirmar(
-      'Restaurar cópia de segurança',
-      () => void substituir(copia),
-      `${resumoDaCopia(copia)} Ela substituirá todos os dados deste aparelho. Antes, os dados atuais serão guardados em ${guardada} e oferecidos para download.`,
-    );
+    confirmar('Restaurar cópia de segurança', () => void substituir(copia), textoDaConfirmacao(copia, ambiente.agora()));
   };
 
   const [abrirMenu, fecharMenu] = useIonPopover(ItensDoMenu, {

@@ -6,6 +6,7 @@ import {
   montarCopia,
   nomeDaCopia,
   prepararRestauro,
+  resumoDaCopia,
   validarCopia,
   type CopiaValidada,
 } from '../../backup';
@@ -34,6 +35,17 @@ export async function fazerCopiaDeSeguranca(ambiente: AmbienteDaCopia): Promise<
   const { nome, arquivo } = await copiaAtual(ambiente);
   await ambiente.arquivos.entregar(nome, arquivo, TIPO_ZIP);
   return nome;
+}
+
+/** What a refusal tells the teacher. */
+export function motivoDaRecusa(erro: unknown): string {
+  const motivo = erro instanceof CopiaRecusada ? erro.message : 'O arquivo não pôde ser lido.';
+  return `Não foi possível restaurar esta cópia. ${motivo} Nada foi alterado.`;
+}
+
+/** What the teacher confirms before the backup replaces the data of the device. */
+export function textoDaConfirmacao(copia: CopiaValidada, agora: Date): string {
+  return `${resumoDaCopia(copia)} Ela substituirá todos os dados deste aparelho. Antes, os dados atuais serão guardados em ${nomeDaCopia(agora)} e oferecidos para download.`;
 }
 
 /** The picked file, checked entirely; a `CopiaRecusada` says why it cannot be restored. */
