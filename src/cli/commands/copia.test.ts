@@ -1,5 +1,5 @@
 import { fork, type ChildProcess } from 'node:child_process';
-import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -93,6 +93,14 @@ describe('lumeno backup and restore', () => {
     expect(await caixas(dir)).toEqual(antes);
     expect(await readdir(raiz)).not.toContain('outra.zip');
     expect(await restoreCommand.run([arquivo, '--data', dir], recorder())).toBe(0);
+  });
+
+  test('backup takes a box from the file of an interrupted compaction when its box file is gone, as opening would', async () => {
+    const dir = await dados('dados', 'A');
+    await rename(join(dir, 'plano.vesk'), join(dir, 'plano.veskc'));
+    const out = recorder();
+    expect(await backupCommand.run(['--data', dir, '--out', join(raiz, 'copia.zip')], out)).toBe(0);
+    expect(out.lines.map((line) => JSON.parse(line))).toEqual([CONTAGENS]);
   });
 
   test('restore refuses a file that fails validation and leaves the directory untouched', async () => {

@@ -57,6 +57,17 @@ async function comAsCaixas(dir: string, out: CliOutput, trabalho: () => Promise<
   }
 }
 
+/**
+ * The bytes the next opening of the box would load: its box file, or, when only the file of an
+ * interrupted compaction is there, that one; nothing when neither is.
+ */
+async function arquivoDaCaixa(dir: string, arquivo: string): Promise<Uint8Array> {
+  for (const path of [joinPath(dir, arquivo), joinPath(dir, `${arquivo}c`)]) {
+    if (await nodeFileSystem.exists(path)) return nodeFileSystem.readAll(path);
+  }
+  return new Uint8Array(0);
+}
+
 /** The number of records per box, as one JSON line. */
 const contagens = (manifesto: Manifesto) => JSON.stringify(Object.fromEntries(manifesto.caixas.map(({ nome, registros }) => [nome, registros])));
 
@@ -77,6 +88,7 @@ export const backupCommand: CliCommand = {
     }
     const dir = resolve(data);
     const presentes = await Promise.all(CAIXAS_DA_COPIA.map((caixa) => nodeFileSystem.exists(joinPath(dir, caixa.arquivo))));
+    // Checked before any lock file is made in a directory that is not one of the app's.
     if (!presentes.includes(true)) {
       out.error(`${dir} não contém dados do Lumeno (nenhum arquivo de caixa)`);
       return 1;
@@ -88,11 +100,7 @@ export const backupCommand: CliCommand = {
         await acertarRestauroInterrompido(nodeFileSystem, dir);
         const registry = registroDoApp();
         const compactadas = new Map<BoxName, Uint8Array>();
-        for (const caixa of CAIXAS_DA_COPIA) {
-          const path = joinPath(dir, caixa.arquivo);
-          const bytes = (await nodeFileSystem.exists(path)) ? await nodeFileSystem.readAll(path) : new Uint8Array(0);
-          compactadas.set(caixa.nome, compactar(bytes, registry));
-        }
+        for (const caixa of CAIXAS_DA_COPIA) compactadas.set(caixa.nome, compactar(await arquivoDaCaixa(dir, caixa.arquivo), registry));
         copia = montarCopia(compactadas, new Date());
       } catch (erro) {
         out.error(`não foi possível fazer a cópia dos dados em ${dir}: ${messageOf(erro)}`);
