@@ -98,8 +98,12 @@ export function MenuCopiaDeSeguranca() {
   });
 
   return (
-    <IonButton aria-label="Mais opções" onClick={(evento) => abrirMenu({ event: evento.nativeEvent })}>
-      <IonIcon slot="icon-only" icon={ellipsisVertical} />
+    // The popover marks itself modal; as a dialog it says what it is.
+    <IonButton
+      aria-label="Mais opções"
+      onClick={(evento) => abrirMenu({ event: evento.nativeEvent, htmlAttributes: { role: 'dialog', 'aria-label': 'Mais opções' } })}
+    >
+      <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
     </IonButton>
   );
 }
