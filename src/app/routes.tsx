@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { CriarPerfil, EditarPerfil, Home } from '../screens/home';
+import { CompetenciasEnsFundamental, CompetenciasEnsFundamentalLinguagens, CompetenciasEnsMedio } from '../screens/selection';
 import { EmBreve } from './EmBreve';
 import { TelaPorAbertura } from './TelaPorAbertura';
 
@@ -47,9 +48,9 @@ export function rotas(): ReactElement[] {
     rotaDeTela('/CriarListaTurmas', <CriarListaTurmas />),
     rotaDeTela('/EditarListaTurmas/:posicao', <EditarListaTurmas />),
     rotaDeTela('/CriarPlanoDeAulaEtapa2', <CriarPlanoDeAulaEtapa2 />),
-    rotaDeTela('/CompetenciasEnsMedio', <EmBreve />),
-    rotaDeTela('/CompetenciasEnsFundamental', <EmBreve />),
-    rotaDeTela('/CompetenciasEnsFundamentalLinguagens', <EmBreve />),
+    rotaDeTela('/CompetenciasEnsMedio', <CompetenciasEnsMedio />),
+    rotaDeTela('/CompetenciasEnsFundamental', <CompetenciasEnsFundamental />),
+    rotaDeTela('/CompetenciasEnsFundamentalLinguagens', <CompetenciasEnsFundamentalLinguagens />),
     rotaDeTela('/FinalizarPlanodeAula', <EmBreve />),
     rotaDeTela('/CarregarPlanoPage', <EmBreve />),
     <Route key="/" path="/" element={<Navigate to={ROTA_INICIAL} replace />} />,

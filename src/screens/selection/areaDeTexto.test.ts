@@ -1,0 +1,33 @@
+import { expect, test } from 'vitest';
+import { CriarPlano2CompetenciasEnsMedioProvider, CriarPlano2HabilidadesProvider } from '../../models';
+import { botaoCompSalvaProvider, botaoHabSalvar, limparArea, salvarEContinuar, type ModelosDaArea } from './areaDeTexto';
+
+const C = 'Compreender as relações entre conceitos.';
+const H = '(EF06MA01) Comparar, ordenar, ler e escrever números naturais.';
+
+type Passo = 'comp' | 'hab';
+
+test.each<[string, string, Passo[], string]>([
+  ['a competence into an empty area takes one line break', '', ['comp'], `\n${C}`],
+  ['a competence after text takes a blank line', 'x', ['comp'], `x\n\n${C}`],
+  ['a skill takes a blank line, also in an empty area', '', ['hab'], `\n\n${H}`],
+  ['competence then skill', '', ['comp', 'hab'], `\n${C}\n\n${H}`],
+  ['the same skill twice', '', ['hab', 'hab'], `\n\n${H}\n\n${H}`],
+  ['typed text stays in front of what is added', 'Minhas notas', ['hab', 'comp'], `Minhas notas\n\n${H}\n\n${C}`],
+])('%s', (_, inicio, passos, esperado) => {
+  const m: ModelosDaArea = { selecao: new CriarPlano2CompetenciasEnsMedioProvider(), habilidades: new CriarPlano2HabilidadesProvider() };
+  let texto = inicio;
+  for (const passo of passos) texto = passo === 'comp' ? botaoCompSalvaProvider(m, texto, C) : botaoHabSalvar(m, texto, H);
+  expect([texto, m.selecao.compsEHabs, m.habilidades.completo]).toEqual([esperado, esperado, true]);
+});
+
+test('"Limpar área" empties the text and the mark; "Salvar e continuar" needs text shown but stores none', () => {
+  const m: ModelosDaArea = { selecao: new CriarPlano2CompetenciasEnsMedioProvider(), habilidades: new CriarPlano2HabilidadesProvider() };
+  botaoHabSalvar(m, '', H);
+  limparArea(m);
+  expect([m.selecao.compsEHabs, m.habilidades.completo]).toEqual(['', false]);
+  expect(salvarEContinuar(m, '')).toBe(false);
+  expect(m.habilidades.completo).toBe(false);
+  expect(salvarEContinuar(m, 'digitado sem Add')).toBe(true);
+  expect([m.selecao.compsEHabs, m.habilidades.completo]).toEqual(['', true]);
+});
