@@ -1,18 +1,42 @@
+import type { Route } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { loadCatalog } from '../../src/catalog';
 import { sessoesPorTeste } from './support/browser';
-import { planoNaEtapa2, SelecaoPage } from './pages/selecao';
+import { iniciaPlano, planoNaEtapa2, SelecaoPage, vaiParaEtapa2 } from './pages/selecao';
+import type { WizardPage } from './pages/wizard';
 
 const abreApp = sessoesPorTeste();
 const catalogo = await loadCatalog();
+const ARTE = 0;
+const LINGUA_PORTUGUESA = 7;
 const MATEMATICA = 8;
+const ETAPA = 'Defina as Competências/Habilidades da BNCC';
+const CATALOGO = '**/assets/catalogo-*.js';
 
-test('a Matemática plan: grade, unit, competence and skill compose the area, which comes back when the flow reopens', async () => {
+async function abreFluxo(wizard: WizardPage): Promise<SelecaoPage> {
+  await wizard.toca('Definir campos');
+  const selecao = new SelecaoPage(wizard.page);
+  await selecao.naPagina(1);
+  return selecao;
+}
+
+/** Swipes from the page in view to page `n`, one page at a time. */
+async function deslizaAte(selecao: SelecaoPage, de: number, n: number): Promise<void> {
+  for (let atual = de; atual !== n; ) {
+    atual += n > atual ? 1 : -1;
+    await selecao.desliza(n > de ? 'proxima' : 'anterior');
+    await selecao.naPagina(atual);
+  }
+}
+
+async function preencheConteudo(wizard: WizardPage, texto: string): Promise<void> {
+  await (await wizard.tela()).getByRole('textbox', { name: 'conteúdo' }).fill(texto);
+}
+
+test('a Matemática plan: the area composes the chosen competence and skill, comes back when the flow reopens, and keeps only what an Add stored', async () => {
   const session = await abreApp();
   const { wizard } = await planoNaEtapa2(session.page, session.baseUrl, { professor: 'Ana Lima', escola: 'EE Centro', disciplina: 'Matemática' });
-  const selecao = new SelecaoPage(session.page);
-  await wizard.toca('Definir campos');
-  await selecao.naPagina(1);
+  const selecao = await abreFluxo(wizard);
   expect(await selecao.passo()).toBe('Passo 1 de 5');
   expect(await selecao.titulo()).toBe('Selecione a série');
   expect(await selecao.entradas()).toEqual(catalogo.seriesList[MATEMATICA]);
@@ -24,29 +48,216 @@ test('a Matemática plan: grade, unit, competence and skill compose the area, wh
   expect(await selecao.entradas()).toEqual(unidades);
   await selecao.escolhe(unidades[1]!);
   await selecao.naPagina(3);
+  expect(await selecao.titulo()).toBe('Selecione uma competência da disciplina');
   const competencias = catalogo.compAll[MATEMATICA]!;
   expect(await selecao.entradas()).toEqual(competencias);
   await selecao.escolhe(competencias[2]!);
   await selecao.naPagina(4);
+  expect(await selecao.titulo()).toBe('Selecione uma habilidade da unidade temática escolhida');
   const habilidades = catalogo.habGeral[MATEMATICA]![5]![1]!;
   expect(await selecao.entradas()).toEqual(habilidades);
-  await selecao.escolhe(habilidades[0]!);
+  await selecao.escolhe(habilidades[1]!);
   await selecao.naPagina(5);
   expect(await selecao.texto()).toBe('');
+  expect(await selecao.dicaDaArea()).toBe(
+    'Tudo que estiver escristo neste campo aparecerá no seu plano de aula. Caso queira acrescentar novas habilidades/competências, retorne deslizando a tela para a esrqueda e selecione novas habilidades/competências',
+  );
   await selecao.final('Add Competência');
   await selecao.final('Add Habilidade');
   await selecao.final('Add Habilidade');
-  const esperado = `\n${competencias[2]}\n\n${habilidades[0]}\n\n${habilidades[0]}`;
-  expect(await selecao.texto()).toBe(esperado);
+  const composto = `\n${competencias[2]}\n\n${habilidades[1]}\n\n${habilidades[1]}`;
+  expect(await selecao.texto()).toBe(composto);
   await selecao.final('Salvar e continuar');
   await wizard.etapa2();
-  expect(await wizard.etapaConcluida('Defina as Competências/Habilidades da BNCC')).toBe(true);
+  expect(await wizard.etapaConcluida(ETAPA)).toBe(true);
 
-  await wizard.toca('Definir campos');
-  await selecao.naPagina(1);
-  for (let n = 2; n <= 5; n++) {
-    await selecao.desliza('proxima');
-    await selecao.naPagina(n);
+  // Reopened at its first page; swiping to the end shows the text composed before.
+  await abreFluxo(wizard);
+  await deslizaAte(selecao, 1, 5);
+  expect(await selecao.texto()).toBe(composto);
+
+  await selecao.final('Limpar área');
+  expect(await selecao.texto()).toBe('');
+  await selecao.final('Salvar e continuar');
+  await wizard.fechaAviso('Nenhuma comp/hab adicionda');
+  await selecao.naPagina(5);
+  await selecao.final('Add Habilidade');
+  expect(await selecao.texto()).toBe(`\n\n${habilidades[1]}`);
+
+  // Typed text closes the flow as done, but no Add stored it: step 2 still has no competence.
+  await selecao.final('Limpar área');
+  await selecao.digita('Texto digitado sem Add');
+  await selecao.final('Salvar e continuar');
+  await wizard.etapa2();
+  expect(await wizard.etapaConcluida(ETAPA)).toBe(true);
+  await preencheConteudo(wizard, 'Frações');
+  await wizard.continua();
+  await wizard.fechaAviso('Nenhuma comp/hab adicionada');
+  await abreFluxo(wizard);
+  await deslizaAte(selecao, 1, 5);
+  expect(await selecao.texto()).toBe('');
+
+  // "Limpar área", then the back arrow: the stage is not done.
+  await selecao.final('Add Competência');
+  await selecao.final('Limpar área');
+  await selecao.toca('Voltar');
+  await wizard.etapa2();
+  expect(await wizard.etapaConcluida(ETAPA)).toBe(false);
+});
+
+test('a Língua Portuguesa plan: field, practice and the longest skill list; the all-fields label reaches step 2 with its blank', async () => {
+  const session = await abreApp();
+  const { wizard } = await planoNaEtapa2(session.page, session.baseUrl, { professor: 'Caio Luz', escola: 'EE Leste', disciplina: 'Língua Portuguesa' });
+  const selecao = await abreFluxo(wizard);
+  expect(await selecao.passo()).toBe('Passo 1 de 6');
+  expect(await selecao.entradas()).toEqual(['1º e 2º ano', '3º ao 5º ano', '6º e 7º ano', '8º e 9º ano']);
+  await selecao.escolhe('6º e 7º ano');
+  await selecao.naPagina(2);
+  expect(await selecao.titulo()).toBe('Selecione o eixo de ensino');
+  const campos = catalogo.temasList[LINGUA_PORTUGUESA]![2]!;
+  expect(await selecao.entradas()).toEqual(campos);
+  expect((await selecao.entradas()).at(-1)).toBe('TODOS OS CAMPOS DE ATUAÇÃO ');
+  await selecao.escolhe('TODOS OS CAMPOS DE ATUAÇÃO ');
+  await selecao.naPagina(3);
+  expect(await selecao.titulo()).toBe('Selecione a unidade temática');
+  expect(await selecao.entradas()).toEqual(['Análise linguística/semiótica']);
+  await selecao.escolhe('Análise linguística/semiótica');
+  await selecao.naPagina(4);
+  const competencias = catalogo.compAll[LINGUA_PORTUGUESA]!;
+  expect(await selecao.entradas()).toEqual(competencias);
+  // The tenth competence is stored, and shown, with a tab in front.
+  expect(competencias[9]).toMatch(/^\t/);
+  await selecao.escolhe(competencias[9]!);
+  await selecao.naPagina(5);
+  const habilidades = catalogo.habLinguagens[LINGUA_PORTUGUESA]![2]![4]![0]!;
+  expect(habilidades).toHaveLength(29);
+  expect(await selecao.entradas()).toEqual(habilidades);
+  await selecao.escolhe(habilidades[28]!);
+  await selecao.naPagina(6);
+  await selecao.final('Add Competência');
+  await selecao.final('Add Habilidade');
+  expect(await selecao.texto()).toBe(`\n${competencias[9]}\n\n${habilidades[28]}`);
+  await selecao.final('Salvar e continuar');
+  await wizard.etapa2();
+  expect(await wizard.etapaConcluida(ETAPA)).toBe(true);
+  await preencheConteudo(wizard, 'Morfossintaxe');
+  await wizard.continua();
+  await expect.poll(() => new URL(wizard.page.url()).pathname).toBe('/FinalizarPlanodeAula');
+});
+
+test('an Ensino Médio plan by keyboard: the four areas, a competence and its skills, each page announced', async () => {
+  const session = await abreApp();
+  const { wizard } = await planoNaEtapa2(session.page, session.baseUrl, { professor: 'Davi Sá', escola: 'EE Oeste', medio: true, disciplina: 'Física' });
+  const selecao = await abreFluxo(wizard);
+  const teclado = session.page.keyboard;
+  expect(await selecao.passo()).toBe('Passo 1 de 4');
+  expect(await selecao.titulo()).toBe('Selecione uma área de conhecimento');
+  expect(await selecao.entradas()).toEqual([
+    'Ciências Humanas e Sociais Aplicadas',
+    'Ciências da Natureza e suas Tecnologias',
+    'Matemática e suas Tecnologias',
+    'Linguagens e suas Tecnologias',
+  ]);
+
+  // From the app bar's back arrow, Tab reaches the cards of the page in view, in order.
+  await (await selecao.tela()).getByRole('button', { name: 'Voltar' }).focus();
+  await teclado.press('Tab');
+  await teclado.press('Tab');
+  expect(await selecao.emFoco()).toBe('Ciências da Natureza e suas Tecnologias');
+  await teclado.press('Enter');
+  await selecao.naPagina(2);
+  expect(await selecao.passo()).toBe('Passo 2 de 4');
+  const competencias = catalogo.areaCompetenciasLista[1]!;
+  expect(await selecao.entradas()).toEqual(competencias);
+  expect(competencias).toHaveLength(3);
+  // The page in view holds the focus, so Tab goes on into its cards.
+  for (let i = 0; i < 3; i++) await teclado.press('Tab');
+  expect(await selecao.emFoco()).toBe(competencias[2]);
+  await teclado.press('Enter');
+  await selecao.naPagina(3);
+  const habilidades = catalogo.areaHabilidadesLista[1]![2]!;
+  expect((await selecao.entradas()).map((h) => h.slice(0, 12))).toEqual(Array.from({ length: 10 }, (_, i) => `(EM13CNT3${String(i + 1).padStart(2, '0')})`));
+
+  // The arrow keys change page.
+  await teclado.press('ArrowLeft');
+  await selecao.naPagina(2);
+  await teclado.press('ArrowRight');
+  await selecao.naPagina(3);
+  await selecao.escolhe(habilidades[4]!);
+  await selecao.naPagina(4);
+  await selecao.final('Add Competência');
+  await selecao.final('Add Habilidade');
+  expect(await selecao.texto()).toBe(`\n${competencias[2]}\n\n${habilidades[4]}`);
+});
+
+test('after a far-right choice for Matemática, an Arte plan shows hints on the pages it has no list for, until a grade is chosen', async () => {
+  const session = await abreApp();
+  const { home, wizard } = await planoNaEtapa2(session.page, session.baseUrl, { professor: 'Ana Lima', escola: 'EE Centro', disciplina: 'Matemática' });
+  const selecao = await abreFluxo(wizard);
+  await selecao.escolhe('9ºano');
+  await selecao.naPagina(2);
+  await selecao.escolhe(catalogo.temasList[MATEMATICA]![8]!.at(-1)!);
+  await selecao.naPagina(3);
+  for (const tela of [() => wizard.etapa2(), () => wizard.etapa1(), () => home.mostra('Criar Plano de Aula')]) {
+    await wizard.toca('Voltar');
+    await tela();
   }
-  expect(await selecao.texto()).toBe(esperado);
+
+  await home.criaPerfil({ professor: 'Bia Reis', escola: 'EE Sul', disciplina: 'Arte' });
+  await home.tocaPerfil('Bia Reis / EE Sul');
+  const wizardArte = await iniciaPlano(home);
+  await wizardArte.criaLista({ nome: 'Artes da tarde', turmas: '7º A', turnos: ['Vespertino'] });
+  await vaiParaEtapa2(wizardArte);
+  await abreFluxo(wizardArte);
+  expect(await selecao.entradas()).toEqual(['1º ao 5º ano', '6º ao 9º ano']);
+  await deslizaAte(selecao, 1, 2);
+  expect(await selecao.dica()).toBe('Para ver esta lista, escolha primeiro a série numa página anterior.');
+  await deslizaAte(selecao, 2, 4);
+  expect(await selecao.dica()).toBe('Para ver esta lista, escolha primeiro a série numa página anterior.');
+  await deslizaAte(selecao, 4, 5);
+  await selecao.final('Add Habilidade');
+  await wizardArte.fechaAviso('Para adicionar, escolha primeiro a série numa página anterior.');
+  expect(await selecao.texto()).toBe('');
+
+  await deslizaAte(selecao, 5, 1);
+  await selecao.escolhe('6º ao 9º ano');
+  await selecao.naPagina(2);
+  const unidades = catalogo.temasList[ARTE]![1]!;
+  expect(await selecao.entradas()).toEqual(unidades);
+  await selecao.escolhe('Teatro');
+  await selecao.naPagina(3);
+  await selecao.escolhe(catalogo.compAll[ARTE]![0]!);
+  await selecao.naPagina(4);
+  const habilidades = catalogo.habGeral[ARTE]![1]![3]!;
+  expect(await selecao.entradas()).toEqual(habilidades);
+  await selecao.escolhe(habilidades[0]!);
+  await selecao.naPagina(5);
+  await selecao.final('Add Habilidade');
+  expect(await selecao.texto()).toBe(`\n\n${habilidades[0]}`);
+});
+
+test('the flow waits for the catalogue while it loads, and says so with a way back when it cannot load', async () => {
+  const aguardando = await abreApp();
+  let liberar: () => void = () => undefined;
+  const segura = new Promise<void>((resolve) => (liberar = resolve));
+  await aguardando.context.route(CATALOGO, async (route: Route) => {
+    await segura;
+    await route.continue();
+  });
+  const { wizard } = await planoNaEtapa2(aguardando.page, aguardando.baseUrl, { professor: 'Ana Lima', escola: 'EE Centro', disciplina: 'Ciências' });
+  await wizard.toca('Definir campos');
+  await (await wizard.tela()).getByRole('status').filter({ hasText: 'Carregando a BNCC…' }).waitFor();
+  liberar();
+  const selecao = new SelecaoPage(aguardando.page);
+  await selecao.naPagina(1);
+  expect(await selecao.entradas()).toEqual(catalogo.seriesList[1]);
+
+  const semRede = await abreApp();
+  await semRede.context.route(CATALOGO, (route: Route) => route.abort('internetdisconnected'));
+  const etapa2 = await planoNaEtapa2(semRede.page, semRede.baseUrl, { professor: 'Ana Lima', escola: 'EE Centro', disciplina: 'Ciências' });
+  await etapa2.wizard.toca('Definir campos');
+  const falha = (await etapa2.wizard.tela()).getByRole('alert');
+  await falha.getByText('Não foi possível carregar a BNCC.').waitFor();
+  await falha.getByRole('button', { name: 'Voltar ao plano' }).click();
+  await etapa2.wizard.etapa2();
 });

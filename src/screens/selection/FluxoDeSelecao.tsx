@@ -57,12 +57,26 @@ export function FluxoDeSelecao({ nome, catalogo }: { nome: NomeDoFluxo; catalogo
   };
 
   return (
-    <>
+    // A drag that ends over a card or a button is a swipe, not a tap. The page view holds back such
+    // a click only while its pages are still moving, which they no longer are when the device asks
+    // for less motion.
+    <div
+      className="fluxo-selecao__quadro"
+      onClickCapture={(e) => {
+        if (paginas !== null && !paginas.allowClick) {
+          e.preventDefault();
+          e.stopPropagation();
+        }
+      }}
+    >
       <Swiper
         className="fluxo-selecao"
         modules={[Keyboard]}
         keyboard={{ enabled: true, pageUpDown: false }}
         speed={DURACAO_DA_TROCA_MS}
+        // Swiper's default list without "button": a swipe may start on a card, which a mouse
+        // press would otherwise focus and so hold still.
+        focusableElements="input, select, option, textarea, video, label"
         onSwiper={setPaginas}
         onSlideChange={(s) => setAtiva(s.activeIndex)}
       >
@@ -84,6 +98,6 @@ export function FluxoDeSelecao({ nome, catalogo }: { nome: NomeDoFluxo; catalogo
       <p className="somente-leitor" role="status">
         {passo(ativa)}
       </p>
-    </>
+    </div>
   );
 }

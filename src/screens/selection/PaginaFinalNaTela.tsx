@@ -54,9 +54,8 @@ export function PaginaFinalNaTela({
         <BotaoPadrao label="Add Competência" onClick={() => adiciona(variante.competencia(estado), botaoCompSalvaProvider)} />
         <BotaoPadrao label="Add Habilidade" onClick={() => adiciona(variante.habilidade(estado), botaoHabSalvar)} />
       </div>
-      {/* Dragging across the area selects text instead of changing page. */}
       <textarea
-        className="pagina-final__area swiper-no-swiping"
+        className="pagina-final__area"
         aria-label="Competências e habilidades do plano"
         placeholder={DICA_DA_AREA}
         value={texto}

@@ -47,17 +47,25 @@ export class SelecaoPage extends TelaApp {
     return (await this.pagina()).locator('.pagina-selecao__dica').innerText();
   }
 
+  /** The text of the card that holds the keyboard focus. */
+  async emFoco(): Promise<string> {
+    return this.page.evaluate(() => (document.activeElement?.matches('.cartao-selecao') ? (document.activeElement.textContent ?? '') : ''));
+  }
+
   /** Taps the card of `entrada` on the page in view. */
   async escolhe(entrada: string): Promise<void> {
     await (await this.pagina()).getByRole('button', { name: entrada.trim(), exact: true }).click();
   }
 
-  /** A swipe across the page in view, to the next page (`'proxima'`) or the one before. */
+  /**
+   * A swipe across the top of the page in view (its title or instruction: a press on the final
+   * page's text area would start selecting text), to the next page or the one before.
+   */
   async desliza(para: 'proxima' | 'anterior'): Promise<void> {
     const caixa = await (await this.tela()).locator('.fluxo-selecao').boundingBox();
     if (caixa === null) throw new Error('the page view is not shown');
     const [de, ate] = para === 'proxima' ? [0.9, 0.1] : [0.1, 0.9];
-    const y = caixa.y + caixa.height / 2;
+    const y = caixa.y + 30;
     await this.page.mouse.move(caixa.x + caixa.width * de, y);
     await this.page.mouse.down();
     await this.page.mouse.move(caixa.x + caixa.width * ate, y, { steps: 8 });
