@@ -245,7 +245,7 @@ const quantil = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.
 const linha = (rotulo: string, xs: number[]) =>
   `    ${rotulo.padEnd(44)}median ${quantil(xs, 0.5).toFixed(1).padStart(6)} ms   fastest ${quantil(xs, 0).toFixed(1).padStart(6)}   p90 ${quantil(xs, 0.9).toFixed(1).padStart(6)}   (n = ${xs.length})`;
 
-async function main(): Promise<number> {
+async function main(): Promise<void> {
   await build({ root: repo, configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
   const server = await preview({ root: repo, configFile: false, logLevel: 'silent', build: { outDir: out }, preview: { port: 0, host: '127.0.0.1' } });
   const address = server.httpServer.address();
@@ -289,13 +289,6 @@ async function main(): Promise<number> {
     await server.close();
     await rm(dir, { recursive: true, force: true });
   }
-  return 0;
 }
 
-main().then(
-  (status) => process.exit(status),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+await main();

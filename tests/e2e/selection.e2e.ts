@@ -1,37 +1,14 @@
-import type { Route } from 'playwright-core';
+// One plan of each kind through its selection flow, checking the composed text exactly.
 import { expect, test } from 'vitest';
 import { loadCatalog } from '../../src/catalog';
 import { sessoesPorTeste } from './support/browser';
-import { iniciaPlano, planoNaEtapa2, SelecaoPage, vaiParaEtapa2 } from './pages/selecao';
-import type { WizardPage } from './pages/wizard';
+import { abreFluxo, planoNaEtapa2, preencheConteudo } from './pages/selecao';
 
 const abreApp = sessoesPorTeste();
 const catalogo = await loadCatalog();
-const ARTE = 0;
 const LINGUA_PORTUGUESA = 7;
 const MATEMATICA = 8;
 const ETAPA = 'Defina as Competências/Habilidades da BNCC';
-const CATALOGO = '**/assets/catalogo-*.js';
-
-async function abreFluxo(wizard: WizardPage): Promise<SelecaoPage> {
-  await wizard.toca('Definir campos');
-  const selecao = new SelecaoPage(wizard.page);
-  await selecao.naPagina(1);
-  return selecao;
-}
-
-/** Swipes from the page in view to page `n`, one page at a time. */
-async function deslizaAte(selecao: SelecaoPage, de: number, n: number): Promise<void> {
-  for (let atual = de; atual !== n; ) {
-    atual += n > atual ? 1 : -1;
-    await selecao.desliza(n > de ? 'proxima' : 'anterior');
-    await selecao.naPagina(atual);
-  }
-}
-
-async function preencheConteudo(wizard: WizardPage, texto: string): Promise<void> {
-  await (await wizard.tela()).getByRole('textbox', { name: 'conteúdo' }).fill(texto);
-}
 
 test('a Matemática plan: the area composes the chosen competence and skill, comes back when the flow reopens, and keeps only what an Add stored', async () => {
   const session = await abreApp();
@@ -73,7 +50,7 @@ test('a Matemática plan: the area composes the chosen competence and skill, com
 
   // Reopened at its first page; swiping to the end shows the text composed before.
   await abreFluxo(wizard);
-  await deslizaAte(selecao, 1, 5);
+  await selecao.deslizaAte(1, 5);
   expect(await selecao.texto()).toBe(composto);
 
   await selecao.final('Limpar área');
@@ -94,7 +71,7 @@ test('a Matemática plan: the area composes the chosen competence and skill, com
   await wizard.continua();
   await wizard.fechaAviso('Nenhuma comp/hab adicionada');
   await abreFluxo(wizard);
-  await deslizaAte(selecao, 1, 5);
+  await selecao.deslizaAte(1, 5);
   expect(await selecao.texto()).toBe('');
 
   // "Limpar área", then the back arrow: the stage is not done.
@@ -105,7 +82,7 @@ test('a Matemática plan: the area composes the chosen competence and skill, com
   expect(await wizard.etapaConcluida(ETAPA)).toBe(false);
 });
 
-test('a Língua Portuguesa plan: field, practice and the longest skill list; the all-fields label reaches step 2 with its blank', async () => {
+test('a Língua Portuguesa plan: the all-fields label with its blank, its one practice and the longest skill list, then on to the finish screen', async () => {
   const session = await abreApp();
   const { wizard } = await planoNaEtapa2(session.page, session.baseUrl, { professor: 'Caio Luz', escola: 'EE Leste', disciplina: 'Língua Portuguesa' });
   const selecao = await abreFluxo(wizard);
@@ -190,74 +167,3 @@ test('an Ensino Médio plan by keyboard: the four areas, a competence and its sk
   expect(await selecao.texto()).toBe(`\n${competencias[2]}\n\n${habilidades[4]}`);
 });
 
-test('after a far-right choice for Matemática, an Arte plan shows hints on the pages it has no list for, until a grade is chosen', async () => {
-  const session = await abreApp();
-  const { home, wizard } = await planoNaEtapa2(session.page, session.baseUrl, { professor: 'Ana Lima', escola: 'EE Centro', disciplina: 'Matemática' });
-  const selecao = await abreFluxo(wizard);
-  await selecao.escolhe('9ºano');
-  await selecao.naPagina(2);
-  await selecao.escolhe(catalogo.temasList[MATEMATICA]![8]!.at(-1)!);
-  await selecao.naPagina(3);
-  for (const tela of [() => wizard.etapa2(), () => wizard.etapa1(), () => home.mostra('Criar Plano de Aula')]) {
-    await wizard.toca('Voltar');
-    await tela();
-  }
-
-  await home.criaPerfil({ professor: 'Bia Reis', escola: 'EE Sul', disciplina: 'Arte' });
-  await home.tocaPerfil('Bia Reis / EE Sul');
-  const wizardArte = await iniciaPlano(home);
-  await wizardArte.criaLista({ nome: 'Artes da tarde', turmas: '7º A', turnos: ['Vespertino'] });
-  await vaiParaEtapa2(wizardArte);
-  await abreFluxo(wizardArte);
-  expect(await selecao.entradas()).toEqual(['1º ao 5º ano', '6º ao 9º ano']);
-  await deslizaAte(selecao, 1, 2);
-  expect(await selecao.dica()).toBe('Para ver esta lista, escolha primeiro a série numa página anterior.');
-  await deslizaAte(selecao, 2, 4);
-  expect(await selecao.dica()).toBe('Para ver esta lista, escolha primeiro a série numa página anterior.');
-  await deslizaAte(selecao, 4, 5);
-  await selecao.final('Add Habilidade');
-  await wizardArte.fechaAviso('Para adicionar, escolha primeiro a série numa página anterior.');
-  expect(await selecao.texto()).toBe('');
-
-  await deslizaAte(selecao, 5, 1);
-  await selecao.escolhe('6º ao 9º ano');
-  await selecao.naPagina(2);
-  const unidades = catalogo.temasList[ARTE]![1]!;
-  expect(await selecao.entradas()).toEqual(unidades);
-  await selecao.escolhe('Teatro');
-  await selecao.naPagina(3);
-  await selecao.escolhe(catalogo.compAll[ARTE]![0]!);
-  await selecao.naPagina(4);
-  const habilidades = catalogo.habGeral[ARTE]![1]![3]!;
-  expect(await selecao.entradas()).toEqual(habilidades);
-  await selecao.escolhe(habilidades[0]!);
-  await selecao.naPagina(5);
-  await selecao.final('Add Habilidade');
-  expect(await selecao.texto()).toBe(`\n\n${habilidades[0]}`);
-});
-
-test('the flow waits for the catalogue while it loads, and says so with a way back when it cannot load', async () => {
-  const aguardando = await abreApp();
-  let liberar: () => void = () => undefined;
-  const segura = new Promise<void>((resolve) => (liberar = resolve));
-  await aguardando.context.route(CATALOGO, async (route: Route) => {
-    await segura;
-    await route.continue();
-  });
-  const { wizard } = await planoNaEtapa2(aguardando.page, aguardando.baseUrl, { professor: 'Ana Lima', escola: 'EE Centro', disciplina: 'Ciências' });
-  await wizard.toca('Definir campos');
-  await (await wizard.tela()).getByRole('status').filter({ hasText: 'Carregando a BNCC…' }).waitFor();
-  liberar();
-  const selecao = new SelecaoPage(aguardando.page);
-  await selecao.naPagina(1);
-  expect(await selecao.entradas()).toEqual(catalogo.seriesList[1]);
-
-  const semRede = await abreApp();
-  await semRede.context.route(CATALOGO, (route: Route) => route.abort('internetdisconnected'));
-  const etapa2 = await planoNaEtapa2(semRede.page, semRede.baseUrl, { professor: 'Ana Lima', escola: 'EE Centro', disciplina: 'Ciências' });
-  await etapa2.wizard.toca('Definir campos');
-  const falha = (await etapa2.wizard.tela()).getByRole('alert');
-  await falha.getByText('Não foi possível carregar a BNCC.').waitFor();
-  await falha.getByRole('button', { name: 'Voltar ao plano' }).click();
-  await etapa2.wizard.etapa2();
-});

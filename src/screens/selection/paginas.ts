@@ -68,20 +68,32 @@ const competenciaDaDisciplina = (e: EstadoDoFluxo) => competenciasDaDisciplina(e
 const habilidadesDaUnidade = (e: EstadoDoFluxo) =>
   em(e.catalogo.habGeral).em(e.disciplina, 'disciplina').em(e.selecao.indexSeries, 'série').em(e.selecao.indexTema, 'unidade temática');
 
-const escolheHabilidade = (e: EstadoDoFluxo, k: number) => {
-  e.selecao.indexHab = k;
-};
+/**
+ * The skill page of a flow, which lists `habilidades` for the positions in force, and the final
+ * page that appends the chosen skill of that list and the chosen `competencia`.
+ */
+function habilidadesEFinal(
+  titulo: string,
+  habilidades: (e: EstadoDoFluxo) => Busca<Entries>,
+  competencia: (e: EstadoDoFluxo) => Achado<string>,
+): [PaginaDeEscolha, VarianteFinal] {
+  return [
+    {
+      titulo,
+      entradas: (e) => habilidades(e).resultado,
+      escolhe: (e, k) => {
+        e.selecao.indexHab = k;
+      },
+    },
+    { competencia, habilidade: (e) => habilidades(e).em(e.selecao.indexHab, 'habilidade').resultado },
+  ];
+}
 
-export const PageSelecionarHabEnsiFundamental: PaginaDeEscolha = {
-  titulo: 'Selecione uma habilidade da unidade temática escolhida',
-  entradas: (e) => habilidadesDaUnidade(e).resultado,
-  escolhe: escolheHabilidade,
-};
-
-export const PageFinalFundamental: VarianteFinal = {
-  competencia: competenciaDaDisciplina,
-  habilidade: (e) => habilidadesDaUnidade(e).em(e.selecao.indexHab, 'habilidade').resultado,
-};
+export const [PageSelecionarHabEnsiFundamental, PageFinalFundamental] = habilidadesEFinal(
+  'Selecione uma habilidade da unidade temática escolhida',
+  habilidadesDaUnidade,
+  competenciaDaDisciplina,
+);
 
 // Language disciplines: the unit table holds axes (Inglês) or fields of action (Língua
 // Portuguesa), each with its practices, and the skills hang under the practices.
@@ -109,16 +121,11 @@ const habilidadesDaPratica = (e: EstadoDoFluxo) =>
     .em(e.selecao.indexEixo, 'eixo de ensino')
     .em(e.selecao.indexTema, 'unidade temática');
 
-export const PageSelecionarHabLinguagens: PaginaDeEscolha = {
-  titulo: 'Selecione uma habilidade da unidade temática escolhida',
-  entradas: (e) => habilidadesDaPratica(e).resultado,
-  escolhe: escolheHabilidade,
-};
-
-export const PagefinalLinguagens: VarianteFinal = {
-  competencia: competenciaDaDisciplina,
-  habilidade: (e) => habilidadesDaPratica(e).em(e.selecao.indexHab, 'habilidade').resultado,
-};
+export const [PageSelecionarHabLinguagens, PagefinalLinguagens] = habilidadesEFinal(
+  'Selecione uma habilidade da unidade temática escolhida',
+  habilidadesDaPratica,
+  competenciaDaDisciplina,
+);
 
 // High school: by knowledge area, whatever the discipline.
 
@@ -151,16 +158,9 @@ export const PageSelecionarComp: PaginaDeEscolha = {
 const habilidadesDaCompetencia = (e: EstadoDoFluxo) =>
   em(e.catalogo.areaHabilidadesLista).em(e.selecao.indexArea, 'área de conhecimento').em(e.selecao.indexComp, 'competência');
 
-export const PageSelecionarHab: PaginaDeEscolha = {
-  titulo: 'Selecione uma habilidade da competência',
-  entradas: (e) => habilidadesDaCompetencia(e).resultado,
-  escolhe: escolheHabilidade,
-};
-
-export const PageFinal: VarianteFinal = {
-  competencia: (e) => competenciasDaArea(e).em(e.selecao.indexComp, 'competência').resultado,
-  habilidade: (e) => habilidadesDaCompetencia(e).em(e.selecao.indexHab, 'habilidade').resultado,
-};
+export const [PageSelecionarHab, PageFinal] = habilidadesEFinal('Selecione uma habilidade da competência', habilidadesDaCompetencia, (e) =>
+  competenciasDaArea(e).em(e.selecao.indexComp, 'competência').resultado,
+);
 
 /** The three flows, page by page in page-view order; the final page comes after the last. */
 export const FLUXOS = {

@@ -57,6 +57,15 @@ export class SelecaoPage extends TelaApp {
     await (await this.pagina()).getByRole('button', { name: entrada.trim(), exact: true }).click();
   }
 
+  /** Swipes from page `de`, in view, to page `ate`, one page at a time. */
+  async deslizaAte(de: number, ate: number): Promise<void> {
+    for (let atual = de; atual !== ate; ) {
+      atual += ate > atual ? 1 : -1;
+      await this.desliza(ate > de ? 'proxima' : 'anterior');
+      await this.naPagina(atual);
+    }
+  }
+
   /**
    * A swipe across the top of the page in view (its title or instruction: a press on the final
    * page's text area would start selecting text), to the next page or the one before.
@@ -105,6 +114,19 @@ export async function planoNaEtapa2(page: SelecaoPage['page'], baseUrl: string, 
   await wizard.criaLista({ nome: 'Turmas da manhã', turmas: '6º A, 6º B', turnos: ['Matutino'] });
   await vaiParaEtapa2(wizard);
   return { home, wizard };
+}
+
+/** "Definir campos" on step 2: the flow at its first page. */
+export async function abreFluxo(wizard: WizardPage): Promise<SelecaoPage> {
+  await wizard.toca('Definir campos');
+  const selecao = new SelecaoPage(wizard.page);
+  await selecao.naPagina(1);
+  return selecao;
+}
+
+/** Types the plan's content on step 2. */
+export async function preencheConteudo(wizard: WizardPage, texto: string): Promise<void> {
+  await (await wizard.tela()).getByRole('textbox', { name: 'conteúdo' }).fill(texto);
 }
 
 /** From Home, "Criar Plano de Aula" for the chosen profile: step 1. */
