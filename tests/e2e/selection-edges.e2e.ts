@@ -12,7 +12,8 @@ const ARTE = 0;
 const MATEMATICA = 8;
 const CATALOGO = '**/assets/catalogo-*.js';
 
-test('after a far-right choice for Matemática, an Arte plan shows hints on the pages it has no list for, until a grade is chosen', async () => {
+// Two profiles and two plans through the wizard: twice the usual walk.
+test('after a far-right choice for Matemática, an Arte plan shows hints on the pages it has no list for, until a grade is chosen', { timeout: 120_000 }, async () => {
   const session = await abreApp();
   const { home, wizard } = await planoNaEtapa2(session.page, session.baseUrl, { professor: 'Ana Lima', escola: 'EE Centro', disciplina: 'Matemática' });
   const selecao = await abreFluxo(wizard);
@@ -58,7 +59,7 @@ test('after a far-right choice for Matemática, an Arte plan shows hints on the 
   expect(await selecao.texto()).toBe(`\n\n${habilidades[0]}`);
 });
 
-test('the flow waits for the catalogue while it loads, and says so with a way back when it cannot load', async () => {
+test('the flow says it is loading until the catalogue has come', async () => {
   const aguardando = await abreApp();
   let liberar: () => void = () => undefined;
   const segura = new Promise<void>((resolve) => (liberar = resolve));
@@ -73,7 +74,9 @@ test('the flow waits for the catalogue while it loads, and says so with a way ba
   const selecao = new SelecaoPage(aguardando.page);
   await selecao.naPagina(1);
   expect(await selecao.entradas()).toEqual(catalogo.seriesList[1]);
+});
 
+test('a catalogue that cannot load is said so, with a way back to the plan', async () => {
   const semRede = await abreApp();
   await semRede.context.route(CATALOGO, (route: Route) => route.abort('internetdisconnected'));
   const etapa2 = await planoNaEtapa2(semRede.page, semRede.baseUrl, { professor: 'Ana Lima', escola: 'EE Centro', disciplina: 'Ciências' });

@@ -6,11 +6,12 @@ import { abreFluxo, planoNaEtapa2, preencheConteudo } from './pages/selecao';
 
 const abreApp = sessoesPorTeste();
 const catalogo = await loadCatalog();
+const GEOGRAFIA = 4;
 const LINGUA_PORTUGUESA = 7;
 const MATEMATICA = 8;
 const ETAPA = 'Defina as Competências/Habilidades da BNCC';
 
-test('a Matemática plan: the area composes the chosen competence and skill, comes back when the flow reopens, and keeps only what an Add stored', async () => {
+test('a Matemática plan: the area composes the chosen competence and skill, and comes back when the flow reopens', async () => {
   const session = await abreApp();
   const { wizard } = await planoNaEtapa2(session.page, session.baseUrl, { professor: 'Ana Lima', escola: 'EE Centro', disciplina: 'Matemática' });
   const selecao = await abreFluxo(wizard);
@@ -52,22 +53,29 @@ test('a Matemática plan: the area composes the chosen competence and skill, com
   await abreFluxo(wizard);
   await selecao.deslizaAte(1, 5);
   expect(await selecao.texto()).toBe(composto);
+});
 
+test('the final page: a skill first, "Limpar área" with its notice, typed text that no Add stored, and leaving after "Limpar área"', async () => {
+  const session = await abreApp();
+  const { wizard } = await planoNaEtapa2(session.page, session.baseUrl, { professor: 'Rui Melo', escola: 'EE Norte', disciplina: 'Geografia' });
+  // Swiped to the end before any choice: the positions start at the first entries.
+  const selecao = await abreFluxo(wizard);
+  await selecao.deslizaAte(1, 5);
+  await selecao.final('Add Habilidade');
+  const primeira = catalogo.habGeral[GEOGRAFIA]![0]![0]![0]!;
+  expect(await selecao.texto()).toBe(`\n\n${primeira}`);
   await selecao.final('Limpar área');
   expect(await selecao.texto()).toBe('');
   await selecao.final('Salvar e continuar');
   await wizard.fechaAviso('Nenhuma comp/hab adicionda');
   await selecao.naPagina(5);
-  await selecao.final('Add Habilidade');
-  expect(await selecao.texto()).toBe(`\n\n${habilidades[1]}`);
 
   // Typed text closes the flow as done, but no Add stored it: step 2 still has no competence.
-  await selecao.final('Limpar área');
   await selecao.digita('Texto digitado sem Add');
   await selecao.final('Salvar e continuar');
   await wizard.etapa2();
   expect(await wizard.etapaConcluida(ETAPA)).toBe(true);
-  await preencheConteudo(wizard, 'Frações');
+  await preencheConteudo(wizard, 'Relevo');
   await wizard.continua();
   await wizard.fechaAviso('Nenhuma comp/hab adicionada');
   await abreFluxo(wizard);
@@ -76,6 +84,7 @@ test('a Matemática plan: the area composes the chosen competence and skill, com
 
   // "Limpar área", then the back arrow: the stage is not done.
   await selecao.final('Add Competência');
+  expect(await selecao.texto()).toBe(`\n${catalogo.compAll[GEOGRAFIA]![0]}`);
   await selecao.final('Limpar área');
   await selecao.toca('Voltar');
   await wizard.etapa2();
