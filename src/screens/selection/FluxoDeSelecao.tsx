@@ -36,13 +36,9 @@ export function FluxoDeSelecao({ nome, catalogo }: { nome: NomeDoFluxo; catalogo
   const total = fluxo.paginas.length + 1;
   const passo = (i: number) => `Passo ${i + 1} de ${total}`;
 
-  // The page that comes into view takes the focus from the one that left, which can no longer hold it.
-  const primeira = useRef(true);
+  // The page that comes into view takes the focus from the one that left, which can no longer hold
+  // it; focus elsewhere (the app bar) stays where it is.
   useEffect(() => {
-    if (primeira.current) {
-      primeira.current = false;
-      return;
-    }
     const foco = document.activeElement;
     if (foco === null || foco === document.body || paginas?.el.contains(foco)) secoes.current[ativa]?.focus({ preventScroll: true });
   }, [ativa, paginas]);
