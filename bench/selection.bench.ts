@@ -243,7 +243,7 @@ async function preparaPerfil(page: Page, baseUrl: string): Promise<void> {
 
 const quantil = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(q * xs.length))] ?? Number.NaN;
 const linha = (rotulo: string, xs: number[]) =>
-  `    ${rotulo.padEnd(44)}median ${quantil(xs, 0.5).toFixed(1).padStart(6)} ms   fastest ${quantil(xs, 0).toFixed(1).padStart(6)}   p90 ${quantil(xs, 0.9).toFixed(1).padStart(6)}   (n = ${xs.length})`;
+  `    ${rotulo.padEnd(48)}median ${quantil(xs, 0.5).toFixed(1).padStart(6)} ms   fastest ${quantil(xs, 0).toFixed(1).padStart(6)}   p90 ${quantil(xs, 0.9).toFixed(1).padStart(6)}   (n = ${xs.length})`;
 
 async function main(): Promise<void> {
   await build({ root: repo, configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
