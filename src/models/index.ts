@@ -20,5 +20,6 @@ export {
   CriarPlano2MetodologiasProvider,
   CriarPlano2RecursosProvider,
 } from './criarPlano2Models';
+export { CarregaPlanoProvider, FinzalizaPlanoCamposExtrasProvider } from './finalizarModels';
 export { createModelScope, installed, MODEL_SLOTS, ModelScope, reserved, useModel, useModelRegistry, useWatch } from './scope';
 export type { ModelKind, ModelRegistry, ModelScopeProps, ModelSlot } from './scope';

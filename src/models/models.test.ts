@@ -15,6 +15,7 @@ import {
   CriarPlano2RecursosProvider,
 } from './criarPlano2Models';
 import { TipoEnsino, TipoPlano } from './enums';
+import { CarregaPlanoProvider, FinzalizaPlanoCamposExtrasProvider } from './finalizarModels';
 import { HomeCriarPerfilModelProvider, HomeEhVisivelProvider, HomePerfilIndexSelecionadoProvider } from './homeModels';
 import { PlanoModelProvider } from './PlanoModelProvider';
 import { UnsetFieldError } from './UnsetFieldError';
@@ -71,6 +72,8 @@ const models: [new () => ChangeNotifier, Fields, string[]][] = [
   [CriarPlano2RecursosProvider, optionCursorStart, []],
   [CriarPlano2MetodologiasProvider, optionCursorStart, []],
   [CriarPlano2AvaliacaoProvider, optionCursorStart, []],
+  [FinzalizaPlanoCamposExtrasProvider, { numeroCamposExtras: 0 }, []],
+  [CarregaPlanoProvider, { indexPerfilSelecionado: 0 }, []],
 ];
 
 describe.each(models.map(([Kind, starts, unsetFields]) => ({ name: Kind.name, Kind, starts, unsetFields })))(

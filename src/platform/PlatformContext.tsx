@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { DocumentsDirectory } from '../vesk';
 import type { ArquivosDoUsuario } from './arquivosDoUsuario';
 import type { Preferencias } from './Preferencias';
+import type { SaidaDeArquivos } from './SaidaDeArquivos';
 
 /** What the screens reach of the platform. */
 export interface Platform {
@@ -11,6 +12,8 @@ export interface Platform {
   readonly arquivos: ArquivosDoUsuario;
   /** Starts the app again from the beginning, as a new launch would. */
   readonly reiniciar: () => void;
+  /** Exported documents: written to the documents directory, then opened or shared. */
+  readonly saida: SaidaDeArquivos;
 }
 
 const PlatformContext = createContext<Platform | null>(null);

@@ -2,6 +2,7 @@ import { arquivosDoNavegador } from './arquivosDoUsuario';
 import { capacitorPreferencias } from './capacitorPreferencias';
 import { webDocumentsDirectory } from './documentsDirectory';
 import type { Platform } from './PlatformContext';
+import { createWebSaidaDeArquivos } from './webSaidaDeArquivos';
 
 /** The platform of the browser build. */
 export const webPlatform: Platform = {
@@ -9,4 +10,5 @@ export const webPlatform: Platform = {
   documentos: webDocumentsDirectory,
   arquivos: arquivosDoNavegador,
   reiniciar: () => window.location.reload(),
+  saida: createWebSaidaDeArquivos(webDocumentsDirectory),
 };

@@ -13,6 +13,7 @@ import {
   CriarPlano2MetodologiasProvider,
   CriarPlano2RecursosProvider,
 } from '../criarPlano2Models';
+import { CarregaPlanoProvider, FinzalizaPlanoCamposExtrasProvider } from '../finalizarModels';
 import { HomeCriarPerfilModelProvider, HomeEhVisivelProvider, HomePerfilIndexSelecionadoProvider } from '../homeModels';
 import { PlanoModelProvider } from '../PlanoModelProvider';
 
@@ -60,8 +61,8 @@ export const MODEL_SLOTS: readonly ModelSlot[] = [
   installed('CriarPlano2RecursosProvider', CriarPlano2RecursosProvider),
   installed('CriarPlano2MetodologiasProvider', CriarPlano2MetodologiasProvider),
   installed('CriarPlano2AvaliacaoProvider', CriarPlano2AvaliacaoProvider),
-  reserved('FinzalizaPlanoCamposExtrasProvider'),
-  reserved('CarregaPlanoProvider'),
+  installed('FinzalizaPlanoCamposExtrasProvider', FinzalizaPlanoCamposExtrasProvider),
+  installed('CarregaPlanoProvider', CarregaPlanoProvider),
   reserved('PersonalizaPlanejamentoProvider'),
   reserved('TableComponenteProvider'),
   reserved('TabelaDeLinhasProvider'),

@@ -1,0 +1,73 @@
+import { FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider, type ModelRegistry } from '../models';
+
+/** What the two plan layouts print, read from the models at the moment the document is built. */
+export interface DadosDoPlano {
+  readonly tipoPlanoSelecionado: string;
+  readonly professor: string;
+  readonly escola: string;
+  readonly ehfundamental: boolean;
+  readonly disciplina: string;
+  readonly turmas: string;
+  readonly ehMatutino: boolean;
+  readonly ehVespertino: boolean;
+  readonly ehNoturno: boolean;
+  readonly unidadeTematica: string;
+  readonly eixoLing: string;
+  readonly dataInicio: string;
+  readonly dataTermino: string;
+  readonly numeroAulas: string;
+  readonly conteudo: string;
+  readonly CompEHab: string;
+  readonly metodologias: string;
+  readonly avaliacoes: string;
+  readonly recursos: string;
+  /** Entry i is [name, description] of extra field i; only the first `numeroCamposExtras` are read. */
+  readonly camposExtras: readonly (readonly string[])[];
+  readonly numeroCamposExtras: number;
+  /** Position of the discipline in the list of nine; 6 and 7 are the language disciplines. */
+  readonly valorRecebido1: number;
+}
+
+/**
+ * The plan as the models hold it now. A field the wizard has not set yet throws UnsetFieldError,
+ * so no document is built from a half-made plan.
+ */
+export function lerDadosDoPlano(models: ModelRegistry): DadosDoPlano {
+  const p = models.get(PlanoModelProvider);
+  return {
+    tipoPlanoSelecionado: p.tipoPlanoSelecionado,
+    professor: p.professor,
+    escola: p.escola,
+    ehfundamental: p.ehfundamental,
+    disciplina: p.disciplina,
+    turmas: p.turmas,
+    ehMatutino: p.ehMatutino,
+    ehVespertino: p.ehVespertino,
+    ehNoturno: p.ehNoturno,
+    unidadeTematica: p.unidadeTematica,
+    eixoLing: p.eixoLing,
+    dataInicio: p.dataInicio,
+    dataTermino: p.dataTermino,
+    numeroAulas: p.numeroAulas,
+    conteudo: p.conteudo,
+    CompEHab: p.CompEHab,
+    metodologias: p.metodologias,
+    avaliacoes: p.avaliacoes,
+    recursos: p.recursos,
+    camposExtras: p.camposExtras,
+    numeroCamposExtras: models.get(FinzalizaPlanoCamposExtrasProvider).numeroCamposExtras,
+    valorRecebido1: models.get(HomeCriarPerfilModelProvider).valorRecebido1,
+  };
+}
+
+/** 6 ("Inglês") and 7 ("Língua Portuguesa") have a teaching axis. */
+export const ehDisciplinaDeLinguagem = (valorRecebido1: number) => valorRecebido1 === 6 || valorRecebido1 === 7;
+
+/** Every text of the plan that a layout may print. */
+export function textosDoPlano(d: DadosDoPlano): string[] {
+  return [
+    d.tipoPlanoSelecionado, d.professor, d.escola, d.disciplina, d.turmas, d.unidadeTematica, d.eixoLing, d.dataInicio, d.dataTermino,
+    d.numeroAulas, d.conteudo, d.CompEHab, d.metodologias, d.avaliacoes, d.recursos,
+    ...d.camposExtras.slice(0, d.numeroCamposExtras).flat(),
+  ];
+}

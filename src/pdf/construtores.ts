@@ -1,0 +1,74 @@
+import type { ModelRegistry } from '../models';
+import type { ResultadoDaSaida, SaidaDeArquivos } from '../platform';
+import { lerDadosDoPlano, textosDoPlano, type DadosDoPlano } from './DadosDoPlano';
+import { novoDocumento, serializar } from './documento';
+import type { FonteDoPdf } from './fonte/fonte';
+import { desenharModelo1 } from './modelo1';
+import { desenharModelo2 } from './modelo2';
+import { ehNomeDeArquivoSimples, NomeDeArquivoInvalido } from './nomeDoArquivo';
+import { cabeNoWinAnsi } from './winAnsi';
+
+/** 0 = model 1 (landscape), 1 = model 2 (portrait). */
+export type Modelo = 0 | 1;
+
+export interface OpcoesDoPdf {
+  readonly criadoEm: Date;
+  /** The document's title, shown by viewers: the file name. */
+  readonly titulo: string;
+  /** Read only when some text of the plan needs the embedded font. */
+  readonly fonte: FonteDoPdf;
+}
+
+/**
+ * The plan document of one layout. Text that the standard Times-Roman cannot print (π, Greek,
+ * letters of other alphabets) is set in the embedded Liberation Serif, which has the same metrics.
+ */
+export async function construirPdf(modelo: Modelo, dados: DadosDoPlano, opcoes: OpcoesDoPdf): Promise<Uint8Array> {
+  const precisaDaFonte = !textosDoPlano(dados).every(cabeNoWinAnsi);
+  const documento = novoDocumento({
+    orientacao: modelo === 0 ? 'paisagem' : 'retrato',
+    criadoEm: opcoes.criadoEm,
+    titulo: opcoes.titulo,
+    fonte: precisaDaFonte ? await opcoes.fonte() : undefined,
+  });
+  (modelo === 0 ? desenharModelo1 : desenharModelo2)(documento, dados);
+  return serializar(documento);
+}
+
+/** What the entry points reach: the models, the file output and the font. */
+export interface ContextoDoPdf {
+  readonly models: ModelRegistry;
+  readonly arquivos: SaidaDeArquivos;
+  readonly fonte: FonteDoPdf;
+  readonly agora?: () => Date;
+}
+
+export interface PdfConstruido {
+  /** Settles once the file is written and handed on; rejects when it could not be written. */
+  readonly entregue: Promise<ResultadoDaSaida>;
+}
+
+type Destino = 'abrir' | 'compartilhar';
+
+/**
+ * Builds the plan's document from the models as they are now and starts handing it on, without
+ * waiting for that: the promise settles when the document is built.
+ */
+async function exportar(modelo: Modelo, destino: Destino, contexto: ContextoDoPdf, nomeArquivo: string): Promise<PdfConstruido> {
+  if (!ehNomeDeArquivoSimples(nomeArquivo)) throw new NomeDeArquivoInvalido(nomeArquivo);
+  const nomeDoArquivo = `${nomeArquivo}.pdf`;
+  const criadoEm = (contexto.agora ?? (() => new Date()))();
+  const bytes = await construirPdf(modelo, lerDadosDoPlano(contexto.models), { criadoEm, titulo: nomeDoArquivo, fonte: contexto.fonte });
+  const { arquivos } = contexto;
+  const entregue = destino === 'abrir' ? arquivos.saveAndLaunchFile(bytes, nomeDoArquivo) : arquivos.compartilhaAndLaunchFile(bytes, nomeDoArquivo);
+  return { entregue };
+}
+
+/** Model 1, saved and opened in the viewer. */
+export const createPDFmodelo1 = (contexto: ContextoDoPdf, nomeArquivo: string) => exportar(0, 'abrir', contexto, nomeArquivo);
+/** Model 1, saved and offered through the share sheet. */
+export const compartilhaPDFmodelo1 = (contexto: ContextoDoPdf, nomeArquivo: string) => exportar(0, 'compartilhar', contexto, nomeArquivo);
+/** Model 2, saved and opened in the viewer. */
+export const createPDFmodelo2 = (contexto: ContextoDoPdf, nomeArquivo: string) => exportar(1, 'abrir', contexto, nomeArquivo);
+/** Model 2, saved and offered through the share sheet. */
+export const compartilhaPDFmodelo2 = (contexto: ContextoDoPdf, nomeArquivo: string) => exportar(1, 'compartilhar', contexto, nomeArquivo);

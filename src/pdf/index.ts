@@ -1,0 +1,12 @@
+// Only what is light is exported statically; the writer and the layouts come through carregarPdf().
+export type { DadosDoPlano } from './DadosDoPlano';
+export type { DocumentoPdf, OpcoesDoDocumento } from './documento';
+export type { EstiloDeCelula, Rgb } from './estilos';
+export type { Linhas, ResultadoDeLayout, Tabela } from './tabelas';
+export type { ContextoDoPdf, Modelo, OpcoesDoPdf, PdfConstruido } from './construtores';
+export type { FonteDoPdf, LerFonte } from './fonte/fonte';
+export { avisoNomeDeArquivoInvalido, ehNomeDeArquivoSimples, NomeDeArquivoInvalido } from './nomeDoArquivo';
+export { cabeNoWinAnsi } from './winAnsi';
+
+/** The PDF code as its own chunk, loaded on the first call and then kept. */
+export const carregarPdf = () => import('./pdfSobDemanda');

@@ -1,0 +1,41 @@
+import { camposExtras, marcasDeTurno, textoDaData } from './blocos';
+import { ehDisciplinaDeLinguagem, type DadosDoPlano } from './DadosDoPlano';
+import type { DocumentoPdf } from './documento';
+import { linhaPadrao, Modelo2Style as estilo } from './estilos';
+import { INICIO_DA_PAGINA, resultadoDeLayout } from './tabelas';
+
+/** Model 2, the portrait layout: title, identification, competencies, methodology, [extra fields]. */
+export function desenharModelo2(documento: DocumentoPdf, d: DadosDoPlano): void {
+  let r = resultadoDeLayout(documento, { colunas: 1, cabecalho: { linhas: [[d.tipoPlanoSelecionado]], estilo: estilo.tituloStyle() } }, INICIO_DA_PAGINA);
+
+  const linguagem = ehDisciplinaDeLinguagem(d.valorRecebido1);
+  const identificacao = [
+    [`Professor(a): ${d.professor}`, textoDaData(d)],
+    [`Escola: ${d.escola}`, `Turmas: ${d.turmas}`],
+    [`Componente Curricular: ${d.disciplina}`, `Objeto de Conhecimento:  ${d.conteudo}`],
+  ];
+  if (d.ehfundamental) {
+    identificacao.push([`Unidade temática:  ${d.unidadeTematica}`, linguagem ? `Eixo de ensino:  ${d.eixoLing}` : `Número de aulas: ${d.numeroAulas}`]);
+  }
+  if (linguagem) {
+    const marcas = marcasDeTurno(d, [') Matutino ', ') Vespertino ', ') Noturno']);
+    identificacao.push([`Número de aulas: ${d.numeroAulas}`, `Período:${marcas.join('')}`]);
+  }
+  r = resultadoDeLayout(documento, { colunas: 2, corpo: { linhas: identificacao, estilo: linhaPadrao() } }, r);
+
+  r = resultadoDeLayout(
+    documento,
+    { colunas: 1, cabecalho: { linhas: [['Competências/Habilidades']], estilo: estilo.headerPadrao() }, corpo: { linhas: [[d.CompEHab]], estilo: linhaPadrao() } },
+    r,
+  );
+  r = resultadoDeLayout(
+    documento,
+    {
+      colunas: 3,
+      cabecalho: { linhas: [['Metodologias/Práticas', 'Formas de Avaliação', 'Recursos necessários']], estilo: estilo.headerPadrao() },
+      corpo: { linhas: [[d.metodologias, d.avaliacoes, `\n${d.recursos}\n\n\n\n\n\n\n\n\n`]], estilo: linhaPadrao() },
+    },
+    r,
+  );
+  camposExtras(documento, d, r);
+}

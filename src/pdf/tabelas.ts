@@ -1,0 +1,183 @@
+import type { jsPDF } from 'jspdf';
+import { autoTable, type Cell, type CellHookData, type Styles } from 'jspdf-autotable';
+import { FONTE_EMBUTIDA, FONTE_PADRAO, MARGEM, type DocumentoPdf } from './documento';
+import type { EstiloDeCelula } from './estilos';
+import { cabeNoWinAnsi } from './winAnsi';
+
+/** Rows of one kind in a table, all drawn in one style. */
+export interface Linhas {
+  readonly linhas: readonly (readonly string[])[];
+  readonly estilo: EstiloDeCelula;
+}
+
+/**
+ * A grid of equal columns over the whole width between the margins, every cell with a 1-point
+ * black border. Header rows are drawn once, on the page where the table starts; a body row that
+ * does not fit on the rest of a page is split and goes on at the top of the next one.
+ */
+export interface Tabela {
+  readonly colunas: number;
+  readonly cabecalho?: Linhas;
+  readonly corpo?: Linhas;
+}
+
+/** Where a drawn table ended: its last page and the bottom edge of its bounds there. */
+export interface ResultadoDeLayout {
+  readonly pagina: number;
+  readonly base: number;
+}
+
+/** The top of the drawable area of the first page: where the first table of a document starts. */
+export const INICIO_DA_PAGINA: ResultadoDeLayout = { pagina: 1, base: MARGEM };
+
+/**
+ * The stacking step: draws `tabela` on the page of `anterior`, its top border on the bottom
+ * border of the previous table, and returns where it ended.
+ */
+export function resultadoDeLayout(documento: DocumentoPdf, tabela: Tabela, anterior: ResultadoDeLayout): ResultadoDeLayout {
+  const { doc } = documento;
+  const largura = documento.larguraUtil / tabela.colunas;
+  const estiloDe = (secao: string) => (secao === 'head' ? tabela.cabecalho : tabela.corpo)?.estilo;
+  // The spaced lines of each cell, drawn by hand after the writer has drawn the cell's box.
+  const espacadas = new Map<Cell, string[]>();
+
+  doc.setPage(anterior.pagina);
+  autoTable(doc, {
+    theme: 'plain',
+    startY: anterior.base,
+    margin: MARGEM,
+    tableWidth: documento.larguraUtil,
+    showHead: 'firstPage',
+    pageBreak: 'auto',
+    rowPageBreak: 'auto',
+    head: (tabela.cabecalho?.linhas ?? []).map((l) => [...l]),
+    body: (tabela.corpo?.linhas ?? []).map((l) => [...l]),
+    columnStyles: Object.fromEntries(Array.from({ length: tabela.colunas }, (_, i) => [i, { cellWidth: largura }])),
+    headStyles: tabela.cabecalho ? estiloDoEscritor(tabela.cabecalho.estilo) : {},
+    bodyStyles: tabela.corpo ? estiloDoEscritor(tabela.corpo.estilo) : {},
+    didParseCell: (data) => {
+      const estilo = estiloDe(data.section);
+      if (estilo === undefined) return;
+      if (!cabeNoWinAnsi(data.cell.text.join('\n'))) {
+        if (!documento.temFonteEmbutida) throw new Error('expected the embedded font in a document with text outside WinAnsi');
+        data.cell.styles.font = FONTE_EMBUTIDA;
+      }
+      if (ehEspacado(estilo)) {
+        doc.setFont(data.cell.styles.font, 'normal');
+        data.cell.text = quebrarEspacado(doc, data.cell.text, largura - estilo.margem.esquerda - estilo.margem.direita, estilo);
+      }
+    },
+    willDrawCell: (data) => {
+      const estilo = estiloDe(data.section);
+      if (estilo === undefined || !ehEspacado(estilo)) return;
+      espacadas.set(data.cell, data.cell.text);
+      data.cell.text = [];
+    },
+    didDrawCell: (data) => {
+      const linhas = espacadas.get(data.cell);
+      const estilo = estiloDe(data.section);
+      if (linhas !== undefined && estilo !== undefined) escreverCentrado(data, linhas, estilo);
+    },
+  });
+  const tabelaDesenhada = (doc as unknown as { lastAutoTable: { finalY: number } }).lastAutoTable;
+  return { pagina: doc.getCurrentPageInfo().pageNumber, base: tabelaDesenhada.finalY };
+}
+
+function estiloDoEscritor(e: EstiloDeCelula): Partial<Styles> {
+  const centro = e.alinhamento === 'centro';
+  return {
+    font: FONTE_PADRAO,
+    fontStyle: 'normal',
+    fontSize: e.tamanho,
+    fillColor: e.fundo === null ? false : [...e.fundo],
+    textColor: 0,
+    lineColor: 0,
+    lineWidth: 1,
+    overflow: 'linebreak',
+    halign: centro ? 'center' : 'left',
+    valign: centro ? 'middle' : 'top',
+    cellPadding: { left: e.margem.esquerda, right: e.margem.direita, top: e.margem.topo, bottom: e.margem.base },
+  };
+}
+
+const ehEspacado = (e: EstiloDeCelula) => e.espacoEntreLetras !== 0 || e.espacoEntrePalavras !== 0 || e.contorno;
+
+/** The width of `texto` in the current font at `tamanho`, with the style's letter and word spacing. */
+function larguraEspacada(doc: jsPDF, texto: string, e: EstiloDeCelula): number {
+  if (texto === '') return 0;
+  const brancos = texto.split(' ').length - 1;
+  return doc.getStringUnitWidth(texto) * e.tamanho + e.espacoEntreLetras * (texto.length - 1) + e.espacoEntrePalavras * brancos;
+}
+
+/**
+ * Wraps each line at blanks so that it fits `largura` with the spacing counted, which the
+ * writer's own wrapping leaves out. A word wider than the cell is broken between letters.
+ */
+function quebrarEspacado(doc: jsPDF, linhas: readonly string[], largura: number, e: EstiloDeCelula): string[] {
+  doc.setFontSize(e.tamanho);
+  const cabe = (texto: string) => larguraEspacada(doc, texto, e) <= largura;
+  const resultado: string[] = [];
+  for (const linha of linhas) {
+    let atual = '';
+    for (const palavra of linha.split(' ')) {
+      const junto = atual === '' ? palavra : `${atual} ${palavra}`;
+      if (cabe(junto) || atual === '') {
+        atual = junto;
+      } else {
+        resultado.push(atual);
+        atual = palavra;
+      }
+      while (!cabe(atual) && atual.length > 1) {
+        let corte = atual.length - 1;
+        while (corte > 1 && !cabe(atual.slice(0, corte))) corte--;
+        resultado.push(atual.slice(0, corte));
+        atual = atual.slice(corte);
+      }
+    }
+    resultado.push(atual);
+  }
+  return resultado;
+}
+
+/** Autotable places a line's baseline this far below the top of its text box, in font sizes. */
+const BASE_DA_LINHA = 2 - 1.15;
+
+/** Draws the spaced lines centred in the cell, horizontally and vertically, as the writer would place them. */
+function escreverCentrado(data: CellHookData, linhas: readonly string[], e: EstiloDeCelula): void {
+  const doc = data.doc as jsPDF;
+  const cell = data.cell;
+  const embutida = cell.styles.font === FONTE_EMBUTIDA;
+  const alturaDaLinha = e.tamanho * doc.getLineHeightFactor();
+  const centroX = cell.x + e.margem.esquerda + (cell.width - e.margem.esquerda - e.margem.direita) / 2;
+  const centroY = cell.y + e.margem.topo + (cell.height - e.margem.topo - e.margem.base) / 2;
+  let y = centroY + e.tamanho * BASE_DA_LINHA - (linhas.length / 2) * alturaDaLinha;
+
+  doc.saveGraphicsState();
+  doc.setFont(embutida ? FONTE_EMBUTIDA : FONTE_PADRAO, 'normal');
+  doc.setFontSize(e.tamanho);
+  doc.setTextColor(0);
+  if (e.contorno) {
+    doc.setDrawColor(0);
+    doc.setLineWidth(1);
+  }
+  const opcoes = { charSpace: e.espacoEntreLetras, renderingMode: e.contorno ? 'fillThenStroke' : 'fill' } as const;
+  for (const linha of linhas) {
+    const x = centroX - larguraEspacada(doc, linha, e) / 2;
+    if (!embutida) {
+      // Word spacing applies to the one-byte blank of the standard fonts; the writer has no option for it.
+      (doc.internal as unknown as { write(operador: string): void }).write(`${e.espacoEntrePalavras} Tw`);
+      doc.text(linha, x, y, opcoes);
+    } else {
+      // The embedded font is written in two-byte codes, to which word spacing does not apply, so
+      // each word is placed where the spacing puts it.
+      let xPalavra = x;
+      for (const palavra of linha.split(' ')) {
+        if (palavra !== '') doc.text(palavra, xPalavra, y, opcoes);
+        xPalavra += larguraEspacada(doc, `${palavra} `, e) + e.espacoEntreLetras;
+      }
+    }
+    y += alturaDaLinha;
+  }
+  // The saved state holds the text state too: letter and word spacing and the stroking end here.
+  doc.restoreGraphicsState();
+}

@@ -1,0 +1,43 @@
+import type { DocumentsDirectory } from '../vesk';
+
+/** The text that goes with every file handed to the share sheet. */
+export const TEXTO_DE_COMPARTILHAMENTO = 'Plano de aula criado no app Lumeno';
+
+/** What the teacher should be told after a file went out another way than asked (e.g. downloaded). */
+export interface ResultadoDaSaida {
+  readonly mensagem?: string;
+}
+
+/**
+ * Where exported documents go: the application documents directory, then the viewer or the share
+ * sheet. Each method writes the file first (creating it, or replacing the file of that name) and
+ * rejects only when that write fails; whether a viewer opened or a share went through is not
+ * reported.
+ */
+export interface SaidaDeArquivos {
+  saveAndLaunchFile(bytes: Uint8Array, nomeDoArquivo: string): Promise<ResultadoDaSaida>;
+  compartilhaAndLaunchFile(bytes: Uint8Array, nomeDoArquivo: string): Promise<ResultadoDaSaida>;
+}
+
+/** The documents directory's path, "/", then the file name. */
+export function caminhoNoDiretorio(diretorio: DocumentsDirectory, nomeDoArquivo: string): string {
+  return `${diretorio.path.replace(/\/+$/, '')}/${nomeDoArquivo}`;
+}
+
+/** Writes `bytes` as the whole file, flushed to storage before it resolves; returns its path. */
+export async function gravarNoDiretorio(
+  documentos: () => Promise<DocumentsDirectory>,
+  bytes: Uint8Array,
+  nomeDoArquivo: string,
+): Promise<string> {
+  const diretorio = await documentos();
+  const caminho = caminhoNoDiretorio(diretorio, nomeDoArquivo);
+  const arquivo = await diretorio.fileSystem.open(caminho, { truncate: true });
+  try {
+    await arquivo.write(0, bytes);
+    await arquivo.flush();
+  } finally {
+    await arquivo.close();
+  }
+  return caminho;
+}

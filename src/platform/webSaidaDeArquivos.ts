@@ -1,0 +1,55 @@
+import type { DocumentsDirectory } from '../vesk';
+import { gravarNoDiretorio, TEXTO_DE_COMPARTILHAMENTO, type ResultadoDaSaida, type SaidaDeArquivos } from './SaidaDeArquivos';
+
+/** The browser keeps a handed-out file this long, for the tab that shows it or the download to read. */
+const VIDA_DO_ENDERECO_MS = 60_000;
+
+const arquivoPdf = (bytes: Uint8Array, nome: string) => new File([new Uint8Array(bytes)], nome, { type: 'application/pdf' });
+
+function enderecoDoArquivo(bytes: Uint8Array, nome: string): string {
+  const endereco = URL.createObjectURL(arquivoPdf(bytes, nome));
+  setTimeout(() => URL.revokeObjectURL(endereco), VIDA_DO_ENDERECO_MS);
+  return endereco;
+}
+
+function baixar(endereco: string, nome: string): void {
+  const link = document.createElement('a');
+  link.href = endereco;
+  link.download = nome;
+  link.hidden = true;
+  document.body.append(link);
+  link.click();
+  link.remove();
+}
+
+/**
+ * The browser's file output: the file is written into the origin's private file system (the
+ * documents directory), then opened in a new tab, or offered through the Web Share API where the
+ * browser shares files. Where neither can happen the file is downloaded and the teacher is told so.
+ */
+export function createWebSaidaDeArquivos(documentos: () => Promise<DocumentsDirectory>): SaidaDeArquivos {
+  return {
+    async saveAndLaunchFile(bytes, nome): Promise<ResultadoDaSaida> {
+      await gravarNoDiretorio(documentos, bytes, nome);
+      const endereco = enderecoDoArquivo(bytes, nome);
+      const aba = window.open(endereco, '_blank');
+      if (aba !== null) {
+        aba.opener = null;
+        return {};
+      }
+      baixar(endereco, nome);
+      return { mensagem: `Não foi possível abrir uma nova aba: o arquivo ${nome} foi baixado.` };
+    },
+    async compartilhaAndLaunchFile(bytes, nome): Promise<ResultadoDaSaida> {
+      await gravarNoDiretorio(documentos, bytes, nome);
+      const dados: ShareData = { files: [arquivoPdf(bytes, nome)], text: TEXTO_DE_COMPARTILHAMENTO };
+      if (typeof navigator.canShare === 'function' && navigator.canShare(dados)) {
+        // A share the teacher cancels, or that the sheet refuses, is not reported.
+        await navigator.share(dados).catch(() => undefined);
+        return {};
+      }
+      baixar(enderecoDoArquivo(bytes, nome), nome);
+      return { mensagem: `Este navegador não compartilha arquivos: o arquivo ${nome} foi baixado.` };
+    },
+  };
+}
