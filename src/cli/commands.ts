@@ -2,7 +2,9 @@ import type { CliCommand } from './command';
 import { catalogCommand } from './commands/catalog';
 import { backupCommand, restoreCommand } from './commands/copia';
 import { initCommand } from './commands/init';
+import { pdfCommand } from './commands/pdf';
+import { plansCommand } from './commands/plans';
 import { storeCommand } from './commands/store';
 
 /** Every command of the CLI, in the order `lumeno help` lists them. */
-export const commands: readonly CliCommand[] = [catalogCommand, storeCommand, initCommand, backupCommand, restoreCommand];
+export const commands: readonly CliCommand[] = [catalogCommand, storeCommand, initCommand, backupCommand, restoreCommand, plansCommand, pdfCommand];

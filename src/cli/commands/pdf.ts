@@ -1,0 +1,54 @@
+import { writeFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { createModelScope } from '../../models';
+import { avisoNomeDeArquivoInvalido, ehNomeDeArquivoSimples } from '../../pdf';
+import { construirPdf, lerDadosDoPlano } from '../../pdf/pdfSobDemanda';
+import { fonteEmCache } from '../../pdf/fonte/fonte';
+import { lerFonteDoDisco } from '../../pdf/fonte/lerFonteDoDisco';
+import { chavesEmOrdemDeExibicao, colocaNoProvider } from '../../screens/saved/colocaNoProvider';
+import type { CliCommand } from '../command';
+import { comCaixaDePlanos, messageOf } from './caixaDePlanos';
+
+const USO = 'uso: lumeno pdf --data DIR --key K --out FILE';
+
+/**
+ * Rebuilds a saved plan's document as reopening it right after the app starts does: fresh models,
+ * the plan copied into them, then the builder of its stored layout. The file goes to FILE.
+ */
+export const pdfCommand: CliCommand = {
+  name: 'pdf',
+  usage: ['pdf --data DIR --key K --out FILE    refaz o PDF do plano salvo sob a chave K em DIR, como o app ao reabri-lo, e grava em FILE'],
+  async run(args, out) {
+    let opcoes: { data?: string; key?: string; out?: string };
+    try {
+      opcoes = parseArgs({ args: [...args], options: { data: { type: 'string' }, key: { type: 'string' }, out: { type: 'string' } }, strict: true }).values;
+    } catch {
+      out.error(USO);
+      return 2;
+    }
+    const { data, key, out: arquivo } = opcoes;
+    if (data === undefined || key === undefined || arquivo === undefined || !/^\d+$/.test(key)) {
+      out.error(USO);
+      return 2;
+    }
+    try {
+      const bytes = await comCaixaDePlanos(data, async (planoBox) => {
+        const chave = Number(key);
+        const plano = planoBox.get(chave);
+        if (plano === undefined) throw new Error(`não há plano salvo sob a chave ${chave}`);
+        if (plano.modeloSelecionado !== 0 && plano.modeloSelecionado !== 1) throw new Error(`o plano sob a chave ${chave} tem o modelo ${plano.modeloSelecionado}, que o app não desenha`);
+        if (!ehNomeDeArquivoSimples(plano.nomeArquivo)) throw new Error(avisoNomeDeArquivoInvalido(plano.nomeArquivo));
+        const models = createModelScope();
+        await colocaNoProvider(models, planoBox, chavesEmOrdemDeExibicao(planoBox).indexOf(chave));
+        const fonte = fonteEmCache(lerFonteDoDisco);
+        return construirPdf(plano.modeloSelecionado, lerDadosDoPlano(models), { criadoEm: new Date(), titulo: `${plano.nomeArquivo}.pdf`, fonte });
+      });
+      await writeFile(resolve(arquivo), bytes);
+      return 0;
+    } catch (error) {
+      out.error(messageOf(error));
+      return 1;
+    }
+  },
+};

@@ -1,0 +1,82 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, expect, test } from 'vitest';
+import { closeBoxes, veskInicialization } from '../../app';
+import { createModelScope } from '../../models';
+import { lerPdf } from '../../pdf/testes/lerPdf';
+import { PlanoType } from '../../records';
+import { planoDosModelos } from '../../screens/finish/acoesFinalizar';
+import { planoNosModelos } from '../../screens/finish/testes/planoNosModelos';
+import { VeskImpl } from '../../vesk';
+import { nodeFileSystem } from '../../vesk/io/node';
+import type { CliOutput } from '../command';
+import { pdfCommand } from './pdf';
+import { plansCommand } from './plans';
+
+function recorder(): CliOutput & { lines: string[]; errors: string[] } {
+  const lines: string[] = [];
+  const errors: string[] = [];
+  return { lines, errors, line: (text) => lines.push(text), error: (text) => errors.push(text) };
+}
+
+let dir: string | undefined;
+afterEach(async () => {
+  if (dir !== undefined) await rm(dir, { recursive: true, force: true });
+  dir = undefined;
+});
+
+/** A data directory as the app leaves it after saving a landscape plan "aulaA" and a portrait plan "aulaB" (with π). */
+async function dados(): Promise<string> {
+  dir = await mkdtemp(join(tmpdir(), 'lumeno-planos-'));
+  const vesk = new VeskImpl();
+  await veskInicialization(vesk, async () => ({ path: dir!, fileSystem: nodeFileSystem }));
+  const models = createModelScope();
+  const planoBox = vesk.box('Plano', PlanoType);
+  planoNosModelos(models, { modeloSelecionado: 0 });
+  await planoBox.add(planoDosModelos(models, 'aulaA', '03/02/2024-9:7'));
+  planoNosModelos(models, { modeloSelecionado: 1, disciplina: 'Língua Portuguesa', valorRecebido1: 7, conteudo: 'Razão π' });
+  await planoBox.add(planoDosModelos(models, 'aulaB', '04/02/2024-10:8'));
+  await closeBoxes(vesk);
+  return dir;
+}
+
+test('plans lists the saved plans newest first, one JSON line each', async () => {
+  const data = await dados();
+  const out = recorder();
+  expect(await plansCommand.run([data], out)).toBe(0);
+  expect(out.lines.map((l) => JSON.parse(l))).toEqual([
+    { key: 1, nomeArquivo: 'aulaB', disciplina: 'Língua Portuguesa', dataCriacao: '04/02/2024-10:8' },
+    { key: 0, nomeArquivo: 'aulaA', disciplina: 'Matemática', dataCriacao: '03/02/2024-9:7' },
+  ]);
+});
+
+test('pdf rebuilds the plan under a key in its stored layout', async () => {
+  const data = await dados();
+  const destino = join(data, 'saida.pdf');
+  for (const [key, medidas] of [['1', [595, 842]], ['0', [842, 595]]] as const) {
+    const out = recorder();
+    expect(await pdfCommand.run(['--data', data, '--key', key, '--out', destino], out)).toBe(0);
+    const [pagina] = await lerPdf(new Uint8Array(await readFile(destino)));
+    expect([pagina!.largura, pagina!.altura]).toEqual(medidas);
+    if (key === '1') expect(pagina!.linhas.find((l) => l.texto.includes('π'))).toMatchObject({ texto: 'Objeto de Conhecimento: Razão π', fonte: 'LiberationSerif' });
+  }
+});
+
+test.each([
+  { args: ['--data', 'x', '--key', 'um', '--out', 'f'], status: 2, erro: 'uso: lumeno pdf --data DIR --key K --out FILE' },
+  { args: ['--key', '0'], status: 2, erro: 'uso: lumeno pdf --data DIR --key K --out FILE' },
+  { args: ['--data', '{dir}', '--key', '7', '--out', '{dir}/f.pdf'], status: 1, erro: 'não há plano salvo sob a chave 7' },
+])('pdf $args fails with status $status', async ({ args, status, erro }) => {
+  const data = await dados();
+  const out = recorder();
+  expect(await pdfCommand.run(args.map((a) => a.replace('{dir}', data)), out)).toBe(status);
+  expect(out.errors).toEqual([erro]);
+});
+
+test('plans refuses a directory without saved plans', async () => {
+  dir = await mkdtemp(join(tmpdir(), 'lumeno-planos-'));
+  const out = recorder();
+  expect(await plansCommand.run([dir], out)).toBe(1);
+  expect(out.errors).toEqual([`não há planos salvos em ${dir} (falta plano.vesk)`]);
+});

@@ -1,0 +1,29 @@
+import { chavesEmOrdemDeExibicao } from '../../screens/saved/colocaNoProvider';
+import type { CliCommand } from '../command';
+import { comCaixaDePlanos, messageOf } from './caixaDePlanos';
+
+/** The saved plans as the saved-plans screen lists them, newest first, one JSON line each. */
+export const plansCommand: CliCommand = {
+  name: 'plans',
+  usage: ['plans DIR    lista os planos salvos em DIR, do mais novo ao mais antigo: {"key","nomeArquivo","disciplina","dataCriacao"} por linha'],
+  async run(args, out) {
+    const [dir, ...rest] = args;
+    if (dir === undefined || rest.length > 0) {
+      out.error('uso: lumeno plans DIR');
+      return 2;
+    }
+    try {
+      await comCaixaDePlanos(dir, async (planoBox) => {
+        for (const key of chavesEmOrdemDeExibicao(planoBox)) {
+          const plano = planoBox.get(key);
+          if (plano === undefined) continue;
+          out.line(JSON.stringify({ key, nomeArquivo: plano.nomeArquivo, disciplina: plano.disciplina, dataCriacao: plano.dataCriacao }));
+        }
+      });
+      return 0;
+    } catch (error) {
+      out.error(messageOf(error));
+      return 1;
+    }
+  },
+};

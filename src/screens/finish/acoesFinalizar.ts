@@ -1,0 +1,95 @@
+import { format } from 'date-fns';
+import { FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider, type ModelRegistry } from '../../models';
+import { PlanoType } from '../../records';
+import { AVISOS } from '../../ui';
+import type { Box } from '../../vesk';
+
+/** The moment of saving as the plan keeps it: "dd/MM/yyyy-H:s" (no minutes). */
+export const dataDeCriacao = (momento: Date) => format(momento, 'dd/MM/yyyy-H:s');
+
+/** The file-name field lets only these through, typed or pasted. */
+export const filtrarNomeDoArquivo = (texto: string) => texto.replace(/[^0-9a-zA-Z]/g, '');
+
+/** The texts of one extra field's two controllers. */
+export interface TextosDoCampoExtra {
+  readonly nome: string;
+  readonly descricao: string;
+}
+
+/**
+ * Writes the extra fields in use into the plan, each as a new [name, description] list; entries
+ * from the count on keep what they hold. The model is not notified.
+ */
+export function copiarCamposExtras(models: ModelRegistry, textos: (posicao: number) => TextosDoCampoExtra): void {
+  const plano = models.get(PlanoModelProvider);
+  const numero = models.get(FinzalizaPlanoCamposExtrasProvider).numeroCamposExtras;
+  const campos = plano.camposExtras;
+  for (let i = 0; i < numero; i++) {
+    const { nome, descricao } = textos(i);
+    campos[i] = [nome, descricao];
+  }
+}
+
+/**
+ * The record of the plan as the models hold it. It keeps the plan's level in field 2, so that a
+ * reopened plan prints in the level it was made in, and owns its copy of the extra fields.
+ */
+export function planoDosModelos(models: ModelRegistry, nomeArquivo: string, dataCriacao: string): PlanoType {
+  const p = models.get(PlanoModelProvider);
+  return new PlanoType({
+    professor: p.professor,
+    escola: p.escola,
+    ehfundamental: p.ehfundamental,
+    disciplina: p.disciplina,
+    turmas: p.turmas,
+    ehMatutino: p.ehMatutino,
+    ehVespertino: p.ehVespertino,
+    ehNoturno: p.ehNoturno,
+    modeloSelecionado: p.modeloSelecionado,
+    tipoPlanoSelecionado: p.tipoPlanoSelecionado,
+    numeroAulas: p.numeroAulas,
+    dataInicio: p.dataInicio,
+    dataTermino: p.dataTermino,
+    conteudo: p.conteudo,
+    CompEHab: p.CompEHab,
+    unidadeTematica: p.unidadeTematica,
+    eixoLing: p.eixoLing,
+    recursos: p.recursos,
+    metodologias: p.metodologias,
+    avaliacoes: p.avaliacoes,
+    camposExtras: p.camposExtras.map((campo) => [...campo]),
+    numeroCamposExtras: models.get(FinzalizaPlanoCamposExtrasProvider).numeroCamposExtras,
+    nomeArquivo,
+    dataCriacao,
+    valorRecebido1: models.get(HomeCriarPerfilModelProvider).valorRecebido1,
+  });
+}
+
+export const AVISO_FALHA_AO_SALVAR = 'Não foi possível salvar o plano de aula. Tente novamente.';
+
+export interface Salvar {
+  readonly models: ModelRegistry;
+  readonly planoBox: Box<PlanoType>;
+  readonly nomeArquivo: string;
+  readonly camposExtras: (posicao: number) => TextosDoCampoExtra;
+  readonly agora: () => Date;
+  readonly mostrarAviso: (mensagem: string) => void;
+}
+
+/**
+ * "Salvar Plano de Aula": a new record under the box's next key on every press. The success notice
+ * waits until the record is on disk; a write that fails leaves nothing stored and says so, and the
+ * teacher can press again.
+ */
+export async function salvarPlano(s: Salvar): Promise<void> {
+  const dataCriacao = dataDeCriacao(s.agora());
+  if (s.nomeArquivo === '') return s.mostrarAviso(AVISOS.nomeArquivoEmBranco);
+  copiarCamposExtras(s.models, s.camposExtras);
+  const plano = planoDosModelos(s.models, s.nomeArquivo, dataCriacao);
+  try {
+    await s.planoBox.add(plano);
+  } catch {
+    return s.mostrarAviso(AVISO_FALHA_AO_SALVAR);
+  }
+  s.mostrarAviso(AVISOS.planoSalvo);
+}

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { HelperVeskImpl, veskInicialization } from '../../app';
+import { CarregaPlanoProvider, createModelScope, FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider } from '../../models';
+import { NomeDeArquivoInvalido } from '../../pdf';
+import { fonteEmCache } from '../../pdf/fonte/fonte';
+import { lerFonteDoDisco } from '../../pdf/fonte/lerFonteDoDisco';
+import { lerPdf } from '../../pdf/testes/lerPdf';
+import { createSaidaDeArquivosGravada } from '../../platform';
+import { PlanoType } from '../../records';
+import { VeskImpl, type DocumentsDirectory } from '../../vesk';
+import { createMemoryFileSystem } from '../../vesk/io';
+import { planoDosModelos } from '../finish/acoesFinalizar';
+import { planoNosModelos } from '../finish/testes/planoNosModelos';
+import { chavesEmOrdemDeExibicao, colocaNoProvider, excluirPlano, reabrirPlano } from './colocaNoProvider';
+
+/** A store holding one saved plan per name, saved in that order; `mudar` adjusts a record before it is stored. */
+async function planosSalvos(nomes: string[], mudar: (plano: PlanoType, i: number) => PlanoType = (p) => p) {
+  const fileSystem = createMemoryFileSystem();
+  const documentos = async (): Promise<DocumentsDirectory> => ({ path: '/', fileSystem });
+  const vesk = new VeskImpl();
+  await veskInicialization(vesk, documentos);
+  const planoBox = new HelperVeskImpl(vesk).planoBox;
+  const origem = createModelScope();
+  for (const [i, nome] of nomes.entries()) {
+    planoNosModelos(origem, { modeloSelecionado: i % 2, disciplina: `Disciplina ${nome}`, ehfundamental: false, numeroCamposExtras: 1 });
+    await planoBox.add(mudar(planoDosModelos(origem, nome, `0${i + 1}/02/2024-9:7`), i));
+  }
+  return { fileSystem, documentos, planoBox };
+}
+
+const semNivel = (p: PlanoType) => new PlanoType({ ...p, ehfundamental: null });
+
+describe('restoring a saved plan', () => {
+  it('lists newest first and copies the record back into the models, the level only when the record holds it', async () => {
+    const { planoBox } = await planosSalvos(['A', 'B', 'C'], (p, i) => (i === 0 ? semNivel(p) : p));
+    expect(chavesEmOrdemDeExibicao(planoBox)).toEqual([2, 1, 0]);
+
+    const models = createModelScope();
+    await colocaNoProvider(models, planoBox, 1);
+    const plano = models.get(PlanoModelProvider);
+    expect([plano.disciplina, plano.ehfundamental, plano.modeloSelecionado, plano.camposExtras]).toEqual([
+      'Disciplina B',
+      false,
+      1,
+      [['123'], ['123'], ['123']],
+    ]);
+    expect(plano.camposExtras).not.toBe(planoBox.get(1)!.camposExtras);
+    expect(models.get(FinzalizaPlanoCamposExtrasProvider).numeroCamposExtras).toBe(1);
+    expect(models.get(HomeCriarPerfilModelProvider).valorRecebido1).toBe(8);
+
+    // A plan stored without its level (as older records are) keeps the level the models hold.
+    const depoisDeIniciar = createModelScope();
+    await colocaNoProvider(depoisDeIniciar, planoBox, 2);
+    expect(depoisDeIniciar.get(PlanoModelProvider).ehfundamental).toBe(true);
+  });
+
+  it('reopens a model-2 plan as a portrait document under its stored name, whatever the level of the models', async () => {
+    const { documentos, planoBox } = await planosSalvos(['aulaA', 'aulaB']);
+    const arquivos = createSaidaDeArquivosGravada(documentos);
+    const models = createModelScope();
+    const pdf = await reabrirPlano({ models, arquivos, fonte: fonteEmCache(lerFonteDoDisco) }, planoBox, 0);
+    await pdf?.entregue;
+    expect(arquivos.abertos.map((a) => a.caminho)).toEqual(['/aulaB.pdf']);
+    const [pagina] = await lerPdf(arquivos.abertos[0]!.bytes);
+    expect([pagina!.largura, pagina!.altura]).toEqual([595, 842]);
+    // Saved as high school: three identification rows, so no unit row follows the content.
+    expect(pagina!.linhas.map((l) => l.texto)).not.toContain('Unidade temática: Números');
+  });
+
+  it('refuses a stored file name that is not a plain file name, and writes nothing', async () => {
+    const { documentos, fileSystem, planoBox } = await planosSalvos(['../fora'], (p) => new PlanoType({ ...p, modeloSelecionado: 0 }));
+    const arquivos = createSaidaDeArquivosGravada(documentos);
+    await expect(reabrirPlano({ models: createModelScope(), arquivos, fonte: fonteEmCache(lerFonteDoDisco) }, planoBox, 0)).rejects.toThrow(NomeDeArquivoInvalido);
+    expect(arquivos.abertos).toEqual([]);
+    expect(await fileSystem.exists('/fora.pdf')).toBe(false);
+  });
+
+  it('deleting the second of three keeps the others in order and the highlight where it was', async () => {
+    const { planoBox } = await planosSalvos(['A', 'B', 'C']);
+    const models = createModelScope();
+    const carrega = models.get(CarregaPlanoProvider);
+    carrega.indexPerfilSelecionado = 1;
+    let redesenhos = 0;
+    carrega.addListener(() => redesenhos++);
+    await excluirPlano(models, planoBox, 1);
+    expect(chavesEmOrdemDeExibicao(planoBox).map((k) => planoBox.get(k)!.nomeArquivo)).toEqual(['C', 'A']);
+    expect([carrega.indexPerfilSelecionado, redesenhos]).toEqual([1, 1]);
+  });
+});
