@@ -1,74 +1,63 @@
 /**
  * Draws the two layout previews of wizard step 1 (public/assets/imagens/modelo1.png and
- * modelo2.png): an HTML mock-up of each plan layout, photographed in the machine's Chromium.
+ * modelo2.png) from the real document builders: a sample plan is built in each layout, its first
+ * page rendered by poppler's pdftoppm, and the page laid on the carousel's frame in Chromium.
  * Run again after changing a layout: `npx tsx scripts/desenharModelos.ts`.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { construirPdf, type Modelo } from '../src/pdf/construtores';
+import { fonteEmCache } from '../src/pdf/fonte/fonte';
+import { lerFonteDoDisco } from '../src/pdf/fonte/lerFonteDoDisco';
+import { umPlano } from '../src/pdf/testes/planos';
 
 // The carousel frames each picture with aspect ratio 1.5.
 const LARGURA = 900;
 const ALTURA = 600;
 
-const linha = (rotulo: string, colunas = 1) =>
-  `<tr>${Array.from({ length: colunas }, (_, i) => `<td><b>${i === 0 ? rotulo : ''}</b><i></i><i class="curta"></i></td>`).join('')}</tr>`;
+const PLANO = umPlano({
+  CompEHab: [
+    '(EF06MA07) Compreender, comparar e ordenar frações associadas às ideias de partes de inteiros e resultado de divisão, identificando frações equivalentes.',
+    '(EF06MA08) Reconhecer que os números racionais positivos podem ser expressos nas formas fracionária e decimal, estabelecer relações entre essas representações.',
+  ].join('\n'),
+  metodologias: '- Aula expositiva dialogada\n- Resolução de exercícios\n- Trabalho em grupo',
+  avaliacoes: '- Participação em sala de aula\n- Atividades em sala de aula',
+});
 
-const CSS = `
+async function paginaEmPng(modelo: Modelo, pasta: string): Promise<string> {
+  const pdf = join(pasta, `modelo${modelo + 1}.pdf`);
+  const bytes = await construirPdf(modelo, PLANO, { criadoEm: new Date(2026, 2, 5), titulo: 'modelo.pdf', fonte: fonteEmCache(lerFonteDoDisco) });
+  await writeFile(pdf, bytes);
+  const png = join(pasta, `modelo${modelo + 1}`);
+  execFileSync('pdftoppm', ['-png', '-r', '110', '-f', '1', '-l', '1', '-singlefile', pdf, png]);
+  return (await readFile(`${png}.png`)).toString('base64');
+}
+
+const pagina = (png: string) => `<!doctype html><html><head><meta charset="utf-8"><style>
   body { margin: 0; width: ${LARGURA}px; height: ${ALTURA}px; display: flex; align-items: center; justify-content: center;
-         background: linear-gradient(135deg, #f3e5f5, #ede7f6); font-family: 'Liberation Serif', serif; }
-  .folha { background: white; box-shadow: 0 6px 24px rgba(74, 20, 140, 0.25); box-sizing: border-box; display: flex; flex-direction: column; gap: 6px; }
-  table { width: 100%; border-collapse: collapse; table-layout: fixed; }
-  td { border: 1.5px solid #222; padding: 5px 6px; vertical-align: top; font-size: 11px; }
-  td b { display: block; margin-bottom: 4px; }
-  td i { display: block; height: 5px; margin: 4px 0; background: #c9c9c9; border-radius: 3px; }
-  td i.curta { width: 60%; }
-  .titulo td { text-align: center; font-size: 17px; font-weight: bold; letter-spacing: 2px; word-spacing: 8px; }
-  .cabeca td { text-align: center; font-weight: bold; letter-spacing: 1px; }
-  .legenda { position: absolute; bottom: 14px; right: 22px; font: bold 22px 'Liberation Sans', sans-serif; color: #4a148c; }
-`;
-
-const MODELOS = {
-  // Landscape page: full-width tables stacked, title on AntiqueWhite.
-  modelo1: `
-    <div class="folha" style="width: 640px; height: 452px; padding: 28px;">
-      <table class="titulo"><tr><td style="background: rgb(250,235,215)">PLANEJAMENTO QUINZENAL</td></tr></table>
-      <table>${linha('Professor(a):', 2)}</table>
-      <table>${linha('Disciplina:', 4)}</table>
-      <table>${linha('Período de execução:', 3)}</table>
-      <table><tr><td style="height: 70px"><b>Competências e habilidades:</b><i></i><i></i><i></i><i class="curta"></i></td></tr></table>
-      <table>${linha('Metodologia:', 3)}</table>
-    </div>
-    <div class="legenda">Modelo 1: horizontal</div>`,
-  // Portrait page: two-column identification table and grey section headers.
-  modelo2: `
-    <div class="folha" style="width: 370px; height: 524px; padding: 22px;">
-      <table class="titulo"><tr><td style="padding: 10px 5px">PLANO DE AULA</td></tr></table>
-      <table>${linha('Escola:', 2)}${linha('Professor(a):', 2)}${linha('Turmas:', 2)}</table>
-      <table class="cabeca"><tr><td style="background: rgb(211,211,211)">Objeto de conhecimento</td></tr></table>
-      <table>${linha('')}</table>
-      <table class="cabeca"><tr><td style="background: rgb(211,211,211)">Competências e habilidades</td></tr></table>
-      <table><tr><td style="height: 60px"><i></i><i></i><i></i><i class="curta"></i></td></tr></table>
-      <table class="cabeca"><tr><td style="background: rgb(211,211,211)">Metodologia</td></tr></table>
-      <table>${linha('')}</table>
-    </div>
-    <div class="legenda">Modelo 2: vertical</div>`,
-} as const;
+         background: linear-gradient(135deg, #f3e5f5, #ede7f6); }
+  img { max-width: ${LARGURA - 80}px; max-height: ${ALTURA - 60}px; box-shadow: 0 6px 24px rgba(74, 20, 140, 0.25); background: white; }
+</style></head><body><img src="data:image/png;base64,${png}"></body></html>`;
 
 async function main(): Promise<void> {
   const destino = join(import.meta.dirname, '..', 'public', 'assets', 'imagens');
   await mkdir(destino, { recursive: true });
+  const pasta = await mkdtemp(join(tmpdir(), 'lumeno-modelos-'));
   const executablePath = process.env['CHROMIUM_PATH'] ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
-    const page = await browser.newPage({ viewport: { width: LARGURA, height: ALTURA } });
-    for (const [nome, corpo] of Object.entries(MODELOS)) {
-      await page.setContent(`<!doctype html><html><head><meta charset="utf-8"><style>${CSS}</style></head><body>${corpo}</body></html>`);
-      await page.screenshot({ path: join(destino, `${nome}.png`) });
+    const tela = await browser.newPage({ viewport: { width: LARGURA, height: ALTURA } });
+    for (const modelo of [0, 1] as const) {
+      await tela.setContent(pagina(await paginaEmPng(modelo, pasta)));
+      await tela.locator('img').evaluate((img: HTMLImageElement) => img.decode());
+      await tela.screenshot({ path: join(destino, `modelo${modelo + 1}.png`) });
     }
   } finally {
     await browser.close();
+    await rm(pasta, { recursive: true, force: true });
   }
 }
 
