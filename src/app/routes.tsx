@@ -28,6 +28,8 @@ const CriarPlanoDeAula = telaSobDemanda(wizard, (g) => g.CriarPlanoDeAula);
 const CriarListaTurmas = telaSobDemanda(wizard, (g) => g.CriarListaTurmas);
 const EditarListaTurmas = telaSobDemanda(wizard, (g) => g.EditarListaTurmas);
 const CriarPlanoDeAulaEtapa2 = telaSobDemanda(wizard, (g) => g.CriarPlanoDeAulaEtapa2);
+const FinalizarPlanodeAula = telaSobDemanda(() => import('../screens/finish'), (g) => g.FinalizarPlanodeAula);
+const CarregarPlanoPage = telaSobDemanda(() => import('../screens/saved'), (g) => g.CarregarPlanoPage);
 
 /** A route whose screen is built anew on every forward navigation to it. */
 function rotaDeTela(path: string, tela: ReactElement): ReactElement {
@@ -51,8 +53,9 @@ export function rotas(): ReactElement[] {
     rotaDeTela('/CompetenciasEnsMedio', <CompetenciasEnsMedio />),
     rotaDeTela('/CompetenciasEnsFundamental', <CompetenciasEnsFundamental />),
     rotaDeTela('/CompetenciasEnsFundamentalLinguagens', <CompetenciasEnsFundamentalLinguagens />),
-    rotaDeTela('/FinalizarPlanodeAula', <EmBreve />),
-    rotaDeTela('/CarregarPlanoPage', <EmBreve />),
+    rotaDeTela('/FinalizarPlanodeAula', <FinalizarPlanodeAula />),
+    rotaDeTela('/CarregarPlanoPage', <CarregarPlanoPage />),
+    rotaDeTela('/PersonalizarPlanejamentoPage', <EmBreve />),
     <Route key="/" path="/" element={<Navigate to={ROTA_INICIAL} replace />} />,
     <Route key="*" path="*" element={<Navigate to={ROTA_INICIAL} replace />} />,
   ];

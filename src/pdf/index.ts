@@ -8,5 +8,8 @@ export type { FonteDoPdf, LerFonte } from './fonte/fonte';
 export { avisoNomeDeArquivoInvalido, ehNomeDeArquivoSimples, NomeDeArquivoInvalido } from './nomeDoArquivo';
 export { cabeNoWinAnsi } from './winAnsi';
 
+/** What `carregarPdf()` resolves to. */
+export type PdfSobDemanda = typeof import('./pdfSobDemanda');
+
 /** The PDF code as its own chunk, loaded on the first call and then kept. */
 export const carregarPdf = () => import('./pdfSobDemanda');

@@ -1,0 +1,178 @@
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonTextarea, useIonRouter, useIonToast } from '@ionic/react';
+import { addCircleOutline, closeCircle, documentTextOutline, shareSocialOutline } from 'ionicons/icons';
+import { useRef } from 'react';
+import { BannerPlaceholder } from '../../ads';
+import { HelperVesk } from '../../app';
+import { FinzalizaPlanoCamposExtrasProvider, PlanoModelProvider, useModel, useModelRegistry, useWatch } from '../../models';
+import type { PdfSobDemanda } from '../../pdf';
+import { AppBarMeu, AVISOS, BotaoPadrao, TextController, useControllerText, useMostrarAviso, useTextController } from '../../ui';
+import { copiarCamposExtras, filtrarNomeDoArquivo, salvarPlano, type TextosDoCampoExtra } from './acoesFinalizar';
+import { BotaoDeExportacao } from './BotaoDeExportacao';
+import { EMAIL_DE_CONTATO } from './contato';
+import { useExportacaoPdf } from './useExportacaoPdf';
+
+/** Where "Criar Planejamento Personalizado" opens the custom planning board, the file name in `arquivo`. */
+export const ROTA_PLANEJAMENTO_PERSONALIZADO = '/PersonalizarPlanejamentoPage';
+
+type ControladoresDoCampo = readonly [nome: TextController, descricao: TextController];
+
+/** The finish screen: extra fields, the file name, and save, share, open or the custom board. */
+export function FinalizarPlanodeAula() {
+  const models = useModelRegistry();
+  const plano = useModel(PlanoModelProvider);
+  const extras = useModel(FinzalizaPlanoCamposExtrasProvider);
+  const planoBox = HelperVesk.planoBox;
+  const nome = useTextController();
+  // Made empty the first time an entry is drawn, kept when it is removed: adding it again shows its texts.
+  const campos = useRef(new Map<number, ControladoresDoCampo>()).current;
+  const mostrarAviso = useMostrarAviso();
+  const [mostrarMensagem] = useIonToast();
+  const router = useIonRouter();
+  const { exportar, emAndamento } = useExportacaoPdf();
+
+  const textosDosCampos = (i: number): TextosDoCampoExtra => {
+    const [nomeDoCampo, descricao] = campos.get(i) ?? [];
+    return { nome: nomeDoCampo?.text ?? '', descricao: descricao?.text ?? '' };
+  };
+
+  const adicionarCampo = () => {
+    if (extras.numeroCamposExtras > 2) {
+      void mostrarMensagem({ message: 'Você não pode criar mais que 3 campos extras', duration: 2000, position: 'bottom' });
+      return;
+    }
+    extras.numeroCamposExtras += 1;
+  };
+
+  const salvar = () => salvarPlano({ models, planoBox, nomeArquivo: nome.text, camposExtras: textosDosCampos, agora: () => new Date(), mostrarAviso });
+
+  const pdf = (qual: 'compartilhar' | 'abrir') => {
+    if (nome.text === '') return mostrarAviso(AVISOS.nomeArquivoEmBranco);
+    copiarCamposExtras(models, textosDosCampos);
+    const entrada = (p: PdfSobDemanda) =>
+      plano.modeloSelecionado === 0
+        ? qual === 'abrir'
+          ? p.createPDFmodelo1
+          : p.compartilhaPDFmodelo1
+        : plano.modeloSelecionado === 1
+          ? qual === 'abrir'
+            ? p.createPDFmodelo2
+            : p.compartilhaPDFmodelo2
+          : undefined;
+    void exportar(qual, `${nome.text}.pdf`, async (contexto, p) => entrada(p)?.(contexto, nome.text));
+  };
+
+  const personalizar = () => {
+    if (nome.text === '') return mostrarAviso(AVISOS.nomeArquivoEmBranco);
+    // The name is letters and digits only, so it goes into the address as it is.
+    router.push(`${ROTA_PLANEJAMENTO_PERSONALIZADO}?arquivo=${nome.text}`);
+  };
+
+  return (
+    <IonPage>
+      <AppBarMeu />
+      <IonContent>
+        <div className="finalizar">
+          <p className="finalizar__titulo">Já temos informações suficientes para criar um ótimo plano de aula</p>
+          <p className="finalizar__texto">Você ainda pode adicionar até 3 campos extras ao plano de aula utilizando o botão abaixo:</p>
+          <IonButton className="finalizar__adicionar" fill="clear" aria-label="Adicionar campo extra" onClick={adicionarCampo}>
+            <IonIcon slot="icon-only" icon={addCircleOutline} aria-hidden="true" />
+          </IonButton>
+          <CamposExtras campos={campos} />
+          <CampoNomeDoArquivo controller={nome} />
+          <BotaoPadrao label="Salvar Plano de Aula" onClick={() => void salvar()} />
+          <BotaoDeExportacao label="Compartilhar Plano em PDF" icone={shareSocialOutline} emAndamento={emAndamento === 'compartilhar'} onClick={() => pdf('compartilhar')} />
+          <BotaoDeExportacao label="Criar Plano de Aula em PDF" icone={documentTextOutline} emAndamento={emAndamento === 'abrir'} onClick={() => pdf('abrir')} />
+          <BotaoPadrao label="Criar Planejamento Personalizado" onClick={personalizar} />
+          {/* The place of the 300 × 250 banner (AnuncioBanner4). */}
+          <BannerPlaceholder banner="AnuncioBanner4" />
+          <p className="finalizar__contato">Contato: {EMAIL_DE_CONTATO}</p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The extra-field entries, redrawn on every change of their count; only the last one can be removed. */
+function CamposExtras({ campos }: { campos: Map<number, ControladoresDoCampo> }) {
+  const extras = useWatch(FinzalizaPlanoCamposExtrasProvider);
+  const numero = extras.numeroCamposExtras;
+  if (numero < 1) return null;
+  const controladores = (i: number): ControladoresDoCampo => {
+    let par = campos.get(i);
+    if (par === undefined) {
+      par = [new TextController(), new TextController()];
+      campos.set(i, par);
+    }
+    return par;
+  };
+  const remover = () => {
+    extras.numeroCamposExtras -= 1;
+  };
+  return (
+    <div className="finalizar__campos" role="list" aria-label="Campos extras">
+      {Array.from({ length: numero }, (_, i) => (
+        <CampoExtra key={i} posicao={i} controladores={controladores(i)} ultimo={i === numero - 1} onRemover={remover} />
+      ))}
+    </div>
+  );
+}
+
+function CampoExtra({ posicao, controladores, ultimo, onRemover }: { posicao: number; controladores: ControladoresDoCampo; ultimo: boolean; onRemover: () => void }) {
+  const [nome, descricao] = controladores;
+  const textoDoNome = useControllerText(nome);
+  const textoDaDescricao = useControllerText(descricao);
+  const titulo = `Campo Extra ${posicao + 1}`;
+  return (
+    <div className="finalizar__campo" role="listitem" aria-label={titulo}>
+      <div className="finalizar__campo-topo">
+        <span>{titulo}</span>
+        {ultimo && (
+          <IonButton className="finalizar__remover" fill="clear" color="danger" aria-label={`Remover ${titulo}`} onClick={onRemover}>
+            <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+          </IonButton>
+        )}
+      </div>
+      <IonInput
+        className="finalizar__entrada"
+        label="Nome do Campo"
+        labelPlacement="floating"
+        fill="outline"
+        value={textoDoNome}
+        onIonInput={(e) => {
+          nome.text = String(e.detail.value ?? '');
+        }}
+      />
+      <IonTextarea
+        className="finalizar__entrada"
+        label="Descrição"
+        labelPlacement="floating"
+        fill="outline"
+        autoGrow
+        value={textoDaDescricao}
+        onIonInput={(e) => {
+          descricao.text = String(e.detail.value ?? '');
+        }}
+      />
+    </div>
+  );
+}
+
+/** One line; only ASCII letters and digits get in, typed or pasted. */
+function CampoNomeDoArquivo({ controller }: { controller: TextController }) {
+  const texto = useControllerText(controller);
+  return (
+    <IonInput
+      className="finalizar__nome"
+      aria-label="Nome do arquivo"
+      placeholder="Nome do arquivo (apenas letras e números)"
+      fill="outline"
+      value={texto}
+      onIonInput={(e) => {
+        const filtrado = filtrarNomeDoArquivo(String(e.detail.value ?? ''));
+        // The field may hold a dropped character that React would not redraw away: set it back here.
+        e.target.value = filtrado;
+        controller.text = filtrado;
+      }}
+    />
+  );
+}

@@ -1,0 +1,65 @@
+import { useIonToast } from '@ionic/react';
+import { useCallback, useRef, useState } from 'react';
+import { useModelRegistry } from '../../models';
+import { carregarPdf, NomeDeArquivoInvalido, type ContextoDoPdf, type PdfConstruido, type PdfSobDemanda } from '../../pdf';
+import { usePlatform } from '../../platform';
+import { useMostrarAviso } from '../../ui';
+
+export const AVISO_FALHA_AO_CRIAR_PDF = 'Não foi possível criar o PDF.';
+export const avisoFalhaAoGravar = (nomeDoArquivo: string) => `Não foi possível gravar o arquivo ${nomeDoArquivo}.`;
+
+/** Builds one document; undefined when there is nothing to build. */
+export type Construcao = (contexto: ContextoDoPdf, pdf: PdfSobDemanda) => Promise<PdfConstruido | undefined>;
+
+export interface ExportacaoPdf {
+  /**
+   * Builds and hands on one document, unless one is being built already: a second press starts no
+   * second build. `qual` names the control that shows the work under way.
+   */
+  exportar(qual: string, nomeDoArquivo: string, construir: Construcao): Promise<void>;
+  /** The control whose document is being built, or null. */
+  readonly emAndamento: string | null;
+}
+
+/**
+ * The PDF buttons' common path: the PDF code loads on the first press, the build runs with the
+ * app's models and file output, and the teacher hears of what went wrong (a stored name that is
+ * not a file name, a build that failed, a file that could not be written) or of a download that
+ * stood in for the viewer or the share sheet.
+ */
+export function useExportacaoPdf(): ExportacaoPdf {
+  const models = useModelRegistry();
+  const { arquivos } = usePlatform();
+  const mostrarAviso = useMostrarAviso();
+  const [mostrarMensagem] = useIonToast();
+  const [emAndamento, setEmAndamento] = useState<string | null>(null);
+  const ocupado = useRef(false);
+
+  const exportar = useCallback(
+    async (qual: string, nomeDoArquivo: string, construir: Construcao) => {
+      if (ocupado.current) return;
+      ocupado.current = true;
+      setEmAndamento(qual);
+      const mensagem = (texto: string) => void mostrarMensagem({ message: texto, duration: 4000, position: 'bottom' });
+      try {
+        const pdf = await carregarPdf();
+        const construido = await construir({ models, arquivos, fonte: pdf.fonteDaWeb }, pdf);
+        construido?.entregue.then(
+          (resultado) => resultado.mensagem !== undefined && mensagem(resultado.mensagem),
+          () => mensagem(avisoFalhaAoGravar(nomeDoArquivo)),
+        );
+      } catch (erro) {
+        if (erro instanceof NomeDeArquivoInvalido) mostrarAviso(erro.message);
+        else {
+          console.error(erro);
+          mensagem(AVISO_FALHA_AO_CRIAR_PDF);
+        }
+      } finally {
+        ocupado.current = false;
+        setEmAndamento(null);
+      }
+    },
+    [models, arquivos, mostrarAviso, mostrarMensagem],
+  );
+  return { exportar, emAndamento };
+}

@@ -1,0 +1,3 @@
+import './saved.css';
+
+export { CarregarPlanoPage } from './CarregarPlanoPage';
