@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+import { BOXES, closeBoxes, veskInicialization } from '../../../src/app';
+import { createModelScope } from '../../../src/models';
+import { PerfilType, PlanoType } from '../../../src/records';
+import { planoDosModelos } from '../../../src/screens/finish/acoesFinalizar';
+import { planoNosModelos } from '../../../src/screens/finish/testes/planoNosModelos';
+import { VeskImpl } from '../../../src/vesk';
+import { createMemoryFileSystem } from '../../../src/vesk/io';
+import { TelaApp } from './app';
+import { openOriginWithoutApp, writeOpfsFile } from './startup';
+
+export interface PlanoSalvo {
+  nome: string;
+  disciplina: string;
+  /** 0 = model 1 (landscape), 1 = model 2 (portrait). */
+  modelo: 0 | 1;
+}
+
+/**
+ * Puts into the origin's storage, before the app starts, the box files of a first launch with one
+ * profile and these plans saved in this order, as the finish screen stores them.
+ */
+export async function comPlanosSalvos(page: Page, baseUrl: string, planos: readonly PlanoSalvo[]): Promise<void> {
+  const fileSystem = createMemoryFileSystem();
+  const vesk = new VeskImpl();
+  await (await veskInicialization(vesk, async () => ({ path: '/', fileSystem }))).sementesGravadas;
+  await vesk.box('Perfil', PerfilType).add(new PerfilType({ professor: 'Ana Souza', disciplina: 'Matemática', escola: 'Escola Estadual', id: crypto.randomUUID(), ehFundamental: true }));
+  const models = createModelScope();
+  for (const [i, plano] of planos.entries()) {
+    planoNosModelos(models, { modeloSelecionado: plano.modelo, disciplina: plano.disciplina });
+    await vesk.box('Plano', PlanoType).add(planoDosModelos(models, plano.nome, `0${i + 1}/03/2026-9:${i}`));
+  }
+  await closeBoxes(vesk);
+  await openOriginWithoutApp(page, baseUrl);
+  for (const { name } of BOXES) await writeOpfsFile(page, `${name.toLowerCase()}.vesk`, fileSystem.bytes(`/${name.toLowerCase()}.vesk`));
+}
+
+/** The saved-plans screen as the teacher sees it. */
+export class PlanosSalvosPage extends TelaApp {
+  /** From Home: "Planejamentos Salvos", until the heading shows. */
+  async abrirDaHome(): Promise<void> {
+    await this.toca('Planejamentos Salvos');
+    await this.mostra('Planos Salvos');
+  }
+
+  /** [title, subtitle] of each entry, in list order. */
+  async planos(): Promise<string[][]> {
+    const itens = (await this.tela()).locator('.carregar__plano');
+    const titulos = await itens.locator('h2').allInnerTexts();
+    const subtitulos = await itens.locator('p').allInnerTexts();
+    return titulos.map((titulo, i) => [titulo, subtitulos[i] ?? '']);
+  }
+
+  /** The highlighted entry's title, or null when none is. */
+  async destacado(): Promise<string | null> {
+    const destacados = (await this.tela()).locator('.carregar__plano--selecionado h2');
+    return (await destacados.count()) === 0 ? null : destacados.innerText();
+  }
+
+  async tocaPlano(titulo: string): Promise<void> {
+    await (await this.tela()).locator('.carregar__plano h2', { hasText: titulo }).click();
+  }
+
+  /** The close icon of the entry, then "Confirmar" or "Cancelar". */
+  async exclui(titulo: string, resposta: 'Confirmar' | 'Cancelar' = 'Confirmar'): Promise<void> {
+    await (await this.tela()).getByRole('button', { name: `Excluir ${titulo}` }).click();
+    const dialogo = this.page.getByRole('alertdialog', { name: 'Deseja excluir este plano de aula?' });
+    await dialogo.getByRole('button', { name: resposta }).click();
+    await dialogo.waitFor({ state: 'hidden' });
+  }
+
+  async reabre(titulo: string): Promise<void> {
+    await (await this.tela()).getByRole('button', { name: `Abrir ${titulo} em PDF` }).click();
+  }
+
+  /** Waits for the short message at the bottom of the screen. */
+  async mensagem(texto: string): Promise<void> {
+    await this.page.locator('ion-toast').filter({ hasText: texto }).first().waitFor();
+  }
+}

@@ -1,0 +1,69 @@
+import { expect, test } from 'vitest';
+import { lerPdf } from '../../src/pdf/testes/lerPdf';
+import { HomePage } from './pages/home';
+import { lerEndereco, pdfDaNovaAba } from './pages/pdf';
+import { comPlanosSalvos, PlanosSalvosPage } from './pages/planosSalvos';
+import { opfsBytes, waitForHome } from './pages/startup';
+import { sessoesPorTeste } from './support/browser';
+
+const abreApp = sessoesPorTeste();
+
+/** The app started on storage that already holds these plans, on the saved-plans screen. */
+async function abrePlanosSalvos(planos: Parameters<typeof comPlanosSalvos>[2], antes?: (s: Awaited<ReturnType<typeof abreApp>>) => Promise<void>) {
+  const sessao = await abreApp();
+  await antes?.(sessao);
+  await comPlanosSalvos(sessao.page, sessao.baseUrl, planos);
+  await new HomePage(sessao.page).abrir(sessao.baseUrl);
+  await waitForHome(sessao.page);
+  const salvos = new PlanosSalvosPage(sessao.page);
+  await salvos.abrirDaHome();
+  return { sessao, salvos };
+}
+
+test('saved plans are listed newest first; deleting the second of three keeps the others in order and the highlight in its place', async () => {
+  const { salvos } = await abrePlanosSalvos([
+    { nome: 'aulaA', disciplina: 'Matemática', modelo: 0 },
+    { nome: 'aulaB', disciplina: 'História', modelo: 1 },
+    { nome: 'aulaC', disciplina: 'Arte', modelo: 0 },
+  ]);
+  expect(await salvos.planos()).toEqual([
+    ['aulaC / Arte', 'criado em: 03/03/2026-9:2'],
+    ['aulaB / História', 'criado em: 02/03/2026-9:1'],
+    ['aulaA / Matemática', 'criado em: 01/03/2026-9:0'],
+  ]);
+  expect(await salvos.destacado()).toBe('aulaC / Arte');
+  await salvos.tocaPlano('aulaB / História');
+  expect(await salvos.destacado()).toBe('aulaB / História');
+
+  await salvos.exclui('aulaB / História', 'Cancelar');
+  expect(await salvos.planos()).toHaveLength(3);
+  await salvos.exclui('aulaB / História');
+  expect((await salvos.planos()).map(([titulo]) => titulo)).toEqual(['aulaC / Arte', 'aulaA / Matemática']);
+  // The highlight stays at the second place, which now shows another plan.
+  expect(await salvos.destacado()).toBe('aulaA / Matemática');
+});
+
+test('reopening a model-2 plan opens its portrait PDF in a new tab, written under its stored name', async () => {
+  const { sessao, salvos } = await abrePlanosSalvos([
+    { nome: 'aulaA', disciplina: 'Matemática', modelo: 0 },
+    { nome: 'aulaB', disciplina: 'História', modelo: 1 },
+  ]);
+  const { bytes } = await pdfDaNovaAba(sessao.context, () => salvos.reabre('aulaB / História'));
+  const [pagina] = await lerPdf(bytes);
+  expect([pagina!.largura, pagina!.altura]).toEqual([595, 842]);
+  expect(pagina!.linhas.map((l) => l.texto)).toContain('Componente Curricular: História');
+  expect(await opfsBytes(sessao.page, 'aulaB.pdf')).toEqual(bytes);
+});
+
+test('where no new tab can open, the PDF is downloaded and a short message says so', async () => {
+  const { sessao, salvos } = await abrePlanosSalvos([{ nome: 'aulaA', disciplina: 'Matemática', modelo: 0 }], async ({ context }) => {
+    await context.addInitScript(() => {
+      window.open = () => null;
+    });
+  });
+  const [download] = await Promise.all([sessao.page.waitForEvent('download'), salvos.reabre('aulaA / Matemática')]);
+  expect(download.suggestedFilename()).toBe('aulaA.pdf');
+  await salvos.mensagem('Não foi possível abrir uma nova aba: o arquivo aulaA.pdf foi baixado.');
+  const [pagina] = await lerPdf(await lerEndereco(sessao.page, download.url()));
+  expect([pagina!.largura, pagina!.altura]).toEqual([842, 595]);
+});
