@@ -162,7 +162,7 @@ describe('the shell', () => {
 
   test('screens still being built say so under the app bar', async () => {
     const session = await launch();
-    await session.page.goto(new URL('CarregarPlanoPage', session.baseUrl).href);
+    await session.page.goto(new URL('PersonalizarPlanejamentoPage', session.baseUrl).href);
     const tela = await visiblePage(session.page);
     await tela.getByText('Em breve.').waitFor();
     expect(await tela.getByText('Lumeno').count()).toBeGreaterThan(0);
