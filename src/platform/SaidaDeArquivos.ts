@@ -17,7 +17,16 @@ export interface ResultadoDaSaida {
 export interface SaidaDeArquivos {
   saveAndLaunchFile(bytes: Uint8Array, nomeDoArquivo: string): Promise<ResultadoDaSaida>;
   compartilhaAndLaunchFile(bytes: Uint8Array, nomeDoArquivo: string): Promise<ResultadoDaSaida>;
+  /**
+   * Where the browser cannot open a new tab, the document goes to the app's own viewer, which the
+   * screen shown now offers with this (null when it goes away). Absent where the platform's own
+   * viewer always opens.
+   */
+  usarVisualizadorDoApp?(mostrar: MostrarNoApp | null): void;
 }
+
+/** Shows a written document in the app's own viewer. */
+export type MostrarNoApp = (bytes: Uint8Array, nomeDoArquivo: string) => void;
 
 /** The documents directory's path, "/", then the file name. */
 export function caminhoNoDiretorio(diretorio: DocumentsDirectory, nomeDoArquivo: string): string {

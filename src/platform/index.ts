@@ -7,5 +7,5 @@ export { PlatformProvider, usePlatform, type Platform } from './PlatformContext'
 export { webDocumentsDirectory } from './documentsDirectory';
 export { anyLockHeld } from './heldLocks';
 export { webPlatform } from './webPlatform';
-export { caminhoNoDiretorio, gravarNoDiretorio, TEXTO_DE_COMPARTILHAMENTO, type ResultadoDaSaida, type SaidaDeArquivos } from './SaidaDeArquivos';
+export { caminhoNoDiretorio, gravarNoDiretorio, TEXTO_DE_COMPARTILHAMENTO, type MostrarNoApp, type ResultadoDaSaida, type SaidaDeArquivos } from './SaidaDeArquivos';
 export { createSaidaDeArquivosGravada, type ArquivoEntregue, type SaidaDeArquivosGravada } from './saidaDeArquivosGravada';

@@ -1,5 +1,5 @@
 import type { DocumentsDirectory } from '../vesk';
-import { gravarNoDiretorio, TEXTO_DE_COMPARTILHAMENTO, type ResultadoDaSaida, type SaidaDeArquivos } from './SaidaDeArquivos';
+import { gravarNoDiretorio, TEXTO_DE_COMPARTILHAMENTO, type MostrarNoApp, type ResultadoDaSaida, type SaidaDeArquivos } from './SaidaDeArquivos';
 
 /** The browser keeps a handed-out file this long, for the tab that shows it or the download to read. */
 const VIDA_DO_ENDERECO_MS = 60_000;
@@ -24,17 +24,26 @@ function baixar(endereco: string, nome: string): void {
 
 /**
  * The browser's file output: the file is written into the origin's private file system (the
- * documents directory), then opened in a new tab, or offered through the Web Share API where the
- * browser shares files. Where neither can happen the file is downloaded and the teacher is told so.
+ * documents directory), then opened in a new tab (in the app's own viewer where no tab can open),
+ * or offered through the Web Share API where the browser shares files. Where neither can happen
+ * the file is downloaded and the teacher is told so.
  */
 export function createWebSaidaDeArquivos(documentos: () => Promise<DocumentsDirectory>): SaidaDeArquivos {
+  let mostrarNoApp: MostrarNoApp | null = null;
   return {
+    usarVisualizadorDoApp(mostrar) {
+      mostrarNoApp = mostrar;
+    },
     async saveAndLaunchFile(bytes, nome): Promise<ResultadoDaSaida> {
       await gravarNoDiretorio(documentos, bytes, nome);
       const endereco = enderecoDoArquivo(bytes, nome);
       const aba = window.open(endereco, '_blank');
       if (aba !== null) {
         aba.opener = null;
+        return {};
+      }
+      if (mostrarNoApp !== null) {
+        mostrarNoApp(bytes, nome);
         return {};
       }
       baixar(endereco, nome);

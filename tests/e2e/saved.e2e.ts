@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { lerPdf } from '../../src/pdf/testes/lerPdf';
 import { HomePage } from './pages/home';
-import { lerEndereco, pdfDaNovaAba } from './pages/pdf';
+import { pdfDaNovaAba } from './pages/pdf';
 import { comPlanosSalvos, PlanosSalvosPage } from './pages/planosSalvos';
 import { opfsBytes, waitForHome } from './pages/startup';
 import { sessoesPorTeste } from './support/browser';
@@ -55,15 +55,20 @@ test('reopening a model-2 plan opens its portrait PDF in a new tab, written unde
   expect(await opfsBytes(sessao.page, 'aulaB.pdf')).toEqual(bytes);
 });
 
-test('where no new tab can open, the PDF is downloaded and a short message says so', async () => {
+test("where no new tab can open, the PDF shows in the app's own viewer, written to the documents directory all the same", async () => {
   const { sessao, salvos } = await abrePlanosSalvos([{ nome: 'aulaA', disciplina: 'Matemática', modelo: 0 }], async ({ context }) => {
     await context.addInitScript(() => {
       window.open = () => null;
     });
   });
-  const [download] = await Promise.all([sessao.page.waitForEvent('download'), salvos.reabre('aulaA / Matemática')]);
-  expect(download.suggestedFilename()).toBe('aulaA.pdf');
-  await salvos.mensagem('Não foi possível abrir uma nova aba: o arquivo aulaA.pdf foi baixado.');
-  const [pagina] = await lerPdf(await lerEndereco(sessao.page, download.url()));
-  expect([pagina!.largura, pagina!.altura]).toEqual([842, 595]);
+  await salvos.reabre('aulaA / Matemática');
+  const visualizador = sessao.page.locator('ion-modal.visualizador');
+  await visualizador.getByRole('img', { name: 'Página 1 de 1' }).waitFor();
+  expect(await visualizador.locator('ion-title').innerText()).toBe('aulaA.pdf');
+  // Drawn landscape: wider than high.
+  const caixa = (await visualizador.getByRole('img', { name: 'Página 1 de 1' }).boundingBox())!;
+  expect(caixa.width / caixa.height).toBeCloseTo(842 / 595, 1);
+  await visualizador.getByRole('button', { name: 'Fechar' }).click();
+  await visualizador.waitFor({ state: 'hidden' });
+  expect(Buffer.from(await opfsBytes(sessao.page, 'aulaA.pdf')).subarray(0, 5).toString()).toBe('%PDF-');
 });

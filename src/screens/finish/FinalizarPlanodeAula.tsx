@@ -10,6 +10,7 @@ import { copiarCamposExtras, filtrarNomeDoArquivo, salvarPlano, type TextosDoCam
 import { BotaoDeExportacao } from './BotaoDeExportacao';
 import { EMAIL_DE_CONTATO } from './contato';
 import { useExportacaoPdf } from './useExportacaoPdf';
+import { useVisualizadorDoApp } from './VisualizadorDoApp';
 
 /** Where "Criar Planejamento Personalizado" opens the custom planning board, the file name in `arquivo`. */
 export const ROTA_PLANEJAMENTO_PERSONALIZADO = '/PersonalizarPlanejamentoPage';
@@ -29,6 +30,7 @@ export function FinalizarPlanodeAula() {
   const [mostrarMensagem] = useIonToast();
   const router = useIonRouter();
   const { exportar, emAndamento } = useExportacaoPdf();
+  const visualizador = useVisualizadorDoApp();
 
   const textosDosCampos = (i: number): TextosDoCampoExtra => {
     const [nomeDoCampo, descricao] = campos.get(i) ?? [];
@@ -87,6 +89,7 @@ export function FinalizarPlanodeAula() {
           <BannerPlaceholder banner="AnuncioBanner4" />
           <p className="finalizar__contato">Contato: {EMAIL_DE_CONTATO}</p>
         </div>
+        {visualizador}
       </IonContent>
     </IonPage>
   );

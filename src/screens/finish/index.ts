@@ -2,3 +2,4 @@ import './finish.css';
 
 export { FinalizarPlanodeAula, ROTA_PLANEJAMENTO_PERSONALIZADO } from './FinalizarPlanodeAula';
 export { useExportacaoPdf, AVISO_FALHA_AO_CRIAR_PDF, avisoFalhaAoGravar, type Construcao, type ExportacaoPdf } from './useExportacaoPdf';
+export { useVisualizadorDoApp } from './VisualizadorDoApp';

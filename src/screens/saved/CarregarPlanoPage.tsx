@@ -3,17 +3,19 @@ import { closeOutline, documentTextOutline } from 'ionicons/icons';
 import { HelperVesk } from '../../app';
 import { CarregaPlanoProvider, useModelRegistry, useWatch } from '../../models';
 import { AppBarMeu, useConfirmacao } from '../../ui';
-import { useExportacaoPdf } from '../finish';
+import { useExportacaoPdf, useVisualizadorDoApp } from '../finish';
 import { chavesEmOrdemDeExibicao, excluirPlano, reabrirPlano } from './colocaNoProvider';
 
 /** The saved plans, newest first: delete one after a confirmation, or reopen it as its PDF. */
 export function CarregarPlanoPage() {
+  const visualizador = useVisualizadorDoApp();
   return (
     <IonPage>
       <AppBarMeu />
       <IonContent>
         <h1 className="carregar__titulo">Planos Salvos</h1>
         <ListaDePlanos />
+        {visualizador}
       </IonContent>
     </IonPage>
   );
