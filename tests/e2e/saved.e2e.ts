@@ -3,7 +3,7 @@ import { lerPdf } from '../../src/pdf/testes/lerPdf';
 import { HomePage } from './pages/home';
 import { pdfDaNovaAba } from './pages/pdf';
 import { comPlanosSalvos, PlanosSalvosPage } from './pages/planosSalvos';
-import { opfsBytes, waitForHome } from './pages/startup';
+import { openOriginWithoutApp, opfsBytes, waitForHome } from './pages/startup';
 import { sessoesPorTeste } from './support/browser';
 
 const abreApp = sessoesPorTeste();
@@ -71,4 +71,19 @@ test("where no new tab can open, the PDF shows in the app's own viewer, written 
   await visualizador.getByRole('button', { name: 'Fechar' }).click();
   await visualizador.waitFor({ state: 'hidden' });
   expect(Buffer.from(await opfsBytes(sessao.page, 'aulaA.pdf')).subarray(0, 5).toString()).toBe('%PDF-');
+});
+
+test('a PDF that cannot be written is told in a short message, and nothing opens', async () => {
+  const { sessao, salvos } = await abrePlanosSalvos([{ nome: 'aulaA', disciplina: 'Matemática', modelo: 0 }], async ({ page, baseUrl }) => {
+    // A folder of the file's name: the browser refuses to write a file there.
+    await openOriginWithoutApp(page, baseUrl);
+    await page.evaluate(async () => {
+      await (await navigator.storage.getDirectory()).getDirectoryHandle('aulaA.pdf', { create: true });
+    });
+  });
+  let abas = 0;
+  sessao.context.on('page', () => abas++);
+  await salvos.reabre('aulaA / Matemática');
+  await salvos.mensagem('Não foi possível gravar o arquivo aulaA.pdf.');
+  expect(abas).toBe(0);
 });

@@ -42,6 +42,8 @@ export function useExportacaoPdf(): ExportacaoPdf {
       setEmAndamento(qual);
       const mensagem = (texto: string) => void mostrarMensagem({ message: texto, duration: 4000, position: 'bottom' });
       try {
+        // One frame first, so that the spinner shows before the drawing holds the page up.
+        await new Promise((pronto) => requestAnimationFrame(pronto));
         const pdf = await carregarPdf();
         const construido = await construir({ models, arquivos, fonte: pdf.fonteDaWeb }, pdf);
         construido?.entregue.then(
