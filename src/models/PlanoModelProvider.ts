@@ -1,7 +1,6 @@
-import { defineModel, starts, startsFresh, unset } from './defineModel';
+import { defineModel, starts, startsFresh, unset, type FieldsOf } from './defineModel';
 
-/** The lesson plan under construction, filled by Home, the wizard, the selection flows and the finish screen. */
-export const PlanoModelProvider = defineModel('PlanoModelProvider', {
+const CAMPOS = {
   professor: unset<string>(),
   escola: unset<string>(),
   /** True for elementary, false for high school. */
@@ -37,5 +36,16 @@ export const PlanoModelProvider = defineModel('PlanoModelProvider', {
    * in use carry meaning, the others keep whatever they held.
    */
   camposExtras: startsFresh<string[][]>(() => [['123'], ['123'], ['123']]),
-});
+};
+
+/** The lesson plan under construction, filled by Home, the wizard, the selection flows and the finish screen. */
+export const PlanoModelProvider = defineModel('PlanoModelProvider', CAMPOS);
 export type PlanoModelProvider = InstanceType<typeof PlanoModelProvider>;
+
+export type ValoresDoPlano = FieldsOf<typeof CAMPOS>;
+
+/** Every field of the plan as a plain object, read now: a field still unset throws UnsetFieldError. */
+export function valoresDoPlano(plano: PlanoModelProvider): ValoresDoPlano {
+  const campos = plano as unknown as Record<string, unknown>;
+  return Object.fromEntries(Object.keys(CAMPOS).map((nome) => [nome, campos[nome]])) as ValoresDoPlano;
+}

@@ -4,7 +4,7 @@ export { UnsetFieldError } from './UnsetFieldError';
 export { defineModel, plain, starts, startsFresh, unset } from './defineModel';
 export type { Field, FieldsOf, ModelClass } from './defineModel';
 export { TipoEnsino, TipoPlano } from './enums';
-export { PlanoModelProvider } from './PlanoModelProvider';
+export { PlanoModelProvider, valoresDoPlano, type ValoresDoPlano } from './PlanoModelProvider';
 export { HomeCriarPerfilModelProvider, HomeEhVisivelProvider, HomePerfilIndexSelecionadoProvider } from './homeModels';
 export {
   CriarPlano1EtapaDataSelecionarProvider,

@@ -1,4 +1,4 @@
-import { FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider, type ModelRegistry } from '../models';
+import { FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider, valoresDoPlano, type ModelRegistry } from '../models';
 
 /** What the two plan layouts print, read from the models at the moment the document is built. */
 export interface DadosDoPlano {
@@ -33,28 +33,8 @@ export interface DadosDoPlano {
  * so no document is built from a half-made plan.
  */
 export function lerDadosDoPlano(models: ModelRegistry): DadosDoPlano {
-  const p = models.get(PlanoModelProvider);
   return {
-    tipoPlanoSelecionado: p.tipoPlanoSelecionado,
-    professor: p.professor,
-    escola: p.escola,
-    ehfundamental: p.ehfundamental,
-    disciplina: p.disciplina,
-    turmas: p.turmas,
-    ehMatutino: p.ehMatutino,
-    ehVespertino: p.ehVespertino,
-    ehNoturno: p.ehNoturno,
-    unidadeTematica: p.unidadeTematica,
-    eixoLing: p.eixoLing,
-    dataInicio: p.dataInicio,
-    dataTermino: p.dataTermino,
-    numeroAulas: p.numeroAulas,
-    conteudo: p.conteudo,
-    CompEHab: p.CompEHab,
-    metodologias: p.metodologias,
-    avaliacoes: p.avaliacoes,
-    recursos: p.recursos,
-    camposExtras: p.camposExtras,
+    ...valoresDoPlano(models.get(PlanoModelProvider)),
     numeroCamposExtras: models.get(FinzalizaPlanoCamposExtrasProvider).numeroCamposExtras,
     valorRecebido1: models.get(HomeCriarPerfilModelProvider).valorRecebido1,
   };

@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { loadCatalog } from '../../catalog';
-import type { CliOutput } from '../command';
+import { saidaGravada } from '../saidaGravada';
 import { catalogCommand } from './catalog';
 
-function recorder(): CliOutput & { lines: string[]; errors: string[] } {
-  const lines: string[] = [];
-  const errors: string[] = [];
-  return { lines, errors, line: (text) => lines.push(text), error: (text) => errors.push(text) };
-}
+const recorder = saidaGravada;
 
 describe('lumeno catalog', () => {
   it('prints one JSON object holding the nine tables, in order, exactly as the app reads them', async () => {

@@ -5,14 +5,10 @@ import { afterEach, expect, test } from 'vitest';
 import { closeBoxes } from '../../app';
 import { VeskImpl } from '../../vesk';
 import { nodeFileSystem } from '../../vesk/io/node';
-import type { CliOutput } from '../command';
+import { saidaGravada } from '../saidaGravada';
 import { initCommand } from './init';
 
-function recorder(): CliOutput & { lines: string[]; errors: string[] } {
-  const lines: string[] = [];
-  const errors: string[] = [];
-  return { lines, errors, line: (text) => lines.push(text), error: (text) => errors.push(text) };
-}
+const recorder = saidaGravada;
 
 let dir: string | undefined;
 afterEach(async () => {

@@ -10,15 +10,11 @@ import { planoDosModelos } from '../../screens/finish/acoesFinalizar';
 import { planoNosModelos } from '../../screens/finish/testes/planoNosModelos';
 import { VeskImpl } from '../../vesk';
 import { nodeFileSystem } from '../../vesk/io/node';
-import type { CliOutput } from '../command';
+import { saidaGravada } from '../saidaGravada';
 import { pdfCommand } from './pdf';
 import { plansCommand } from './plans';
 
-function recorder(): CliOutput & { lines: string[]; errors: string[] } {
-  const lines: string[] = [];
-  const errors: string[] = [];
-  return { lines, errors, line: (text) => lines.push(text), error: (text) => errors.push(text) };
-}
+const recorder = saidaGravada;
 
 let dir: string | undefined;
 afterEach(async () => {

@@ -5,14 +5,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PerfilType, registerRecordAdapters } from '../../records';
 import { crc32, Frame, RelationList, TypedList, VeskDateTime, VeskImpl } from '../../vesk';
 import { BinaryWriterImpl } from '../../vesk/binary';
-import type { CliOutput } from '../command';
+import { saidaGravada } from '../saidaGravada';
 import { storeCommand } from './store';
 
-function recorder(): CliOutput & { lines: string[]; errors: string[] } {
-  const lines: string[] = [];
-  const errors: string[] = [];
-  return { lines, errors, line: (text) => lines.push(text), error: (text) => errors.push(text) };
-}
+const recorder = saidaGravada;
 
 function fileOf(...frames: Frame[]): Uint8Array {
   const registry = new VeskImpl();

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider, type ModelRegistry } from '../../models';
+import { FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider, valoresDoPlano, type ModelRegistry } from '../../models';
 import { PlanoType } from '../../records';
 import { AVISOS } from '../../ui';
 import type { Box } from '../../vesk';
@@ -35,29 +35,10 @@ export function copiarCamposExtras(models: ModelRegistry, textos: (posicao: numb
  * reopened plan prints in the level it was made in, and owns its copy of the extra fields.
  */
 export function planoDosModelos(models: ModelRegistry, nomeArquivo: string, dataCriacao: string): PlanoType {
-  const p = models.get(PlanoModelProvider);
+  const plano = valoresDoPlano(models.get(PlanoModelProvider));
   return new PlanoType({
-    professor: p.professor,
-    escola: p.escola,
-    ehfundamental: p.ehfundamental,
-    disciplina: p.disciplina,
-    turmas: p.turmas,
-    ehMatutino: p.ehMatutino,
-    ehVespertino: p.ehVespertino,
-    ehNoturno: p.ehNoturno,
-    modeloSelecionado: p.modeloSelecionado,
-    tipoPlanoSelecionado: p.tipoPlanoSelecionado,
-    numeroAulas: p.numeroAulas,
-    dataInicio: p.dataInicio,
-    dataTermino: p.dataTermino,
-    conteudo: p.conteudo,
-    CompEHab: p.CompEHab,
-    unidadeTematica: p.unidadeTematica,
-    eixoLing: p.eixoLing,
-    recursos: p.recursos,
-    metodologias: p.metodologias,
-    avaliacoes: p.avaliacoes,
-    camposExtras: p.camposExtras.map((campo) => [...campo]),
+    ...plano,
+    camposExtras: plano.camposExtras.map((campo) => [...campo]),
     numeroCamposExtras: models.get(FinzalizaPlanoCamposExtrasProvider).numeroCamposExtras,
     nomeArquivo,
     dataCriacao,
