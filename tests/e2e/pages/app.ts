@@ -31,4 +31,16 @@ export class TelaApp {
     await alvo.first().waitFor();
     return alvo;
   }
+
+  /** Waits for the notice with this message, closes it with "Voltar" and waits until it is gone. */
+  async fechaAviso(mensagem: string): Promise<void> {
+    const aviso = this.page.getByRole('alertdialog').filter({ hasText: mensagem });
+    await aviso.getByRole('button', { name: 'Voltar' }).click();
+    await aviso.waitFor({ state: 'hidden' });
+  }
+
+  /** Waits for the short message at the bottom of the screen. */
+  async mensagem(texto: string): Promise<void> {
+    await this.page.locator('ion-toast').filter({ hasText: texto }).first().waitFor();
+  }
 }

@@ -72,9 +72,4 @@ export class PlanosSalvosPage extends TelaApp {
   async reabre(titulo: string): Promise<void> {
     await (await this.tela()).getByRole('button', { name: `Abrir ${titulo} em PDF` }).click();
   }
-
-  /** Waits for the short message at the bottom of the screen. */
-  async mensagem(texto: string): Promise<void> {
-    await this.page.locator('ion-toast').filter({ hasText: texto }).first().waitFor();
-  }
 }

@@ -27,13 +27,6 @@ export class WizardPage extends TelaApp {
     return this.toca('Continuar');
   }
 
-  /** Waits for the notice with this message, closes it with "Voltar" and waits until it is gone. */
-  async fechaAviso(mensagem: string): Promise<void> {
-    const aviso = this.page.getByRole('alertdialog').filter({ hasText: mensagem });
-    await aviso.getByRole('button', { name: 'Voltar' }).click();
-    await aviso.waitFor({ state: 'hidden' });
-  }
-
   /** The label of the notice's button, as laid out on screen. */
   rotuloDoAviso(mensagem: string): Promise<string> {
     return this.page.getByRole('alertdialog').filter({ hasText: mensagem }).getByRole('button').innerText();

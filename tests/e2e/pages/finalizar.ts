@@ -1,0 +1,54 @@
+import type { Locator } from 'playwright-core';
+import { TelaApp } from './app';
+
+/** The finish screen as the teacher sees it. */
+export class FinalizarPage extends TelaApp {
+  async aberta(): Promise<void> {
+    await this.mostra('Já temos informações suficientes para criar um ótimo plano de aula');
+  }
+
+  async adicionaCampo(): Promise<void> {
+    await (await this.tela()).getByRole('button', { name: 'Adicionar campo extra' }).click();
+  }
+
+  /** The titles of the extra-field entries shown. */
+  async campos(): Promise<string[]> {
+    return (await this.tela()).getByRole('listitem').locator('.finalizar__campo-topo span').allInnerTexts();
+  }
+
+  private async campo(n: number): Promise<Locator> {
+    return (await this.tela()).getByRole('listitem', { name: `Campo Extra ${n}` });
+  }
+
+  async preencheCampo(n: number, nome: string, descricao: string): Promise<void> {
+    const campo = await this.campo(n);
+    await campo.getByRole('textbox', { name: 'Nome do Campo' }).fill(nome);
+    await campo.getByRole('textbox', { name: 'Descrição' }).fill(descricao);
+  }
+
+  async textosDoCampo(n: number): Promise<[string, string]> {
+    const campo = await this.campo(n);
+    return [await campo.getByRole('textbox', { name: 'Nome do Campo' }).inputValue(), await campo.getByRole('textbox', { name: 'Descrição' }).inputValue()];
+  }
+
+  /** The close icon, which only the last entry has. */
+  async removeCampo(n: number): Promise<void> {
+    await (await this.campo(n)).getByRole('button', { name: `Remover Campo Extra ${n}` }).click();
+    await (await this.campo(n)).waitFor({ state: 'detached' });
+  }
+
+  private async campoNome(): Promise<Locator> {
+    return (await this.tela()).getByRole('textbox', { name: 'Nome do arquivo' });
+  }
+
+  /** Types into the file-name field key by key, as a teacher would. */
+  async digitaNome(texto: string): Promise<void> {
+    const campo = await this.campoNome();
+    await campo.fill('');
+    await campo.pressSequentially(texto);
+  }
+
+  async nome(): Promise<string> {
+    return (await this.campoNome()).inputValue();
+  }
+}
