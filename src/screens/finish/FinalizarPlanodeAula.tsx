@@ -128,7 +128,7 @@ function CampoExtra({ posicao, controladores, ultimo, onRemover }: { posicao: nu
   return (
     <div className="finalizar__campo" role="listitem" aria-label={titulo}>
       <div className="finalizar__campo-topo">
-        <span>{titulo}</span>
+        <span className="finalizar__campo-titulo">{titulo}</span>
         {ultimo && (
           <IonButton className="finalizar__remover" fill="clear" color="danger" aria-label={`Remover ${titulo}`} onClick={onRemover}>
             <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />

@@ -13,7 +13,7 @@ export class FinalizarPage extends TelaApp {
 
   /** The titles of the extra-field entries shown. */
   async campos(): Promise<string[]> {
-    return (await this.tela()).getByRole('listitem').locator('.finalizar__campo-topo span').allInnerTexts();
+    return (await this.tela()).getByRole('listitem').locator('.finalizar__campo-titulo').allInnerTexts();
   }
 
   private async campo(n: number): Promise<Locator> {
