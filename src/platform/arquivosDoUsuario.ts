@@ -17,7 +17,7 @@ export interface ArquivosDoUsuario {
 }
 
 /** A download of the bytes under `nome`, started from a link the page never shows. */
-function baixar(nome: string, bytes: Uint8Array, tipo: string): void {
+export function baixar(nome: string, bytes: Uint8Array, tipo: string): void {
   const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: tipo }));
   const link = document.createElement('a');
   link.href = url;

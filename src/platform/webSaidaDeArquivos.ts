@@ -1,25 +1,17 @@
 import type { DocumentsDirectory } from '../vesk';
+import { baixar } from './arquivosDoUsuario';
 import { gravarNoDiretorio, TEXTO_DE_COMPARTILHAMENTO, type MostrarNoApp, type ResultadoDaSaida, type SaidaDeArquivos } from './SaidaDeArquivos';
 
-/** The browser keeps a handed-out file this long, for the tab that shows it or the download to read. */
+/** The browser keeps the address of an opened file this long, for the new tab to read it. */
 const VIDA_DO_ENDERECO_MS = 60_000;
 
-const arquivoPdf = (bytes: Uint8Array, nome: string) => new File([new Uint8Array(bytes)], nome, { type: 'application/pdf' });
+const PDF = 'application/pdf';
+const arquivoPdf = (bytes: Uint8Array, nome: string) => new File([new Uint8Array(bytes)], nome, { type: PDF });
 
 function enderecoDoArquivo(bytes: Uint8Array, nome: string): string {
   const endereco = URL.createObjectURL(arquivoPdf(bytes, nome));
   setTimeout(() => URL.revokeObjectURL(endereco), VIDA_DO_ENDERECO_MS);
   return endereco;
-}
-
-function baixar(endereco: string, nome: string): void {
-  const link = document.createElement('a');
-  link.href = endereco;
-  link.download = nome;
-  link.hidden = true;
-  document.body.append(link);
-  link.click();
-  link.remove();
 }
 
 /**
@@ -46,7 +38,7 @@ export function createWebSaidaDeArquivos(documentos: () => Promise<DocumentsDire
         mostrarNoApp(bytes, nome);
         return {};
       }
-      baixar(endereco, nome);
+      baixar(nome, bytes, PDF);
       return { mensagem: `Não foi possível abrir uma nova aba: o arquivo ${nome} foi baixado.` };
     },
     async compartilhaAndLaunchFile(bytes, nome): Promise<ResultadoDaSaida> {
@@ -57,7 +49,7 @@ export function createWebSaidaDeArquivos(documentos: () => Promise<DocumentsDire
         await navigator.share(dados).catch(() => undefined);
         return {};
       }
-      baixar(enderecoDoArquivo(bytes, nome), nome);
+      baixar(nome, bytes, PDF);
       return { mensagem: `Este navegador não compartilha arquivos: o arquivo ${nome} foi baixado.` };
     },
   };

@@ -14,12 +14,12 @@ interface Documento {
  * shown the file output sends documents here instead of downloading them.
  */
 export function useVisualizadorDoApp(): ReactNode {
-  const { arquivos } = usePlatform();
+  const { saida } = usePlatform();
   const [documento, setDocumento] = useState<Documento | null>(null);
   useEffect(() => {
-    arquivos.usarVisualizadorDoApp?.((bytes, nome) => setDocumento({ bytes, nome }));
-    return () => arquivos.usarVisualizadorDoApp?.(null);
-  }, [arquivos]);
+    saida.usarVisualizadorDoApp?.((bytes, nome) => setDocumento({ bytes, nome }));
+    return () => saida.usarVisualizadorDoApp?.(null);
+  }, [saida]);
   return (
     <IonModal className="visualizador" isOpen={documento !== null} onDidDismiss={() => setDocumento(null)}>
       <IonHeader>

@@ -29,7 +29,7 @@ export interface ExportacaoPdf {
  */
 export function useExportacaoPdf(): ExportacaoPdf {
   const models = useModelRegistry();
-  const { arquivos } = usePlatform();
+  const { saida } = usePlatform();
   const mostrarAviso = useMostrarAviso();
   const [mostrarMensagem] = useIonToast();
   const [emAndamento, setEmAndamento] = useState<string | null>(null);
@@ -45,7 +45,7 @@ export function useExportacaoPdf(): ExportacaoPdf {
         // One frame first, so that the spinner shows before the drawing holds the page up.
         await new Promise((pronto) => requestAnimationFrame(pronto));
         const pdf = await carregarPdf();
-        const construido = await construir({ models, arquivos, fonte: pdf.fonteDaWeb }, pdf);
+        const construido = await construir({ models, arquivos: saida, fonte: pdf.fonteDaWeb }, pdf);
         construido?.entregue.then(
           (resultado) => resultado.mensagem !== undefined && mensagem(resultado.mensagem),
           () => mensagem(avisoFalhaAoGravar(nomeDoArquivo)),
@@ -61,7 +61,7 @@ export function useExportacaoPdf(): ExportacaoPdf {
         setEmAndamento(null);
       }
     },
-    [models, arquivos, mostrarAviso, mostrarMensagem],
+    [models, saida, mostrarAviso, mostrarMensagem],
   );
   return { exportar, emAndamento };
 }
