@@ -7,7 +7,6 @@ export { resumoDaCopia, resumoDoConteudo } from './resumo';
 export {
   acertarRestauroInterrompido,
   entregandoTravas,
-  gravarArquivo,
   liberarTravas,
   prepararRestauro,
   restaurar,
@@ -16,3 +15,4 @@ export {
   type TravasDasCaixas,
 } from './restauro';
 export { LIMITE_DESCOMPACTADO, LIMITE_DO_ARQUIVO } from './zip';
+export { gravarArquivo } from '../vesk/io';

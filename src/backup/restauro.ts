@@ -1,4 +1,5 @@
 import { joinPath, type FileLock, type FileSystem } from '../vesk';
+import { gravarArquivo } from '../vesk/io';
 import { CAIXAS_DA_COPIA, type CaixaDaCopia } from './caixas';
 import type { CaixaValidada } from './copia';
 
@@ -25,17 +26,6 @@ const atual = (dir: string, caixa: CaixaDaCopia) => joinPath(dir, caixa.arquivo)
 /** The lock files of the six boxes, named as the store names them. */
 export function travasDasCaixas(dir: string): string[] {
   return CAIXAS_DA_COPIA.map((caixa) => joinPath(dir, `${caixa.arquivo.slice(0, -'.vesk'.length)}.lock`));
-}
-
-/** Writes a whole file, replacing what was there, and flushes it. */
-export async function gravarArquivo(fs: FileSystem, path: string, bytes: Uint8Array): Promise<void> {
-  const file = await fs.open(path, { truncate: true });
-  try {
-    await file.write(0, bytes);
-    await file.flush();
-  } finally {
-    await file.close();
-  }
 }
 
 function iguais(a: Uint8Array, b: Uint8Array): boolean {

@@ -1,4 +1,5 @@
 import type { DocumentsDirectory } from '../vesk';
+import { gravarArquivo } from '../vesk/io';
 
 /** The text that goes with every file handed to the share sheet. */
 export const TEXTO_DE_COMPARTILHAMENTO = 'Plano de aula criado no app Lumeno';
@@ -41,12 +42,6 @@ export async function gravarNoDiretorio(
 ): Promise<string> {
   const diretorio = await documentos();
   const caminho = caminhoNoDiretorio(diretorio, nomeDoArquivo);
-  const arquivo = await diretorio.fileSystem.open(caminho, { truncate: true });
-  try {
-    await arquivo.write(0, bytes);
-    await arquivo.flush();
-  } finally {
-    await arquivo.close();
-  }
+  await gravarArquivo(diretorio.fileSystem, caminho, bytes);
   return caminho;
 }

@@ -8,14 +8,10 @@ import { BOXES, closeBoxes, veskInicialization } from '../../app';
 import { gravarDadosDeExemplo } from '../../backup/dadosDeExemplo';
 import { VeskImpl } from '../../vesk';
 import { nodeFileSystem } from '../../vesk/io/node';
-import type { CliOutput } from '../command';
+import { saidaGravada } from '../saidaGravada';
 import { backupCommand, restoreCommand } from './copia';
 
-function recorder(): CliOutput & { lines: string[]; errors: string[] } {
-  const lines: string[] = [];
-  const errors: string[] = [];
-  return { lines, errors, line: (text) => lines.push(text), error: (text) => errors.push(text) };
-}
+const recorder = saidaGravada;
 
 let raiz: string;
 beforeEach(async () => {

@@ -4,5 +4,6 @@
 export type { FileLock, FileSystem, OpenOptions, RandomAccessFile } from './FileSystem';
 export type { MemoryFileSystem } from './memory';
 export { createMemoryFileSystem } from './memory';
+export { gravarArquivo } from './gravarArquivo';
 export type { ContractCheck } from './conformance';
 export { fileSystemContract } from './conformance';
