@@ -1,0 +1,111 @@
+import { expect, test } from 'vitest';
+import { lerPdf } from '../../src/pdf/testes/lerPdf';
+import { FinalizarPage } from './pages/finalizar';
+import { HomePage } from './pages/home';
+import { planoAteFinalizar } from './pages/planoAteFinalizar';
+import { pdfDaNovaAba } from './pages/pdf';
+import { PlanosSalvosPage } from './pages/planosSalvos';
+import { waitForHome } from './pages/startup';
+import { sessoesPorTeste } from './support/browser';
+
+const abreApp = sessoesPorTeste();
+
+/** A new plan made through Home, both wizard steps and a selection flow, on the finish screen. */
+async function naTelaFinal(antes?: (s: Awaited<ReturnType<typeof abreApp>>) => Promise<void>) {
+  const sessao = await abreApp();
+  await antes?.(sessao);
+  await planoAteFinalizar(sessao.page, sessao.baseUrl);
+  const final = new FinalizarPage(sessao.page);
+  await final.aberta();
+  return { sessao, final };
+}
+
+test('up to three extra fields, a removed one comes back with its texts; the file name keeps letters and digits only', async () => {
+  const { final } = await naTelaFinal();
+  expect(await final.campos()).toEqual([]);
+  for (let i = 0; i < 3; i++) await final.adicionaCampo();
+  expect(await final.campos()).toEqual(['Campo Extra 1', 'Campo Extra 2', 'Campo Extra 3']);
+  await final.adicionaCampo();
+  await final.mensagem('Você não pode criar mais que 3 campos extras');
+  expect(await final.campos()).toHaveLength(3);
+  expect(await (await final.tela()).getByRole('button', { name: /^Remover / }).count()).toBe(1);
+
+  await final.preencheCampo(3, 'Observações', 'Retomar a aula anterior.');
+  await final.removeCampo(3);
+  expect(await final.campos()).toEqual(['Campo Extra 1', 'Campo Extra 2']);
+  await final.adicionaCampo();
+  expect(await final.textosDoCampo(3)).toEqual(['Observações', 'Retomar a aula anterior.']);
+
+  await final.digitaNome('Aula 1 – Frações!');
+  expect(await final.nome()).toBe('Aula1Fraes');
+});
+
+test('an empty file name is refused by saving, by both PDF buttons and by the custom board', async () => {
+  const { sessao, final } = await naTelaFinal();
+  let abas = 0;
+  sessao.context.on('page', () => abas++);
+  for (const botao of ['Salvar Plano de Aula', 'Compartilhar Plano em PDF', 'Criar Plano de Aula em PDF', 'Criar Planejamento Personalizado']) {
+    await final.toca(botao);
+    await final.fechaAviso('Nome do arquivo em branco');
+  }
+  await final.aberta();
+  expect(abas).toBe(0);
+});
+
+test('saving twice stores two plans, which the saved-plans screen lists after a restart', async () => {
+  const { sessao, final } = await naTelaFinal();
+  await final.digitaNome('aula1');
+  for (let vez = 0; vez < 2; vez++) {
+    await final.toca('Salvar Plano de Aula');
+    await final.fechaAviso('Plano de Aula salvo com sucesso');
+  }
+  // A new start of the app, at Home: the plans come from the disk.
+  await new HomePage(sessao.page).abrir(sessao.baseUrl);
+  await waitForHome(sessao.page);
+  const salvos = new PlanosSalvosPage(sessao.page);
+  await salvos.abrirDaHome();
+  const planos = await salvos.planos();
+  expect(planos.map(([titulo]) => titulo)).toEqual(['aula1 / Matemática', 'aula1 / Matemática']);
+  for (const [, subtitulo] of planos) expect(subtitulo).toMatch(/^criado em: \d\d\/\d\d\/\d{4}-\d{1,2}:\d{1,2}$/);
+});
+
+test('the PDF opens in a new tab in the plan\'s layout with its extra field; a double press builds it once', async () => {
+  const { sessao, final } = await naTelaFinal();
+  await final.adicionaCampo();
+  await final.preencheCampo(1, 'Tarefa', 'Lista 3');
+  await final.digitaNome('aula2');
+  let abas = 0;
+  sessao.context.on('page', () => abas++);
+  const { bytes } = await pdfDaNovaAba(sessao.context, async () => {
+    await (await final.tela()).getByRole('button', { name: 'Criar Plano de Aula em PDF' }).dblclick();
+  });
+  const [pagina] = await lerPdf(bytes);
+  expect([pagina!.largura, pagina!.altura]).toEqual([842, 595]);
+  expect(pagina!.linhas.map((l) => l.texto)).toContain('Tarefa: Lista 3');
+  // The button is free again once the document is built.
+  await (await final.tela()).getByLabel('Criando o PDF').waitFor({ state: 'detached' });
+  expect(abas).toBe(1);
+});
+
+test('sharing hands one file and the text to the share sheet; without file sharing the file is downloaded and a message says so', async () => {
+  const { sessao, final } = await naTelaFinal(async ({ context }) => {
+    await context.addInitScript(() => {
+      const janela = window as unknown as { compartilhado?: unknown };
+      navigator.canShare = (dados?: ShareData) => (dados?.files?.length ?? 0) > 0;
+      navigator.share = async (dados?: ShareData) => {
+        janela.compartilhado = { arquivos: dados?.files?.map((f) => [f.name, f.type]), texto: dados?.text, titulo: dados?.title ?? null };
+      };
+    });
+  });
+  await final.digitaNome('aula3');
+  await final.toca('Compartilhar Plano em PDF');
+  const compartilhado = await sessao.page.waitForFunction(() => (window as unknown as { compartilhado?: unknown }).compartilhado);
+  expect(await compartilhado.jsonValue()).toEqual({ arquivos: [['aula3.pdf', 'application/pdf']], texto: 'Plano de aula criado no app Lumeno', titulo: null });
+
+  await sessao.page.evaluate(() => {
+    (navigator as unknown as { canShare?: unknown }).canShare = undefined;
+  });
+  const [download] = await Promise.all([sessao.page.waitForEvent('download'), final.toca('Compartilhar Plano em PDF')]);
+  expect(download.suggestedFilename()).toBe('aula3.pdf');
+  await final.mensagem('Este navegador não compartilha arquivos: o arquivo aula3.pdf foi baixado.');
+});
