@@ -1,4 +1,4 @@
-import type { AdsService, InterstitialAd } from './AdsService';
+import { DEFAULT_AD_REQUEST, type AdsService, type InterstitialAd } from './AdsService';
 
 /** Immediate retries after a failed interstitial load; after that none until the app restarts. */
 const MAX_RETRIES = 3;
@@ -16,20 +16,20 @@ export function createAdsHelper(service: AdsService, unitId: string, log: (line:
   let loadAttempts = 0;
 
   function createInterstitialAd(): void {
-    service.loadInterstitial(unitId).then(
-      (ad) => {
+    service.loadInterstitial(unitId, DEFAULT_AD_REQUEST, {
+      onLoaded(ad) {
         log(`${String(ad)} loaded`);
         interstitialAd = ad;
         loadAttempts = 0;
         ad.setImmersiveMode(true);
       },
-      (error: unknown) => {
+      onFailedToLoad(error) {
         log(`InterstitialAd failed to load: ${String(error)}.`);
         loadAttempts += 1;
         interstitialAd = null;
         if (loadAttempts <= MAX_RETRIES) createInterstitialAd();
       },
-    );
+    });
   }
 
   function showInterstitialAd(): void {
@@ -38,19 +38,20 @@ export function createAdsHelper(service: AdsService, unitId: string, log: (line:
       log('Warning: attempt to show interstitial before loaded.');
       return;
     }
-    ad.show({
+    ad.setFullScreenCallbacks({
       onShowed: () => log('ad onAdShowedFullScreenContent.'),
-      onDismissed: () => {
-        log(`${String(ad)} onAdDismissedFullScreenContent.`);
-        ad.dispose();
+      onDismissed(shown) {
+        log(`${String(shown)} onAdDismissedFullScreenContent.`);
+        shown.dispose();
         createInterstitialAd();
       },
-      onFailedToShow: (error) => {
-        log(`${String(ad)} onAdFailedToShowFullScreenContent: ${String(error)}`);
-        ad.dispose();
+      onFailedToShow(shown, error) {
+        log(`${String(shown)} onAdFailedToShowFullScreenContent: ${String(error)}`);
+        shown.dispose();
         createInterstitialAd();
       },
     });
+    ad.show();
     interstitialAd = null;
   }
 

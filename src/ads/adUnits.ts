@@ -1,16 +1,16 @@
-/** A build setting (a VITE_ variable), or the fallback when the build does not set it. */
-function buildSetting(name: string, fallback: string): string {
-  const value: unknown = import.meta.env[name];
-  return typeof value === 'string' && value !== '' ? value : fallback;
+/** A build setting, or the fallback when the build leaves it unset or empty. */
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
 }
 
-/**
- * Unit identifiers, set at build time; the defaults are the ads service's public test units, so a
- * build without settings never serves real ads.
- */
+// The ads service's public test units: a build without settings never serves real ads.
+const TEST_BANNER_UNIT = 'ca-app-pub-3940256099942544/6300978111';
+const TEST_INTERSTITIAL_UNIT = 'ca-app-pub-3940256099942544/1033173712';
+
+/** Unit identifiers, fixed when the app is built (each variable is read by name, so Vite replaces it). */
 export const adUnits = {
-  banner1: buildSetting('VITE_AD_UNIT_BANNER1', 'ca-app-pub-3940256099942544/6300978111'),
-  banner2: buildSetting('VITE_AD_UNIT_BANNER2', 'ca-app-pub-3940256099942544/6300978111'),
-  banner4: buildSetting('VITE_AD_UNIT_BANNER4', 'ca-app-pub-3940256099942544/6300978111'),
-  interstitial: buildSetting('VITE_AD_UNIT_INTERSTITIAL', 'ca-app-pub-3940256099942544/1033173712'),
+  banner1: setting(import.meta.env.VITE_AD_UNIT_BANNER1, TEST_BANNER_UNIT),
+  banner2: setting(import.meta.env.VITE_AD_UNIT_BANNER2, TEST_BANNER_UNIT),
+  banner4: setting(import.meta.env.VITE_AD_UNIT_BANNER4, TEST_BANNER_UNIT),
+  interstitial: setting(import.meta.env.VITE_AD_UNIT_INTERSTITIAL, TEST_INTERSTITIAL_UNIT),
 } as const;

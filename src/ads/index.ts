@@ -1,14 +1,9 @@
 import { createAdsHelper } from './AdsHelper';
-import { webAdsService } from './AdsService';
+import { adsService } from './buildAdsService';
 import { adUnits } from './adUnits';
 
-export { createAdsHelper, type InterstitialManager } from './AdsHelper';
-export { webAdsService, type AdsService, type FullScreenCallbacks, type InterstitialAd } from './AdsService';
-export { adUnits } from './adUnits';
-export { BannerPlaceholder, BANNER_SIZES, type BannerName } from './BannerPlaceholder';
-
-/** The ads service of this build. */
-export const adsService = webAdsService;
+export { adsService } from './buildAdsService';
+export { AnuncioBanner1, AnuncioBanner2, AnuncioBanner4 } from './AnuncioBanner';
 
 /** The app's one interstitial manager. */
 export const AdsHelper = createAdsHelper(adsService, adUnits.interstitial);

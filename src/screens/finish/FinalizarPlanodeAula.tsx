@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonTextarea, useIonRouter, useIonToast } from '@ionic/react';
 import { addCircleOutline, closeCircle, documentTextOutline, shareSocialOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { BannerPlaceholder } from '../../ads';
+import { AnuncioBanner4 } from '../../ads';
 import { HelperVesk } from '../../app';
 import { FinzalizaPlanoCamposExtrasProvider, PlanoModelProvider, useModel, useModelRegistry, useWatch } from '../../models';
 import type { PdfSobDemanda } from '../../pdf';
@@ -85,8 +85,7 @@ export function FinalizarPlanodeAula() {
           <BotaoDeExportacao label="Compartilhar Plano em PDF" icone={shareSocialOutline} emAndamento={emAndamento === 'compartilhar'} onClick={() => pdf('compartilhar')} />
           <BotaoDeExportacao label="Criar Plano de Aula em PDF" icone={documentTextOutline} emAndamento={emAndamento === 'abrir'} onClick={() => pdf('abrir')} />
           <BotaoPadrao label="Criar Planejamento Personalizado" onClick={personalizar} />
-          {/* The place of the 300 × 250 banner (AnuncioBanner4). */}
-          <BannerPlaceholder banner="AnuncioBanner4" />
+          <AnuncioBanner4 />
           <p className="finalizar__contato">Contato: {EMAIL_DE_CONTATO}</p>
         </div>
         {visualizador}

@@ -1,6 +1,6 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useLayoutEffect } from 'react';
-import { BannerPlaceholder } from '../../ads';
+import { AnuncioBanner1 } from '../../ads';
 import { HelperVesk } from '../../app';
 import {
   HomeCriarPerfilModelProvider,
@@ -28,7 +28,7 @@ export function Home() {
     <IonPage>
       <AppBarMeu acoes={<MenuCopiaDeSeguranca />} />
       <IonContent>
-        <BannerPlaceholder banner="AnuncioBanner1" />
+        <AnuncioBanner1 />
         <BlocosHome perfilBox={perfilBox} />
         <div className="home__espaco-final" />
       </IonContent>

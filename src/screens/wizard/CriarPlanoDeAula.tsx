@@ -1,6 +1,6 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect } from 'react';
-import { BannerPlaceholder } from '../../ads';
+import { AnuncioBanner2 } from '../../ads';
 import {
   CriarPlano1EtapaDataSelecionarProvider,
   CriarPlano1EtapaSelecionarModeloProvider,
@@ -84,7 +84,7 @@ export function CriarPlanoDeAula() {
         <EtapaTipoENumero controller={numeroDeAulas} chave={formNumeroAulas} />
         <EtapaDataSelecionar chave={formData} />
         <BotaoContinuar onClick={continuar} />
-        <BannerPlaceholder banner="AnuncioBanner2" />
+        <AnuncioBanner2 />
       </IonContent>
     </IonPage>
   );
