@@ -9,7 +9,7 @@ const platformOnly = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dev-dist/', 'node_modules/', 'bench/out/', 'tmp/'] },
+  { ignores: ['dist/', 'dist-test-ads/', 'dev-dist/', 'node_modules/', 'bench/out/', 'tmp/'] },
   ...tseslint.configs.recommended,
   {
     rules: {

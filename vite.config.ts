@@ -42,14 +42,21 @@ function lumenoTheme(theme: ThemeModule): Plugin {
   };
 }
 
-export default defineConfig(async (): Promise<UserConfig> => {
+/**
+ * The build the ads walks run: `.env.test-ads` sets the scripted ads adapter. It goes to a folder of
+ * its own beside dist/, and without a service worker, which those walks do not need.
+ */
+export const TEST_ADS_MODE = 'test-ads';
+
+export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   const theme = await loadTheme();
   const scheme = theme.colorSchemeFromSeed(theme.SEMENTE_ROXA);
+  const testAds = mode === TEST_ADS_MODE;
   return {
   plugins: [
     react(),
     lumenoTheme(theme),
-    VitePWA({
+    !testAds && VitePWA({
       strategies: 'generateSW',
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -87,7 +94,7 @@ export default defineConfig(async (): Promise<UserConfig> => {
     }),
   ],
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: false },
+  build: { target: 'es2022', sourcemap: false, outDir: testAds ? 'dist-test-ads' : 'dist' },
   preview: { port: 4173, host: 'localhost' },
   };
 });
