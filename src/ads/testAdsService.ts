@@ -63,7 +63,12 @@ export function createTestAdsService(): AdsService {
     createBanner({ unitId, size, listener }) {
       // A load, or a disposal, makes every earlier load's outcome stale.
       let generation = 0;
+      let loaded = false;
       const views = new Set<HTMLElement>();
+      // Like a real ad view, a box shows the creative only while the ad holds a loaded one.
+      const paint = () => {
+        for (const view of views) view.textContent = loaded ? 'Anúncio de teste' : '';
+      };
       const ad: BannerAd = {
         size,
         load() {
@@ -72,19 +77,26 @@ export function createTestAdsService(): AdsService {
           if (outcome === 'waits') return;
           later(() => {
             if (mine !== generation) return;
-            if (outcome === 'loads') listener.onLoaded(ad);
+            loaded = outcome === 'loads';
+            paint();
+            if (loaded) listener.onLoaded(ad);
             else listener.onFailedToLoad(ad, new Error(`test banner ${size.width}x${size.height} of unit ${unitId} failed to load as scripted`));
           });
         },
         attach(box) {
-          const view = element(
-            'div',
-            { width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#e0e0e0', color: '#333', font: '14px sans-serif' },
-            'Anúncio de teste',
-          );
-          view.className = 'test-ad';
+          const view = element('div', {
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: '#e0e0e0',
+            color: '#333',
+            font: '14px sans-serif',
+          });
           box.append(view);
           views.add(view);
+          paint();
           return () => {
             view.remove();
             views.delete(view);
@@ -92,6 +104,7 @@ export function createTestAdsService(): AdsService {
         },
         dispose() {
           generation++;
+          loaded = false;
           for (const view of views) view.remove();
           views.clear();
         },
