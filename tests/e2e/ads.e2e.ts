@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
 import { sessoesPorTeste } from './support/browser';
 import { visiblePage } from './pages/app';
-import { adRequests, bannerOf, ConsoleLines, creative, overlap, scriptAds, setPageHidden, sizeOf, STARS } from './pages/ads';
+import { adRequests, bannerOf, ConsoleLines, creative, interstitial, overlap, withinViewport, scriptAds, setPageHidden, sizeOf, STARS, WARNING } from './pages/ads';
 import { HomePage } from './pages/home';
+import { abreFluxo, iniciaPlano, preencheConteudo, vaiParaEtapa2 } from './pages/selecao';
 import { WizardPage } from './pages/wizard';
 import type { TestAdsScript } from '../../src/ads/testAdsService';
 
@@ -11,7 +12,9 @@ const TEST_BANNER_UNIT = 'ca-app-pub-3940256099942544/6300978111';
 const TEST_INTERSTITIAL_UNIT = 'ca-app-pub-3940256099942544/1033173712';
 const INTERSTITIAL_FAILED = /^InterstitialAd failed to load: Error: test interstitial unit \S+ failed to load as scripted\.$/;
 const bannerFailed = (size: string) => new RegExp(`^Failed to load a banner ad: test banner ${size} of unit \\S+ failed to load as scripted$`);
+const INTERSTITIAL_LOADED = `TestInterstitialAd#1(${TEST_INTERSTITIAL_UNIT}) loaded`;
 const PERFIL = { professor: 'Ana Lima', escola: 'EE Centro', medio: true, disciplina: 'Sociologia' };
+const LISTA = { nome: 'Turmas da manhã', turmas: '1º A, 1º B', turnos: ['Matutino'] } as const;
 
 const abreApp = sessoesPorTeste();
 
@@ -23,6 +26,27 @@ async function abreComAnuncios(script: TestAdsScript): Promise<{ page: Page; log
   const home = new HomePage(page);
   await home.abrir(inject('testAdsBaseUrl'));
   return { page, log, home };
+}
+
+/** From wizard step 1: step 2 with a competence from the high-school flow and its content, ready to continue. */
+async function etapa2Pronta(wizard: WizardPage): Promise<void> {
+  await wizard.criaLista(LISTA);
+  await vaiParaEtapa2(wizard);
+  const selecao = await abreFluxo(wizard);
+  for (const pagina of [2, 3, 4]) {
+    await selecao.escolhe((await selecao.entradas())[0]!);
+    await selecao.naPagina(pagina);
+  }
+  await selecao.final('Add Competência');
+  await selecao.final('Salvar e continuar');
+  await wizard.etapa2();
+  await preencheConteudo(wizard, 'Revolução Francesa');
+}
+
+/** Waits until the finish screen is the one shown. */
+async function naTelaFinal(page: Page): Promise<void> {
+  await page.waitForURL(/\/FinalizarPlanodeAula$/);
+  await (await visiblePage(page)).getByText('Em breve.').waitFor();
 }
 
 test('without an ads service the banner places take no room', async () => {
@@ -46,14 +70,49 @@ test('with no network the banners keep their empty places and the interstitial i
   await log.untilCount(bannerFailed('300x250'), 1);
   expect(await sizeOf(await bannerOf(page, 'AnuncioBanner1'))).toEqual({ width: 300, height: 250 });
   await home.criaPerfil(PERFIL);
-  await home.toca('Criar Plano de Aula');
-  const wizard = new WizardPage(page);
-  await wizard.etapa1();
+  const wizard = await iniciaPlano(home);
   await log.untilCount(bannerFailed('320x50'), 1);
   expect(await sizeOf(await bannerOf(page, 'AnuncioBanner2'))).toEqual({ width: 320, height: 50 });
   for (const { unitId } of await adRequests(page, 'banner')) expect(unitId).toBe(TEST_BANNER_UNIT);
+
+  // Leaving step 2 with no interstitial: the warning, and the finish screen all the same.
+  await etapa2Pronta(wizard);
+  await wizard.continua();
+  await log.untilCount(WARNING, 1);
+  await naTelaFinal(page);
+  expect(await interstitial(page).count()).toBe(0);
   expect(await adRequests(page, 'interstitial')).toHaveLength(4);
   expect(log.count(INTERSTITIAL_FAILED)).toBe(4);
+});
+
+test('a loaded interstitial covers the finish screen until dismissed, then the next is requested, and leaving before it loads logs the warning', async () => {
+  const { page, log, home } = await abreComAnuncios({ interstitial: ['loads', 'waits'] });
+  await log.untilCount(INTERSTITIAL_LOADED, 1);
+  await home.criaPerfil(PERFIL);
+  const wizard = await iniciaPlano(home);
+  await etapa2Pronta(wizard);
+
+  await wizard.continua();
+  const anuncio = interstitial(page);
+  await anuncio.waitFor();
+  await page.waitForURL(/\/FinalizarPlanodeAula$/);
+  await log.untilCount('ad onAdShowedFullScreenContent.', 1);
+  const fechar = anuncio.getByRole('button', { name: 'Fechar anúncio' });
+  expect(await withinViewport(fechar)).toBe(true);
+  await fechar.click();
+  await anuncio.waitFor({ state: 'detached' });
+  await log.untilCount(`TestInterstitialAd#1(${TEST_INTERSTITIAL_UNIT}) onAdDismissedFullScreenContent.`, 1);
+  expect(await adRequests(page, 'interstitial')).toHaveLength(2);
+
+  // Nothing is left over the finish screen: its back arrow takes the tap.
+  await naTelaFinal(page);
+  await wizard.toca('Voltar');
+  await wizard.etapa2();
+  await wizard.continua();
+  await log.untilCount(WARNING, 1);
+  await naTelaFinal(page);
+  expect(await interstitial(page).count()).toBe(0);
+  expect(await adRequests(page, 'interstitial')).toHaveLength(2);
 });
 
 test('a loaded banner sits in its own box, hides while the app is in the background and loads again on return', async () => {
@@ -85,9 +144,7 @@ test('a loaded banner sits in its own box, hides while the app is in the backgro
 test('step 1 shows its loaded banner below the Continuar button, clear of it on a phone', async () => {
   const { page, home } = await abreComAnuncios({});
   await home.criaPerfil(PERFIL);
-  await home.toca('Criar Plano de Aula');
-  const wizard = new WizardPage(page);
-  await wizard.etapa1();
+  await iniciaPlano(home);
   const banner = await bannerOf(page, 'AnuncioBanner2');
   await creative(banner).waitFor();
   expect(await sizeOf(banner)).toEqual({ width: 320, height: 50 });

@@ -39,7 +39,7 @@ export class ConsoleLines {
     return this.lines.filter((printed) => (typeof line === 'string' ? printed === line : line.test(printed))).length;
   }
 
-  /** The lines printed after the first `from`. */
+  /** The lines printed after the first `from` lines. */
   since(from: number): string[] {
     return this.lines.slice(from);
   }
@@ -84,6 +84,13 @@ export async function overlap(a: Locator, b: Locator): Promise<boolean> {
   const [one, two] = await Promise.all([a.boundingBox(), b.boundingBox()]);
   if (one === null || two === null) throw new Error('expected both elements to be laid out');
   return one.x < two.x + two.width && two.x < one.x + one.width && one.y < two.y + two.height && two.y < one.y + one.height;
+}
+
+/** Whether the element lies wholly on the screen, as laid out now. */
+export async function withinViewport(element: Locator): Promise<boolean> {
+  const [box, viewport] = [await element.boundingBox(), element.page().viewportSize()];
+  if (box === null || viewport === null) throw new Error('expected a laid-out element in a page with a viewport');
+  return box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width && box.y + box.height <= viewport.height;
 }
 
 /**
