@@ -4,14 +4,18 @@ import { sessoesPorTeste } from './support/browser';
 import { visiblePage } from './pages/app';
 import { adRequests, bannerOf, ConsoleLines, creative, interstitial, overlap, withinViewport, scriptAds, setPageHidden, sizeOf, STARS, WARNING } from './pages/ads';
 import { HomePage } from './pages/home';
-import { abreFluxo, iniciaPlano, preencheConteudo, vaiParaEtapa2 } from './pages/selecao';
+import { FinalizarPage } from './pages/finalizar';
+import { completaEtapa2 } from './pages/planoAteFinalizar';
+import { iniciaPlano, vaiParaEtapa2 } from './pages/selecao';
 import { WizardPage } from './pages/wizard';
 import type { TestAdsScript } from '../../src/ads/testAdsService';
 
-const TEST_BANNER_UNIT = 'ca-app-pub-3940256099942544/6300978111';
+// The units of .env.test-ads; the interstitial keeps its default, the service's public test unit.
 const TEST_INTERSTITIAL_UNIT = 'ca-app-pub-3940256099942544/1033173712';
-const INTERSTITIAL_FAILED = /^InterstitialAd failed to load: Error: test interstitial unit \S+ failed to load as scripted\.$/;
-const bannerFailed = (size: string) => new RegExp(`^Failed to load a banner ad: test banner ${size} of unit \\S+ failed to load as scripted$`);
+const INTERSTITIAL_FAILED = `InterstitialAd failed to load: Error: test interstitial unit ${TEST_INTERSTITIAL_UNIT} failed to load as scripted.`;
+const bannerFailed = (size: string, unit: number) => `Failed to load a banner ad: test banner ${size} of unit test-banner-${unit} failed to load as scripted`;
+const DEACTIVATE = '************************ deactivate ************************';
+const DISPOSE = '************************ dispose ************************';
 const INTERSTITIAL_LOADED = `TestInterstitialAd#1(${TEST_INTERSTITIAL_UNIT}) loaded`;
 const PERFIL = { professor: 'Ana Lima', escola: 'EE Centro', medio: true, disciplina: 'Sociologia' };
 const LISTA = { nome: 'Turmas da manhã', turmas: '1º A, 1º B', turnos: ['Matutino'] } as const;
@@ -28,25 +32,11 @@ async function abreComAnuncios(script: TestAdsScript): Promise<{ page: Page; log
   return { page, log, home };
 }
 
-/** From wizard step 1: step 2 with a competence from the high-school flow and its content, ready to continue. */
+/** From wizard step 1: step 2 with a competence, a skill and the content, ready to continue. */
 async function etapa2Pronta(wizard: WizardPage): Promise<void> {
   await wizard.criaLista(LISTA);
   await vaiParaEtapa2(wizard);
-  const selecao = await abreFluxo(wizard);
-  for (const pagina of [2, 3, 4]) {
-    await selecao.escolhe((await selecao.entradas())[0]!);
-    await selecao.naPagina(pagina);
-  }
-  await selecao.final('Add Competência');
-  await selecao.final('Salvar e continuar');
-  await wizard.etapa2();
-  await preencheConteudo(wizard, 'Revolução Francesa');
-}
-
-/** Waits until the finish screen is the one shown. */
-async function naTelaFinal(page: Page): Promise<void> {
-  await page.waitForURL(/\/FinalizarPlanodeAula$/);
-  await (await visiblePage(page)).getByText('Em breve.').waitFor();
+  await completaEtapa2(wizard);
 }
 
 test('without an ads service the banner places take no room', async () => {
@@ -67,19 +57,20 @@ test('with no network the banners keep their empty places and the interstitial i
   // The fourth failure decides, in the same callback, not to ask again.
   expect(await adRequests(page, 'interstitial')).toEqual(Array(4).fill({ kind: 'interstitial', unitId: TEST_INTERSTITIAL_UNIT }));
 
-  await log.untilCount(bannerFailed('300x250'), 1);
+  await log.untilCount(bannerFailed('300x250', 1), 1);
   expect(await sizeOf(await bannerOf(page, 'AnuncioBanner1'))).toEqual({ width: 300, height: 250 });
   await home.criaPerfil(PERFIL);
   const wizard = await iniciaPlano(home);
-  await log.untilCount(bannerFailed('320x50'), 1);
+  await log.untilCount(bannerFailed('320x50', 2), 1);
   expect(await sizeOf(await bannerOf(page, 'AnuncioBanner2'))).toEqual({ width: 320, height: 50 });
-  for (const { unitId } of await adRequests(page, 'banner')) expect(unitId).toBe(TEST_BANNER_UNIT);
 
   // Leaving step 2 with no interstitial: the warning, and the finish screen all the same.
   await etapa2Pronta(wizard);
   await wizard.continua();
   await log.untilCount(WARNING, 1);
-  await naTelaFinal(page);
+  await new FinalizarPage(page).aberta();
+  await log.untilCount(bannerFailed('300x250', 4), 1);
+  expect(await sizeOf(await bannerOf(page, 'AnuncioBanner4'))).toEqual({ width: 300, height: 250 });
   expect(await interstitial(page).count()).toBe(0);
   expect(await adRequests(page, 'interstitial')).toHaveLength(4);
   expect(log.count(INTERSTITIAL_FAILED)).toBe(4);
@@ -104,20 +95,30 @@ test('a loaded interstitial covers the finish screen until dismissed, then the n
   await log.untilCount(`TestInterstitialAd#1(${TEST_INTERSTITIAL_UNIT}) onAdDismissedFullScreenContent.`, 1);
   expect(await adRequests(page, 'interstitial')).toHaveLength(2);
 
-  // Nothing is left over the finish screen: its back arrow takes the tap.
-  await naTelaFinal(page);
-  await wizard.toca('Voltar');
+  // Nothing is left over the finish screen, and its banner keeps clear of its buttons.
+  const final = new FinalizarPage(page);
+  await final.aberta();
+  const banner = await bannerOf(page, 'AnuncioBanner4');
+  await creative(banner).waitFor();
+  expect(await sizeOf(banner)).toEqual({ width: 300, height: 250 });
+  expect(await overlap(banner, (await final.tela()).getByRole('button', { name: 'Criar Planejamento Personalizado' }))).toBe(false);
+
+  // Back on step 2 before the next interstitial has loaded: the warning, and a new finish screen,
+  // which takes the place of the one left, whose banner says it is taken out before it goes.
+  await final.toca('Voltar');
   await wizard.etapa2();
+  const from = log.lines.length;
   await wizard.continua();
-  await log.untilCount(WARNING, 1);
-  await naTelaFinal(page);
+  await final.aberta();
+  await log.until(() => log.since(from).includes(DISPOSE));
+  expect(log.since(from)).toEqual([WARNING, DEACTIVATE, DISPOSE]);
   expect(await interstitial(page).count()).toBe(0);
   expect(await adRequests(page, 'interstitial')).toHaveLength(2);
 });
 
 test('a loaded banner sits in its own box, hides while the app is in the background and loads again on return', async () => {
   const { page, log, home } = await abreComAnuncios({});
-  await log.untilCount(/^TestInterstitialAd#1\(\S+\) loaded$/, 1);
+  await log.untilCount(INTERSTITIAL_LOADED, 1);
   const banner = await bannerOf(page, 'AnuncioBanner1');
   await creative(banner).waitFor();
   expect(await sizeOf(banner)).toEqual({ width: 300, height: 250 });
