@@ -14,6 +14,7 @@ import {
 import competencias from './data/competencias.json';
 import habilidades from './data/habilidades.json';
 import { listaDisciplinas } from './disciplinas';
+import { buildSearchIndex, type SearchIndex } from './searchIndex';
 import { areasEnsinoMedio, estruturas } from './structure';
 import type { Catalog } from './types';
 
@@ -68,3 +69,10 @@ export const catalog: Catalog = Object.freeze({
     return areaHabilidadesLista();
   },
 });
+
+let index: SearchIndex | undefined;
+
+/** The search index over every skill and competence, built on the first call and kept for the run. */
+export function searchIndex(): SearchIndex {
+  return (index ??= buildSearchIndex(catalog, areasEnsinoMedio.map((area) => area.name)));
+}

@@ -1,4 +1,16 @@
 export { listaDisciplinas } from './disciplinas';
 export type { Disciplina } from './disciplinas';
-export { loadCatalog } from './loadCatalog';
+export { loadCatalog, loadSearchIndex } from './loadCatalog';
+export { markTerms, type Segment } from './searchText';
+export type {
+  ElementaryCompetence,
+  ElementarySkill,
+  HighSchoolCompetence,
+  HighSchoolSkill,
+  SearchEntry,
+  SearchHit,
+  SearchIndex,
+  SearchResults,
+  SearchScope,
+} from './searchIndex';
 export type { Catalog, Entries } from './types';
