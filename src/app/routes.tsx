@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { CriarPerfil, EditarPerfil, Home } from '../screens/home';
-import { CompetenciasEnsFundamental, CompetenciasEnsFundamentalLinguagens, CompetenciasEnsMedio } from '../screens/selection';
+import { BuscarNaBncc, CompetenciasEnsFundamental, CompetenciasEnsFundamentalLinguagens, CompetenciasEnsMedio, ROTA_DA_BUSCA } from '../screens/selection';
 import { EmBreve } from './EmBreve';
 import { TelaPorAbertura } from './TelaPorAbertura';
 
@@ -53,6 +53,7 @@ export function rotas(): ReactElement[] {
     rotaDeTela('/CompetenciasEnsMedio', <CompetenciasEnsMedio />),
     rotaDeTela('/CompetenciasEnsFundamental', <CompetenciasEnsFundamental />),
     rotaDeTela('/CompetenciasEnsFundamentalLinguagens', <CompetenciasEnsFundamentalLinguagens />),
+    rotaDeTela(ROTA_DA_BUSCA, <BuscarNaBncc />),
     rotaDeTela('/FinalizarPlanodeAula', <FinalizarPlanodeAula />),
     rotaDeTela('/CarregarPlanoPage', <CarregarPlanoPage />),
     rotaDeTela('/PersonalizarPlanejamentoPage', <EmBreve />),

@@ -145,8 +145,12 @@ test('an Ensino Médio plan by keyboard: the four areas, a competence and its sk
     'Linguagens e suas Tecnologias',
   ]);
 
-  // From the app bar's back arrow, Tab reaches the cards of the page in view, in order.
+  // From the app bar's back arrow, Tab passes its search action and reaches the cards of the page
+  // in view, in order.
   await (await selecao.tela()).getByRole('button', { name: 'Voltar' }).focus();
+  await teclado.press('Tab');
+  const busca = (await selecao.tela()).getByRole('button', { name: 'Buscar na BNCC' });
+  expect(await busca.evaluate((el) => (el.getRootNode() as Document | ShadowRoot).activeElement === el)).toBe(true);
   await teclado.press('Tab');
   await teclado.press('Tab');
   expect(await selecao.emFoco()).toBe('Ciências da Natureza e suas Tecnologias');

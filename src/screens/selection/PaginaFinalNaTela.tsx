@@ -1,6 +1,6 @@
-import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
+import { IonButton, IonIcon, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { useState, type Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { CriarPlano2HabilidadesProvider, useModel } from '../../models';
 import { AVISOS, BotaoPadrao, useMostrarAviso } from '../../ui';
 import { botaoCompSalvaProvider, botaoHabSalvar, limparArea, salvarEContinuar, type ModelosDaArea } from './areaDeTexto';
@@ -16,6 +16,8 @@ const DICA_DA_AREA =
  * The last page of a flow: the two Add buttons append the entries that the current positions
  * designate to the text area, and store the whole area as the plan's text. The area starts from
  * that text each time the flow opens; what is typed into it is stored only by a later Add.
+ * Entries added on the search page while the flow stays open behind it join the area when the
+ * flow comes back into view, after anything typed and not yet stored.
  */
 export function PaginaFinalNaTela({
   secao,
@@ -32,15 +34,28 @@ export function PaginaFinalNaTela({
   const mostrarAviso = useMostrarAviso();
   const router = useIonRouter();
   const [texto, setTexto] = useState(() => estado.selecao.compsEHabs);
+  // The plan's text as this area last took it or stored it.
+  const doPlano = useRef(texto);
   const modelos: ModelosDaArea = { selecao: estado.selecao, habilidades };
 
+  useIonViewWillEnter(() => {
+    const agora = estado.selecao.compsEHabs;
+    const antes = doPlano.current;
+    doPlano.current = agora;
+    if (agora !== antes) setTexto((area) => (agora.startsWith(antes) ? area + agora.slice(antes.length) : agora));
+  });
+
+  const mostra = (novo: string) => {
+    doPlano.current = novo;
+    setTexto(novo);
+  };
   const adiciona = (achado: Achado<string>, acrescenta: (m: ModelosDaArea, texto: string, entrada: string) => string) => {
-    if ('valor' in achado) setTexto(acrescenta(modelos, texto, achado.valor));
+    if ('valor' in achado) mostra(acrescenta(modelos, texto, achado.valor));
     else mostrarAviso(avisoDoFinal(achado.falta));
   };
   const limpa = () => {
     limparArea(modelos);
-    setTexto('');
+    mostra('');
   };
   const salva = () => {
     if (salvarEContinuar(modelos, texto)) router.goBack();

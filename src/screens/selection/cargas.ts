@@ -1,4 +1,4 @@
-import { loadCatalog } from '../../catalog';
+import { loadCatalog, loadSearchIndex } from '../../catalog';
 
 /** What a screen fetches the first time it opens and keeps for the run. */
 export interface Carga<T> {
@@ -29,3 +29,7 @@ export const cargaDoFluxo = cargaUnica(() =>
   Promise.all([import('./FluxoDeSelecao'), loadCatalog()]).then(([modulo, catalogo]) => ({ catalogo, FluxoDeSelecao: modulo.FluxoDeSelecao })),
 );
 
+/** The search page and its index, which is built from the catalogue when the search first opens. */
+export const cargaDaPesquisa = cargaUnica(() =>
+  Promise.all([import('./PesquisaNaBncc'), loadSearchIndex()]).then(([modulo, indice]) => ({ indice, PesquisaNaBncc: modulo.PesquisaNaBncc })),
+);

@@ -1,0 +1,104 @@
+import { IonIcon, IonToggle, useIonToast } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { listaDisciplinas, type SearchIndex } from '../../catalog';
+import { CriarPlano2CompetenciasEnsMedioProvider, CriarPlano2HabilidadesProvider, HomeCriarPerfilModelProvider, PlanoModelProvider, useModel } from '../../models';
+import { BotaoPadrao } from '../../ui';
+import { adicionaAoPlano, ALARGAR, escopoDoPlano, nomeDoEscopo, pesquisa, resumoDosResultados, type Resultado } from './pesquisa';
+
+/** Results drawn at a time; "Mostrar mais" draws as many again. */
+const POR_VEZ = 30;
+const DICA_DO_CAMPO = 'Buscar por código ou palavra (ex.: EF06MA01, frações)';
+
+/**
+ * Results as the teacher types, for the plan's discipline (elementary, with a switch to every
+ * discipline) or every area (high school). A tap adds the result to the plan's text and says so;
+ * the teacher may add several and then go back to the flow.
+ */
+export function PesquisaNaBncc({ indice }: { indice: SearchIndex }) {
+  const selecao = useModel(CriarPlano2CompetenciasEnsMedioProvider);
+  const habilidades = useModel(CriarPlano2HabilidadesProvider);
+  const plano = useModel(PlanoModelProvider);
+  const perfil = useModel(HomeCriarPerfilModelProvider);
+  // The plan's discipline index, or null for a high-school plan: the flow below chose it so.
+  const [disciplina] = useState(() => (plano.ehfundamental ? perfil.valorRecebido1 : null));
+  const [consulta, setConsulta] = useState('');
+  const [todas, setTodas] = useState(false);
+  const [quantos, setQuantos] = useState(POR_VEZ);
+  const escopo = useMemo(() => escopoDoPlano(disciplina, todas), [disciplina, todas]);
+  const resultados = useMemo(() => pesquisa(indice, consulta, escopo, quantos), [indice, consulta, escopo, quantos]);
+  const [mostrarMensagem, esconderMensagem] = useIonToast();
+  const campo = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    campo.current?.focus();
+  }, []);
+
+  const adiciona = (r: Resultado) => {
+    adicionaAoPlano({ selecao, habilidades, plano }, r.entrada, disciplina);
+    const oQue = r.entrada.kind === 'skill' ? `Habilidade ${r.rotulo} adicionada` : `${r.rotulo} adicionada`;
+    // One message at a time: the toolkit would drop a new one while the last is still shown.
+    void esconderMensagem().then(() => mostrarMensagem({ message: `${oQue} ao plano.`, duration: 2000, position: 'bottom' }));
+  };
+
+  return (
+    <div className="pesquisa">
+      {/* A plain field: the toolkit's search bar names its parts in English. Its hint is drawn
+          over the empty field rather than as a placeholder, which a phone's width would cut. */}
+      <label className="pesquisa__campo">
+        <IonIcon icon={search} aria-hidden="true" />
+        <input
+          ref={campo}
+          type="search"
+          value={consulta}
+          aria-label={DICA_DO_CAMPO}
+          enterKeyHint="search"
+          autoComplete="off"
+          spellCheck={false}
+          onChange={(e) => {
+            setConsulta(e.target.value);
+            setQuantos(POR_VEZ);
+          }}
+        />
+        {consulta === '' && (
+          <span className="pesquisa__dica" aria-hidden="true">
+            {DICA_DO_CAMPO}
+          </span>
+        )}
+      </label>
+      {disciplina !== null && listaDisciplinas[disciplina] !== undefined && (
+        <IonToggle
+          className="pesquisa__todas"
+          checked={todas}
+          justify="space-between"
+          onIonChange={(e) => {
+            setTodas(e.detail.checked);
+            setQuantos(POR_VEZ);
+          }}
+        >
+          {ALARGAR}
+        </IonToggle>
+      )}
+      <p className="pesquisa__escopo">Buscando em {nomeDoEscopo(escopo)}</p>
+      <p className="pesquisa__resumo" role="status">
+        {consulta.trim() === '' ? '' : resumoDosResultados(resultados, escopo)}
+      </p>
+      <ul className="pesquisa__lista">
+        {resultados.itens.map((r) => (
+          <li key={`${r.rotulo} ${r.lugar}`}>
+            <button type="button" className="cartao-selecao resultado-pesquisa" onClick={() => adiciona(r)}>
+              <span className="resultado-pesquisa__rotulo">{r.rotuloMarcado ? <mark>{r.rotulo}</mark> : r.rotulo}</span>
+              <span className="resultado-pesquisa__texto">
+                {r.texto.map((s, i) => (
+                  <Fragment key={i}>{s.marked ? <mark>{s.text}</mark> : s.text}</Fragment>
+                ))}
+              </span>
+              <span className="resultado-pesquisa__lugar">{r.lugar}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+      {resultados.total > resultados.itens.length && <BotaoPadrao label="Mostrar mais" onClick={() => setQuantos((n) => n + POR_VEZ)} />}
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+// The search of the BNCC from a selection flow: results as the teacher types, in the plan's
+// discipline and then in every discipline, added to the plan's text and shown back on the flow.
+import { expect, test } from 'vitest';
+import { loadSearchIndex } from '../../src/catalog';
+import { sessoesPorTeste } from './support/browser';
+import { BuscaPage, DICA_DA_BUSCA } from './pages/busca';
+import { abreFluxo, planoNaEtapa2 } from './pages/selecao';
+
+const abreApp = sessoesPorTeste();
+const indice = await loadSearchIndex();
+const entrada = (codigo: string) => indice.entries.find((e) => e.kind === 'skill' && e.code === codigo)?.entry ?? '';
+
+test('a Matemática plan: skills found by code and by words, one of another discipline, added after the typed notes of the final page', async () => {
+  const session = await abreApp();
+  const { wizard } = await planoNaEtapa2(session.page, session.baseUrl, { professor: 'Ana Lima', escola: 'EE Centro', disciplina: 'Matemática' });
+  const selecao = await abreFluxo(wizard);
+  await selecao.deslizaAte(1, 5);
+  await selecao.digita('Minhas notas');
+
+  const busca = new BuscaPage(session.page);
+  await busca.abre();
+  expect(await busca.dica()).toBe(DICA_DA_BUSCA);
+  expect(await busca.escopo()).toBe('Buscando em Matemática');
+
+  await busca.digita('ef06ma');
+  await expect.poll(() => busca.resumo()).toBe('34 resultados.');
+  expect((await busca.resultados())[0]).toEqual({ rotulo: 'EF06MA01', lugar: 'Matemática · 6º ano · Números', marcadas: ['EF06MA01'] });
+
+  await busca.digita('fracoes equivalentes');
+  await expect.poll(() => busca.resumo()).toBe('2 resultados.');
+  const [primeiro] = await busca.resultados();
+  expect(primeiro).toEqual({ rotulo: 'EF05MA04', lugar: 'Matemática · 5º ano · Números', marcadas: ['frações', 'equivalentes'] });
+  await busca.adiciona('EF05MA04', 'Habilidade EF05MA04 adicionada ao plano.');
+
+  // A skill of another discipline: named by the scope, found once the search is widened.
+  await busca.digita('EF06GE01');
+  await expect.poll(() => busca.resumo()).toBe('Nenhum resultado em Matemática; 1 em outra disciplina: ligue “Todas as disciplinas”.');
+  await busca.alarga();
+  await expect.poll(() => busca.resumo()).toBe('1 resultado.');
+  expect(await busca.escopo()).toBe('Buscando em todas as disciplinas');
+  expect((await busca.resultados())[0]?.lugar).toBe('Geografia · 6º ano · O sujeito e seu lugar no mundo');
+  await busca.adiciona('EF06GE01', 'Habilidade EF06GE01 adicionada ao plano.');
+
+  // Back on the flow's final page: the notes typed there, then the two skills as "Add Habilidade" adds them.
+  await busca.toca('Voltar');
+  await selecao.naPagina(5);
+  expect(await selecao.texto()).toBe(`Minhas notas\n\n${entrada('EF05MA04')}\n\n${entrada('EF06GE01')}`);
+  await selecao.final('Salvar e continuar');
+  await wizard.etapa2();
+  expect(await wizard.etapaConcluida('Defina as Competências/Habilidades da BNCC')).toBe(true);
+});
