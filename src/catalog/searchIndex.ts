@@ -89,8 +89,8 @@ const STOP_WORDS = new Set(
 const SKILL = /^\s*\(([A-Z0-9]+)\) (.*)$/s;
 
 function inScope(entry: SearchEntry, scope: SearchScope): boolean {
-  if (entry.level !== scope.level) return false;
-  return entry.level === 'medio' || !('discipline' in scope) || scope.discipline === undefined || entry.discipline === scope.discipline;
+  if (scope.level === 'medio') return entry.level === 'medio';
+  return entry.level === 'fundamental' && (scope.discipline === undefined || entry.discipline === scope.discipline);
 }
 
 function skill(entry: string): { code: string; statement: string } {
@@ -170,17 +170,15 @@ export function buildSearchIndex(catalog: Catalog, areaNames: readonly string[])
     search(text, scope) {
       const query = queryOf(text);
       if (query === null) return { hits: [], outside: 0 };
-      const ranked = index
-        .search(query)
-        .map((r) => ({ id: r.id as number, score: r.score, byCode: byCode(r), terms: r.terms }))
-        .sort((a, b) => Number(b.byCode) - Number(a.byCode) || b.score - a.score || a.id - b.id);
-      const hits: SearchHit[] = [];
+      const found: { hit: SearchHit; id: number; score: number }[] = [];
       let outside = 0;
-      for (const { id, byCode, terms } of ranked) {
+      for (const r of index.search(query)) {
+        const id = r.id as number;
         const entry = entries[id] as SearchEntry;
-        if (inScope(entry, scope)) hits.push({ entry, byCode, terms });
+        if (inScope(entry, scope)) found.push({ hit: { entry, byCode: byCode(r), terms: r.terms }, id, score: r.score });
         else if (entry.level === scope.level) outside++;
       }
+      const hits = found.sort((a, b) => Number(b.hit.byCode) - Number(a.hit.byCode) || b.score - a.score || a.id - b.id).map((f) => f.hit);
       return { hits, outside };
     },
   };

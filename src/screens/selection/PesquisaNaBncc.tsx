@@ -20,7 +20,8 @@ export function PesquisaNaBncc({ indice }: { indice: SearchIndex }) {
   const habilidades = useModel(CriarPlano2HabilidadesProvider);
   const plano = useModel(PlanoModelProvider);
   const perfil = useModel(HomeCriarPerfilModelProvider);
-  // The plan's discipline index, or null for a high-school plan: the flow below chose it so.
+  // The plan's discipline index, or null for a high-school plan; read once, as the plan stays the
+  // same while its search is open.
   const [disciplina] = useState(() => (plano.ehfundamental ? perfil.valorRecebido1 : null));
   const [consulta, setConsulta] = useState('');
   const [todas, setTodas] = useState(false);
