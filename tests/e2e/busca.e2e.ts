@@ -44,7 +44,7 @@ test('a Matemática plan: skills found by code and by words, one of another disc
   // Back on the flow's final page: the notes typed there, then the two skills as "Add Habilidade" adds them.
   await busca.toca('Voltar');
   await selecao.naPagina(5);
-  expect(await selecao.texto()).toBe(`Minhas notas\n\n${entrada('EF05MA04')}\n\n${entrada('EF06GE01')}`);
+  await expect.poll(() => selecao.texto()).toBe(`Minhas notas\n\n${entrada('EF05MA04')}\n\n${entrada('EF06GE01')}`);
   await selecao.final('Salvar e continuar');
   await wizard.etapa2();
   expect(await wizard.etapaConcluida('Defina as Competências/Habilidades da BNCC')).toBe(true);
