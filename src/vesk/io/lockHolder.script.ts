@@ -5,7 +5,7 @@
 //   flock, and answers "probed" with what it saw and whether its own lock had been granted by then;
 //   on "release", frees the lock, sends "released" and exits.
 import { open } from 'node:fs/promises';
-import { flock } from 'fs-ext';
+import { flockSync } from 'fs-ext';
 import { nodeFileSystem } from './node';
 
 export type HolderReply =
@@ -25,13 +25,14 @@ function reply(message: HolderReply): void {
 async function heldBySomeone(path: string): Promise<boolean> {
   const probe = await open(path, 'r');
   try {
-    return await new Promise<boolean>((done, fail) => {
-      flock(probe.fd, 'exnb', (error) => {
-        if (error === null) done(false);
-        else if (error.code === 'EAGAIN' || error.code === 'EWOULDBLOCK') done(true);
-        else fail(error);
-      });
-    });
+    try {
+      flockSync(probe.fd, 'exnb');
+      return false;
+    } catch (error) {
+      const code = (error as NodeJS.ErrnoException).code;
+      if (code === 'EAGAIN' || code === 'EWOULDBLOCK') return true;
+      throw error;
+    }
   } finally {
     await probe.close();
   }

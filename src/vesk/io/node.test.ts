@@ -1,13 +1,15 @@
-import { fork, type ChildProcess } from 'node:child_process';
+import { execFile, fork, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HolderReply } from './lockHolder.script';
 import { nodeFileSystem } from './node';
 
 const holderScript = fileURLToPath(new URL('./lockHolder.script.ts', import.meta.url));
+const workerThreadScript = fileURLToPath(new URL('./workerThreadLock.script.ts', import.meta.url));
 
 /** A lock holder in its own process; every reply is also logged, in arrival order, to `log`. */
 class Holder {
@@ -107,5 +109,12 @@ describe('nodeFileSystem lock across processes', () => {
     await first.kill();
     await second.next('locked');
     expect(log).not.toContain('first released');
+  });
+});
+
+describe('nodeFileSystem lock in a worker thread', () => {
+  it('is taken and released without bringing the process down', async () => {
+    const { stdout } = await promisify(execFile)(process.execPath, ['--import', 'tsx', workerThreadScript]);
+    expect(stdout.trim()).toBe('released');
   });
 });

@@ -2,7 +2,7 @@ import { constants } from 'node:fs';
 import { mkdir, open as openFile, readFile, rename, stat, unlink, type FileHandle } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
-import { flock, type FlockFlag } from 'fs-ext';
+import { flockSync } from 'fs-ext';
 import type { FileLock, FileSystem, RandomAccessFile } from './FileSystem';
 import { LockQueue } from './lockQueue';
 import { pathSegments } from './paths';
@@ -26,12 +26,6 @@ function hasCode(error: unknown, ...codes: string[]): boolean {
   return error instanceof Error && codes.includes((error as NodeJS.ErrnoException).code ?? '');
 }
 
-function flockOnce(fd: number, flag: FlockFlag): Promise<void> {
-  return new Promise((done, fail) => {
-    flock(fd, flag, (error) => (error ? fail(error) : done()));
-  });
-}
-
 /**
  * Takes the flock without blocking and retries while another process holds it: a blocking flock
  * would occupy one of libuv's few threads per waiter and could stall every other file operation.
@@ -44,10 +38,14 @@ async function flockExclusive(fd: number): Promise<void> {
   }
 }
 
-/** One attempt: false when another process holds the flock. */
+/**
+ * One attempt: false when another process holds the flock. The synchronous call returns at once:
+ * the library's callback form queues its work on the main thread's loop, and its callback then
+ * runs there even when a worker thread asked, which aborts the process.
+ */
 async function tryFlockExclusive(fd: number): Promise<boolean> {
   try {
-    await flockOnce(fd, 'exnb');
+    flockSync(fd, 'exnb');
     return true;
   } catch (error) {
     if (hasCode(error, 'EAGAIN', 'EWOULDBLOCK')) return false;
@@ -63,7 +61,7 @@ function heldLock(handle: FileHandle, free: () => void): FileLock {
       if (!held) return;
       held = false;
       try {
-        await flockOnce(handle.fd, 'un');
+        flockSync(handle.fd, 'un');
       } finally {
         await handle.close();
         free();
