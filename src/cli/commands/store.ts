@@ -1,4 +1,5 @@
-import { readFile } from 'node:fs/promises';
+import { constants } from 'node:fs';
+import { open } from 'node:fs/promises';
 import { registerRecordAdapters, RecordAdapter } from '../../records';
 import {
   framesFromBytes,
@@ -137,6 +138,23 @@ const actions = new Map<string, (bytes: Uint8Array, out: CliOutput) => number>([
   ['check', check],
 ]);
 
+const USAGE = 'uso: lumeno store dump|check ARQUIVO';
+
+/**
+ * The whole file, or null when it is not a regular file. A device never ends (/dev/zero) and a
+ * FIFO without a writer never answers, so the kind is checked on the opened handle before anything
+ * is read; opening without blocking keeps that FIFO from holding up the opening itself.
+ */
+async function readRegularFile(path: string): Promise<Uint8Array | null> {
+  const handle = await open(path, constants.O_RDONLY | constants.O_NONBLOCK);
+  try {
+    if (!(await handle.stat()).isFile()) return null;
+    return new Uint8Array(await handle.readFile());
+  } finally {
+    await handle.close();
+  }
+}
+
 /** Looks into a box file without changing it. */
 export const storeCommand: CliCommand = {
   name: 'store',
@@ -148,14 +166,19 @@ export const storeCommand: CliCommand = {
     const [action, file, ...extra] = args;
     const run = action === undefined ? undefined : actions.get(action);
     if (run === undefined || file === undefined || extra.length > 0) {
-      out.error('uso: lumeno store dump|check ARQUIVO');
+      out.error(USAGE);
       return 2;
     }
-    let bytes: Uint8Array;
+    let bytes: Uint8Array | null;
     try {
-      bytes = new Uint8Array(await readFile(file));
+      bytes = await readRegularFile(file);
     } catch (e) {
       out.error(`não foi possível ler o arquivo ${file}: ${messageOf(e)}`);
+      return 2;
+    }
+    if (bytes === null) {
+      out.error(`${file} não é um arquivo comum`);
+      out.error(USAGE);
       return 2;
     }
     return run(bytes, out);
