@@ -148,7 +148,7 @@ describe('backup files', () => {
       class Desconhecido {}
       trocaCaixa(e, 'Plano', await caixaCom(new Desconhecido(), { typeId: 50 }));
       return zipDe(e);
-    }, 'Um registro da caixa "Plano" não pôde ser lido (Cannot read, unknown typeId: 82. Did you forget to register an adapter?).'],
+    }, 'Um registro da caixa "Plano" não pôde ser lido (Cannot read, unknown typeId: 82. Did you forget to register an adapter? (frame at offset 0)).'],
     ['a damaged last frame', (e) => {
       const plano = e.get('plano.vesk') as Uint8Array;
       trocaCaixa(e, 'Plano', plano.subarray(0, plano.length - 1));

@@ -1,7 +1,7 @@
 /** The one error class of the record store. Its text form is "VeskError: " and the message. */
 export class VeskError extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
     this.name = 'VeskError';
   }
 

@@ -47,7 +47,7 @@ test('a record that cannot be decoded fails init with the reason, and the locks 
   for (let run = 0; run < 2; run++) {
     const out = recorder();
     expect(await initCommand.run([dir], out)).toBe(1);
-    expect(out.errors).toEqual([`não foi possível abrir os dados em ${dir}: Cannot read, unknown typeId: 82. Did you forget to register an adapter?`]);
+    expect(out.errors).toEqual([`não foi possível abrir os dados em ${dir}: Cannot read, unknown typeId: 82. Did you forget to register an adapter? (frame at offset 0)`]);
   }
 });
 

@@ -115,7 +115,7 @@ describe('lumeno store dump', () => {
     expect(status).toBe(2);
     expect(lines).toEqual([
       { offset: 0, length: 22, key: 0, deleted: false, value: 5 },
-      { offset: 22, length: 15, error: 'PerfilType.professor (campo 0): esperado um texto, encontrado nenhum valor' },
+      { offset: 22, length: 15, error: 'PerfilType.professor (campo 0): esperado um texto, encontrado nenhum valor (frame at offset 22)' },
       { offset: 37, length: expect.any(Number), key: 2, deleted: false, value: 'x' },
     ]);
   });
@@ -126,9 +126,19 @@ describe('lumeno store dump', () => {
     const { status, lines } = await run('dump', file);
     expect(status).toBe(2);
     expect(lines).toEqual([
-      { offset: 0, length: 14, error: 'Cannot read, unknown typeId: 42. Did you forget to register an adapter?' },
+      { offset: 0, length: 14, error: 'Cannot read, unknown typeId: 42. Did you forget to register an adapter? (frame at offset 0)' },
       { corruptAt: 14 },
     ]);
+  });
+
+  it('prints a value nested as deep as the store writes', async () => {
+    let deepest: unknown = 'fundo';
+    for (let level = 0; level < 512; level++) deepest = [deepest];
+    const file = join(dir, 'deep.vesk');
+    await writeFile(file, fileOf(new Frame(0, deepest)));
+    const { status, lines } = await run('dump', file);
+    expect(status).toBe(0);
+    expect((lines[0] as { value: unknown }).value).toEqual(deepest);
   });
 });
 
@@ -155,7 +165,7 @@ describe('lumeno store check', () => {
         deletedEntries: 0,
         autoIncrement: 0,
         errorAt: 22,
-        error: 'PerfilType.professor (campo 0): esperado um texto, encontrado nenhum valor',
+        error: 'PerfilType.professor (campo 0): esperado um texto, encontrado nenhum valor (frame at offset 22)',
       },
     ],
     ['empty', 0, { bytes: 0, frames: 0, validBytes: 0, liveKeys: 0, deletedEntries: 0, autoIncrement: -1 }],

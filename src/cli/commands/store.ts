@@ -62,30 +62,27 @@ function lengthAt(bytes: Uint8Array, position: number): number {
  */
 function dump(bytes: Uint8Array, out: CliOutput): number {
   const registry = appRegistry();
-  let position = 0;
   /** Start of the frame after the last one printed. */
   let next = 0;
   let status = 0;
   const printing: FrameSink = {
     insert(frame: Frame) {
-      const offset = position + frame.offset;
       const value = frame.deleted ? null : toJson(frame.value, registry);
-      out.line(JSON.stringify({ offset, length: frame.length, key: frame.key, deleted: frame.deleted, value }));
-      next = offset + (frame.length ?? 0);
+      out.line(JSON.stringify({ offset: frame.offset, length: frame.length, key: frame.key, deleted: frame.deleted, value }));
+      next = frame.offset + (frame.length ?? 0);
     },
   };
   for (;;) {
     try {
-      const corruptAt = framesFromBytes(bytes.subarray(position), printing, registry);
+      const corruptAt = framesFromBytes(bytes, printing, registry, next);
       if (corruptAt === -1) return status;
-      out.line(JSON.stringify({ corruptAt: position + corruptAt }));
+      out.line(JSON.stringify({ corruptAt }));
       return Math.max(status, 1);
     } catch (error) {
       const length = lengthAt(bytes, next);
       out.line(JSON.stringify({ offset: next, length, error: messageOf(error) }));
       status = 2;
-      position = next + length;
-      next = position;
+      next += length;
     }
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BinaryWriterImpl, Frame } from '../binary';
 import { TypeRegistryImpl, registerBuiltInAdapters } from '../registry';
+import { crc32 } from '../crc32';
 import { VeskError } from '../VeskError';
 import { framesFromBytes, type FrameSink } from './FrameHelper';
 
@@ -95,8 +96,32 @@ describe('framesFromBytes', () => {
     writer.writeFrame(new Frame(0, 5));
     writer.writeFrame(new Frame(1, new Date(0)));
     expect(() => framesFromBytes(writer.toBytes(), recordingSink(), registry())).toThrow(
-      new VeskError('Cannot read, unknown typeId: 41. Did you forget to register an adapter?'),
+      new VeskError('Cannot read, unknown typeId: 41. Did you forget to register an adapter? (frame at offset 22)'),
     );
+  });
+
+  // Frames whose checksum matches but whose content does not add up, each after the 22-byte frame
+  // of 5 under key 0: not a damaged tail, so the opening must fail, and say where.
+  it.each<[string, number[], string]>([
+    // 00: an integer key byte, and the frame ends before its four key bytes
+    ['a key byte with no key after it', [0x00], 'Not enough bytes available. (frame at offset 22)'],
+    // integer key 1, then tag 4 (text) claiming 255 bytes where one follows
+    ['a text that claims more bytes than the frame holds', [0x00, 1, 0, 0, 0, 0x04, 0xff, 0, 0, 0, 0x61], 'Not enough bytes available. (frame at offset 22)'],
+    // integer key 1, then 20,000 general lists of one element each, one inside the other
+    [
+      'lists nested 20,000 deep',
+      [0x00, 1, 0, 0, 0, ...Array.from({ length: 20_000 }, () => [0x0a, 1, 0, 0, 0]).flat(), 0x00],
+      'Cannot read a value nested more than 512 levels deep. (frame at offset 22)',
+    ],
+  ])('fails with a VeskError naming the frame for %s', (_name, content, message) => {
+    const file = concat(fileOf(new Frame(0, 5)), checksummed(content));
+    expect(() => framesFromBytes(file, recordingSink(), registry())).toThrow(new VeskError(message));
+  });
+
+  it('starts at the given offset, naming frames by their place in the whole file', () => {
+    const sink = recordingSink();
+    expect(framesFromBytes(threeFrames, sink, registry(), 22)).toBe(-1);
+    expect(sink.frames.map((f) => f.offset)).toEqual([22, 44]);
   });
 
   it('reads frames out of a view into a larger buffer', () => {
@@ -106,6 +131,16 @@ describe('framesFromBytes', () => {
     expect(sink.frames).toHaveLength(3);
   });
 });
+
+/** A frame around the given key and value bytes, with its length and a matching checksum. */
+function checksummed(content: number[]): Uint8Array {
+  const frame = new Uint8Array(content.length + 8);
+  const view = new DataView(frame.buffer);
+  view.setUint32(0, frame.length, true);
+  frame.set(content, 4);
+  view.setUint32(frame.length - 4, crc32(frame, 0, frame.length - 4), true);
+  return frame;
+}
 
 function concat(...parts: Uint8Array[]): Uint8Array {
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));

@@ -8,13 +8,15 @@ export interface FrameSink {
 }
 
 /**
- * Decodes the frames of a whole box file into the sink, in file order, without notifying anyone.
- * Returns -1 when every byte belongs to a valid frame, else the offset of the first byte that does
- * not start one (a torn or damaged tail, where recovery cuts the file). A valid frame whose key or
- * value cannot be decoded is not a damaged tail: its error propagates.
+ * Decodes the frames of a whole box file into the sink, in file order, without notifying anyone;
+ * `from` is where the first frame starts (0 for a whole file). Returns -1 when every byte belongs to
+ * a valid frame, else the offset of the first byte that does not start one (a torn or damaged tail,
+ * where recovery cuts the file). A valid frame whose key or value cannot be decoded is not a damaged
+ * tail: its error, a VeskError naming the frame's offset, propagates.
  */
-export function framesFromBytes(bytes: Uint8Array, keystore: FrameSink, registry: TypeRegistry): number {
+export function framesFromBytes(bytes: Uint8Array, keystore: FrameSink, registry: TypeRegistry, from = 0): number {
   const reader = new BinaryReaderImpl(bytes, registry);
+  reader.skip(from);
   while (reader.offset < bytes.length) {
     const frame = reader.readFrame(reader.offset);
     if (frame === null) return reader.offset;

@@ -3,7 +3,7 @@ import type { TypeRegistry } from '../registry/TypeRegistry';
 import { VeskError } from '../VeskError';
 import type { BinaryReader } from './BinaryReader';
 import { Frame } from './Frame';
-import { KeyTag, Tag } from './tags';
+import { KeyTag, MAX_NESTING_DEPTH, Tag } from './tags';
 import { decodeUtf8 } from './utf8';
 import { RelationList, TypedList, type Key } from './values';
 
@@ -17,6 +17,8 @@ export class BinaryReaderImpl implements BinaryReader {
   /** First byte that may not be read. */
   private limit: number;
   private readOffset = 0;
+  /** Lists, maps and records being read around the current value. */
+  private depth = 0;
 
   constructor(
     private readonly bytes: Uint8Array,
@@ -46,7 +48,7 @@ export class BinaryReaderImpl implements BinaryReader {
   }
 
   skip(n: number): void {
-    this.readOffset = this.take(n);
+    this.take(n);
   }
 
   /** Checks that n bytes are readable and returns the offset they start at, moving past them. */
@@ -122,19 +124,34 @@ export class BinaryReaderImpl implements BinaryReader {
 
   readList(length?: number): unknown[] {
     const count = length ?? this.readUint32();
+    this.enter();
     const items: unknown[] = [];
     for (let i = 0; i < count; i++) items.push(this.read());
+    this.depth--;
     return items;
   }
 
   readMap(length?: number): Map<unknown, unknown> {
     const count = length ?? this.readUint32();
+    this.enter();
     const map = new Map<unknown, unknown>();
     for (let i = 0; i < count; i++) {
       const key = this.read();
       map.set(key, this.read());
     }
+    this.depth--;
     return map;
+  }
+
+  /**
+   * One level deeper. A failed read abandons the frame, and `readFrame` starts every frame at
+   * depth 0, so the level is left only on success.
+   */
+  private enter(): void {
+    if (this.depth === MAX_NESTING_DEPTH) {
+      throw new VeskError(`Cannot read a value nested more than ${MAX_NESTING_DEPTH} levels deep.`);
+    }
+    this.depth++;
   }
 
   readVeskList(length?: number): RelationList {
@@ -192,7 +209,10 @@ export class BinaryReaderImpl implements BinaryReader {
         if (resolved === undefined) {
           throw new VeskError(`Cannot read, unknown typeId: ${tag}. Did you forget to register an adapter?`);
         }
-        return resolved.adapter.read(this);
+        this.enter();
+        const value = resolved.adapter.read(this);
+        this.depth--;
+        return value;
       }
     }
   }
@@ -200,7 +220,8 @@ export class BinaryReaderImpl implements BinaryReader {
   /**
    * Reads the frame that starts at the read offset, which is byte `position` of the file. Returns
    * null, leaving the offset where it was, when no valid frame starts there (too short, bad length,
-   * checksum mismatch). Errors while decoding the key or value of a valid frame propagate.
+   * checksum mismatch). A valid frame whose key or value cannot be decoded fails with a VeskError
+   * that names the frame's position.
    */
   readFrame(position: number): Frame | null {
     const start = this.readOffset;
@@ -208,12 +229,18 @@ export class BinaryReaderImpl implements BinaryReader {
     if (length === null) return null;
     this.readOffset = start + 4;
     this._limitAvailableBytes(length - MIN_FRAME_LENGTH);
-    const key = this.readKey();
-    const frame =
-      this.availableBytes === 0 ? Frame.deletion(key, length) : new Frame(key, this.read(), false, length);
+    this.depth = 0;
+    let frame: Frame;
+    try {
+      const key = this.readKey();
+      frame = this.availableBytes === 0 ? Frame.deletion(key, length) : new Frame(key, this.read(), false, length);
+    } catch (error) {
+      throw new VeskError(`${error instanceof Error ? error.message : String(error)} (frame at offset ${position})`, { cause: error });
+    } finally {
+      this.readOffset = start + length;
+      this._resetLimit();
+    }
     frame.offset = position;
-    this.readOffset = start + length;
-    this._resetLimit();
     return frame;
   }
 

@@ -4,7 +4,7 @@ import { VeskError } from '../VeskError';
 import type { BinaryWriter } from './BinaryWriter';
 import type { Frame } from './Frame';
 import { assertValidKey, MAX_TEXT_KEY_CHAR_CODE, MAX_TEXT_KEY_LENGTH } from './keys';
-import { KeyTag, Tag } from './tags';
+import { KeyTag, MAX_NESTING_DEPTH, Tag } from './tags';
 import { typeName } from './typeName';
 import { encodeUtf8, utf8Length } from './utf8';
 import { RelationList, TypedList, type Key } from './values';
@@ -15,6 +15,8 @@ export class BinaryWriterImpl implements BinaryWriter {
   /** Dropped whenever the buffer is replaced. */
   private view: DataView | null = null;
   private offset = 0;
+  /** Lists, maps and records being written around the current value. */
+  private depth = 0;
 
   constructor(
     private readonly registry: TypeRegistry,
@@ -141,16 +143,34 @@ export class BinaryWriterImpl implements BinaryWriter {
   }
 
   writeList(list: readonly unknown[], writeLength = true): void {
-    if (writeLength) this.writeUint32(list.length);
-    for (const item of list) this.write(item);
+    this.enter();
+    try {
+      if (writeLength) this.writeUint32(list.length);
+      for (const item of list) this.write(item);
+    } finally {
+      this.depth--;
+    }
   }
 
   writeMap(map: ReadonlyMap<unknown, unknown>, writeLength = true): void {
-    if (writeLength) this.writeUint32(map.size);
-    for (const [key, value] of map) {
-      this.write(key);
-      this.write(value);
+    this.enter();
+    try {
+      if (writeLength) this.writeUint32(map.size);
+      for (const [key, value] of map) {
+        this.write(key);
+        this.write(value);
+      }
+    } finally {
+      this.depth--;
     }
+  }
+
+  /** One level deeper; the caller leaves it again in a `finally`. */
+  private enter(): void {
+    if (this.depth === MAX_NESTING_DEPTH) {
+      throw new VeskError(`Cannot write a value nested more than ${MAX_NESTING_DEPTH} levels deep.`);
+    }
+    this.depth++;
   }
 
   writeVeskList(list: RelationList, writeLength = true): void {
@@ -275,6 +295,11 @@ export class BinaryWriterImpl implements BinaryWriter {
       throw new VeskError(`Cannot write, unknown type: ${typeName(value)}. Did you forget to register an adapter?`);
     }
     this.writeByte(resolved.tag);
-    resolved.adapter.write(this, value);
+    this.enter();
+    try {
+      resolved.adapter.write(this, value);
+    } finally {
+      this.depth--;
+    }
   }
 }

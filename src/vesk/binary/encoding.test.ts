@@ -4,6 +4,7 @@ import { VeskError } from '../VeskError';
 import { BinaryReaderImpl } from './BinaryReaderImpl';
 import { BinaryWriterImpl } from './BinaryWriterImpl';
 import { DateTimeWithoutTZ, RelationList, TypedList, VeskDateTime } from './values';
+import { MAX_NESTING_DEPTH } from './tags';
 import { valuesEqual } from './valuesEqual';
 
 function registry(): TypeRegistryImpl {
@@ -151,6 +152,21 @@ describe('writing', () => {
     const reader = new BinaryReaderImpl(writer.toBytes(), registry());
     for (const value of values) expect(valuesEqual(reader.read(), value)).toBe(true);
     expect(reader.availableBytes).toBe(0);
+  });
+
+  it('writes and reads back values nested as deep as the limit, and refuses one level more', () => {
+    const nested = (depth: number, inner: (value: unknown) => unknown): unknown => {
+      let value: unknown = 'fundo';
+      for (let level = 0; level < depth; level++) value = inner(value);
+      return value;
+    };
+    for (const inner of [(v: unknown) => [v], (v: unknown) => new Map([['k', v]])]) {
+      const deepest = nested(MAX_NESTING_DEPTH, inner);
+      expect(valuesEqual(decode(fromHex(encode(deepest))), deepest)).toBe(true);
+      expect(() => encode(nested(MAX_NESTING_DEPTH + 1, inner))).toThrow(
+        new VeskError('Cannot write a value nested more than 512 levels deep.'),
+      );
+    }
   });
 
   // Each of these would be written fine but fail every later read, so the box would not open again.

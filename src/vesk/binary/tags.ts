@@ -23,3 +23,10 @@ export const KeyTag = {
   integer: 0,
   text: 1,
 } as const;
+
+/**
+ * The deepest a value may be nested: lists, maps and records inside one another, the outermost
+ * counting as level 1. The writer refuses deeper values and the reader stops at this depth, so that
+ * everything written can be read back (and a crafted frame cannot exhaust the stack).
+ */
+export const MAX_NESTING_DEPTH = 512;
