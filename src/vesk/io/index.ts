@@ -2,7 +2,7 @@
 // browser code `createOpfsFileSystem` from './opfs/index', so the browser bundle never pulls in
 // Node modules and Node never loads the worker.
 export type { FileLock, FileSystem, OpenOptions, RandomAccessFile } from './FileSystem';
-export type { MemoryFileSystem } from './memory';
+export type { FailingOperation, FailureOptions, MemoryFileSystem } from './memory';
 export { createMemoryFileSystem } from './memory';
 export { gravarArquivo } from './gravarArquivo';
 export type { ContractCheck } from './conformance';

@@ -13,12 +13,12 @@ describe('createMemoryFileSystem', () => {
     expect(fs.files()).toEqual(['/perfil.vesk']);
   });
 
-  it('fails the next write, of one path when given, without writing anything', async () => {
+  it('fails the next write, of one path when given, storing only the bytes it was told to', async () => {
     const fs = createMemoryFileSystem();
     const box = await fs.open('/box.vesk');
     const other = await fs.open('/other.vesk');
     const diskFull = new Error('disk full');
-    fs.failNextWrite(diskFull, '/box.vesk');
+    fs.failNext('write', diskFull, { path: '/box.vesk' });
 
     await other.write(0, bytes(1));
     await expect(box.write(0, bytes(2, 3))).rejects.toBe(diskFull);
@@ -26,10 +26,27 @@ describe('createMemoryFileSystem', () => {
     await box.write(0, bytes(4));
     expect(fs.bytes('/box.vesk')).toEqual(bytes(4));
 
-    fs.failNextWrite(diskFull);
-    await expect(other.write(1, bytes(5))).rejects.toBe(diskFull);
-    await other.write(1, bytes(6));
-    expect(fs.bytes('/other.vesk')).toEqual(bytes(1, 6));
+    fs.failNext('write', diskFull, { written: 1 });
+    await expect(other.write(1, bytes(5, 6))).rejects.toBe(diskFull);
+    expect(fs.bytes('/other.vesk')).toEqual(bytes(1, 5));
+  });
+
+  it('fails the next flush, truncate or rename once, changing nothing', async () => {
+    const fs = createMemoryFileSystem();
+    const file = await fs.open('/box.vesk');
+    await file.write(0, bytes(1, 2));
+    const broken = new Error('I/O error');
+    fs.failNext('flush', broken);
+    fs.failNext('truncate', broken);
+    fs.failNext('rename', broken);
+    await expect(file.flush()).rejects.toBe(broken);
+    await expect(file.truncate(0)).rejects.toBe(broken);
+    await expect(fs.rename('/box.vesk', '/x.vesk')).rejects.toBe(broken);
+    expect([fs.files(), fs.bytes('/box.vesk'), fs.flushCount('/box.vesk')]).toEqual([['/box.vesk'], bytes(1, 2), 0]);
+    await file.flush();
+    await file.truncate(1);
+    await fs.rename('/box.vesk', '/x.vesk');
+    expect([fs.files(), fs.bytes('/x.vesk'), fs.flushCount('/x.vesk')]).toEqual([['/x.vesk'], bytes(1), 1]);
   });
 
   it('cuts a file as a torn write would, refusing to lengthen it', async () => {

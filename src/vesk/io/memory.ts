@@ -3,9 +3,24 @@ import { LockQueue } from './lockQueue';
 import { entrySegments, pathSegments, rootedPath } from './paths';
 import { requirePosition } from './positions';
 
+/** The operations of a file system in memory whose failure a test can stage. */
+export type FailingOperation = 'write' | 'flush' | 'truncate' | 'rename';
+
+export interface FailureOptions {
+  /** Only an operation on this file fails (for a rename, its source); any file when absent. */
+  path?: string;
+  /** For a write: how many of its first bytes reach the file before it fails (0 when absent). */
+  written?: number;
+}
+
 /** A file system held in memory, with the controls tests need to stage faults and inspect files. */
 export interface MemoryFileSystem extends FileSystem {
-  /** Makes the next write (of `path` only, when given) fail with `error`, writing nothing. */
+  /**
+   * Makes the next such operation fail with `error`. A failing write stores `written` bytes first,
+   * as a disk that fills up does; a failing flush leaves the written bytes in the file.
+   */
+  failNext(operation: FailingOperation, error: Error, options?: FailureOptions): void;
+  /** `failNext('write', error, { path })`: the next write fails, writing nothing. */
   failNextWrite(error: Error, path?: string): void;
   /** Shortens a file to its first `length` bytes, as a crash in the middle of a write would. */
   cut(path: string, length: number): void;
@@ -27,8 +42,10 @@ interface StoredFile {
 }
 
 interface PlannedFailure {
+  operation: FailingOperation;
   error: Error;
   path: string | undefined;
+  written: number;
 }
 
 class MissingEntryError extends Error {
@@ -73,11 +90,15 @@ export function createMemoryFileSystem(): MemoryFileSystem {
     return files.get(rootedPath(path)) ?? createFile(path);
   }
 
-  function takeFailure(path: string): Error | undefined {
-    const index = failures.findIndex((failure) => failure.path === undefined || failure.path === path);
+  function takeFailure(operation: FailingOperation, path: string): PlannedFailure | undefined {
+    const index = failures.findIndex((f) => f.operation === operation && (f.path === undefined || f.path === path));
     if (index < 0) return undefined;
-    const [failure] = failures.splice(index, 1);
-    return failure?.error;
+    return failures.splice(index, 1)[0];
+  }
+
+  function failNext(operation: FailingOperation, error: Error, options: FailureOptions = {}): void {
+    const path = options.path === undefined ? undefined : rootedPath(options.path);
+    failures.push({ operation, error, path, written: options.written ?? 0 });
   }
 
   function makeDirectories(path: string): void {
@@ -108,22 +129,27 @@ export function createMemoryFileSystem(): MemoryFileSystem {
       async write(position, bytes) {
         ensureOpen();
         requirePosition(position);
-        const failure = takeFailure(file.path);
-        if (failure !== undefined) throw failure;
-        reserve(file, position + bytes.length);
+        const failure = takeFailure('write', file.path);
+        const stored = failure === undefined ? bytes : bytes.subarray(0, Math.min(failure.written, bytes.length));
+        reserve(file, position + stored.length);
         if (position > file.length) file.data.fill(0, file.length, position);
-        file.data.set(bytes, position);
-        file.length = Math.max(file.length, position + bytes.length);
+        file.data.set(stored, position);
+        file.length = Math.max(file.length, position + stored.length);
+        if (failure !== undefined) throw failure.error;
       },
       async truncate(length) {
         ensureOpen();
         requirePosition(length);
+        const failure = takeFailure('truncate', file.path);
+        if (failure !== undefined) throw failure.error;
         reserve(file, length);
         if (length > file.length) file.data.fill(0, file.length, length);
         file.length = length;
       },
       async flush() {
         ensureOpen();
+        const failure = takeFailure('flush', file.path);
+        if (failure !== undefined) throw failure.error;
         file.flushes += 1;
       },
       async close() {
@@ -146,6 +172,8 @@ export function createMemoryFileSystem(): MemoryFileSystem {
     },
     async rename(from, to) {
       const file = existingFile(from);
+      const failure = takeFailure('rename', file.path);
+      if (failure !== undefined) throw failure.error;
       const target = rootedPath(to);
       if (directories.has(target)) throw new Error(`expected a file at "${target}", found a directory`);
       requireParent(target);
@@ -177,8 +205,9 @@ export function createMemoryFileSystem(): MemoryFileSystem {
       return free === null ? null : { release: async () => free() };
     },
 
+    failNext,
     failNextWrite(error, path) {
-      failures.push({ error, path: path === undefined ? undefined : rootedPath(path) });
+      failNext('write', error, path === undefined ? {} : { path });
     },
     cut(path, length) {
       const file = existingFile(path);
