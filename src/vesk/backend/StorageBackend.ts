@@ -14,12 +14,16 @@ export interface StorageBackend {
   initialize(registry: TypeRegistry, keystore: FrameSink): Promise<void>;
   /**
    * Appends one batch. Resolves once the write that carries it has ended, with the errors of the
-   * batches of that write that failed: a batch that is not in it is durably in the file. The
-   * batches of one write share the promise, which spares each pending batch a promise of its own;
-   * the batches settle in the order they were handed over.
+   * batches of that write that failed: a batch that is not in it is durably in the file, and none
+   * of the bytes of one that is stays there. The batches of one write share the promise, which
+   * spares each pending batch a promise of its own; the batches settle in the order they were
+   * handed over.
    */
   writeFrames(frames: readonly Frame[]): Promise<WriteFailures>;
-  /** Rewrites the box file with only the frames `framesOnDisk` lists when the task runs. */
+  /**
+   * Rewrites the box file with only the frames `framesOnDisk` lists when the task runs. A call
+   * made while a compaction runs waits for that one.
+   */
   compact(framesOnDisk: () => readonly Frame[]): Promise<void>;
   /**
    * The bytes `compact` would leave in the box file, read without changing it: the frames
@@ -27,6 +31,9 @@ export interface StorageBackend {
    * queued before it and holds back those queued after it.
    */
   compactedBytes(framesOnDisk: () => readonly Frame[]): Promise<Uint8Array>;
-  /** Waits for the queued file work, then closes the file and releases the lock. */
+  /**
+   * Waits for the queued file work, then closes the file and releases the lock. Fails, once the
+   * lock is released, when bytes of a failed write could not be cut off from the file.
+   */
   close(): Promise<void>;
 }

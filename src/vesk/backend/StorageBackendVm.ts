@@ -16,6 +16,14 @@ interface WriteGroup {
   readonly written: Promise<WriteFailures>;
 }
 
+/** A batch of a group that could be encoded: the next `length` bytes of the group's bytes. */
+interface EncodedBatch {
+  readonly frames: readonly Frame[];
+  readonly length: number;
+}
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
 /**
  * The box file on a `FileSystem`.
  *
@@ -28,9 +36,15 @@ interface WriteGroup {
  * same turn of the event loop) join one group, which is encoded batch by batch, appended with one
  * write and flushed once. The file then holds the same bytes in the same order as one-by-one
  * writing would give; a batch that cannot be encoded fails alone and adds no bytes, as it would
- * alone. When the write or the flush fails, every batch of the group fails. All batches of a
- * group share one promise, settled in queue order, so their callers commit or cancel their key
- * store transactions oldest first.
+ * alone. All batches of a group share one promise, settled in queue order, so their callers commit
+ * or cancel their key store transactions oldest first.
+ *
+ * A failed write or flush is undone at once: the file is cut back to the write offset and flushed,
+ * so that no byte of a rejected batch can come back after a crash or a reopening. A group whose
+ * write fails fails its first batch only, as one-by-one writing would have; the batches behind it
+ * are written again, each on its own, and fail only if their own write does. When the cut itself
+ * fails, the file may hold bytes of a rejected batch: the box then takes no more writes until it is
+ * reopened, and closing it tries the cut again.
  */
 export class StorageBackendVm implements StorageBackend {
   readonly supportsCompaction = true;
@@ -39,14 +53,12 @@ export class StorageBackendVm implements StorageBackend {
   /** Length of the box file as far as this process knows: where the next frame goes. */
   private writeOffset = 0;
   private registry: TypeRegistry | null = null;
-  private compactionScheduled = false;
+  /** The compaction in progress, which a second call waits for instead of starting another. */
+  private compaction: Promise<void> | null = null;
   /** The group that batches handed over now join; null once its write has started. */
   private openGroup: WriteGroup | null = null;
-  /**
-   * Set when a write failed: part of its bytes may have reached the file after the write offset,
-   * where a later, shorter write would leave them readable. They are cut off before the next write.
-   */
-  private tailMayHoldFailedBytes = false;
+  /** Set while bytes of a failed write may lie after the write offset, because cutting them off failed. */
+  private unwritable: VeskError | null = null;
 
   constructor(
     private readonly fileSystem: FileSystem,
@@ -87,13 +99,16 @@ export class StorageBackendVm implements StorageBackend {
     return group.written;
   }
 
-  async compact(framesOnDisk: () => readonly Frame[]): Promise<void> {
-    if (this.compactionScheduled) return;
-    this.compactionScheduled = true;
+  compact(framesOnDisk: () => readonly Frame[]): Promise<void> {
+    if (this.compaction !== null) return this.compaction;
     // Batches handed over from now on are written after the compaction, in a group of their own.
     this.openGroup = null;
-    await this.sync.syncReadWrite(() => this.rewriteFile(framesOnDisk()));
-    this.compactionScheduled = false;
+    const compaction = this.sync.syncReadWrite(() => this.rewriteFile(framesOnDisk()));
+    // Cleared however it ends: after a failure the next due point compacts again.
+    this.compaction = compaction.finally(() => {
+      this.compaction = null;
+    });
+    return this.compaction;
   }
 
   compactedBytes(framesOnDisk: () => readonly Frame[]): Promise<Uint8Array> {
@@ -112,27 +127,42 @@ export class StorageBackendVm implements StorageBackend {
 
   async close(): Promise<void> {
     this.openGroup = null;
-    await this.sync.syncReadWrite(async () => {
-      await this.file?.close();
-      this.file = null;
-    });
-    await this.lock.release();
+    let leftBehind: VeskError | null = null;
+    try {
+      await this.sync.syncReadWrite(async () => {
+        if (this.unwritable !== null) await this.cutBack();
+        leftBehind = this.unwritable;
+        await this.file?.close();
+        this.file = null;
+      });
+    } finally {
+      await this.lock.release();
+    }
+    if (leftBehind !== null) throw leftBehind;
   }
 
   private async writeGroup(batches: Array<readonly Frame[]>): Promise<WriteFailures> {
     if (this.openGroup?.batches === batches) this.openGroup = null;
     const failures = new Map<readonly Frame[], unknown>();
-    const bytes = this.encodeGroup(batches, failures);
+    const { bytes, encoded } = this.encodeGroup(batches, failures);
+    const [first, ...behind] = encoded;
+    if (first === undefined) return failures;
     try {
-      if (bytes.length > 0) await this.append(bytes);
+      await this.appendDurably(bytes);
+      this.place(encoded);
+      return failures;
     } catch (error) {
-      for (const batch of batches) if (!failures.has(batch)) failures.set(batch, error);
+      failures.set(first.frames, error);
     }
-    for (const batch of batches) {
-      if (failures.has(batch)) continue;
-      for (const frame of batch) {
-        frame.offset = this.writeOffset;
-        this.writeOffset += frame.length ?? 0;
+    let at = first.length;
+    for (const batch of behind) {
+      const own = bytes.subarray(at, at + batch.length);
+      at += batch.length;
+      try {
+        await this.appendDurably(own);
+        this.place([batch]);
+      } catch (error) {
+        failures.set(batch.frames, error);
       }
     }
     return failures;
@@ -142,46 +172,78 @@ export class StorageBackendVm implements StorageBackend {
    * Encodes the batches one after another into one buffer. A batch that fails to encode is left
    * out: the bytes before it are kept and the next batch starts a fresh writer.
    */
-  private encodeGroup(batches: ReadonlyArray<readonly Frame[]>, failures: Map<readonly Frame[], unknown>): Uint8Array {
+  private encodeGroup(
+    batches: ReadonlyArray<readonly Frame[]>,
+    failures: Map<readonly Frame[], unknown>,
+  ): { bytes: Uint8Array; encoded: EncodedBatch[] } {
     const registry = this.registry;
     if (registry === null) {
       const error = new Error('Expected the box to be initialised before frames are written.');
       for (const batch of batches) failures.set(batch, error);
-      return new Uint8Array(0);
+      return { bytes: new Uint8Array(0), encoded: [] };
     }
     const parts: Uint8Array[] = [];
+    const encoded: EncodedBatch[] = [];
     let writer = new BinaryWriterImpl(registry, 256);
     /** Bytes of the current writer that belong to batches encoded whole. */
-    let encoded = 0;
-    for (const batch of batches) {
+    let whole = 0;
+    for (const frames of batches) {
       let length = 0;
       try {
-        for (const frame of batch) length += writer.writeFrame(frame);
-        encoded += length;
+        for (const frame of frames) length += writer.writeFrame(frame);
+        whole += length;
+        encoded.push({ frames, length });
       } catch (error) {
-        failures.set(batch, error);
-        parts.push(writer.toBytes().subarray(0, encoded));
+        failures.set(frames, error);
+        parts.push(writer.toBytes().subarray(0, whole));
         writer = new BinaryWriterImpl(registry, 256);
-        encoded = 0;
+        whole = 0;
       }
     }
     parts.push(writer.toBytes());
-    return concat(parts.filter((part) => part.length > 0));
+    return { bytes: concat(parts.filter((part) => part.length > 0)), encoded };
   }
 
-  /** Writes the bytes at the write offset and flushes them; the write offset is left to the caller. */
-  private async append(bytes: Uint8Array): Promise<void> {
+  /**
+   * Writes the bytes at the write offset and flushes them; the write offset is left to the caller.
+   * On failure the file is cut back before the error is passed on.
+   */
+  private async appendDurably(bytes: Uint8Array): Promise<void> {
+    if (this.unwritable !== null) throw this.unwritable;
     const file = this.openFile();
     try {
-      if (this.tailMayHoldFailedBytes) {
-        await file.truncate(this.writeOffset);
-        this.tailMayHoldFailedBytes = false;
-      }
       await file.write(this.writeOffset, bytes);
       await file.flush();
     } catch (error) {
-      this.tailMayHoldFailedBytes = true;
+      await this.cutBack();
       throw error;
+    }
+  }
+
+  /** Cuts the file back to the write offset, durably; when that fails, the box takes no more writes. */
+  private async cutBack(): Promise<void> {
+    const file = this.file;
+    if (file === null) return;
+    try {
+      await file.truncate(this.writeOffset);
+      await file.flush();
+      this.unwritable = null;
+    } catch (error) {
+      this.unwritable = new VeskError(
+        `The box file ${this.path} may still hold bytes of a failed write, which could not be cut off (${messageOf(error)}). ` +
+          'It takes no more writes until it is reopened.',
+        { cause: error },
+      );
+    }
+  }
+
+  /** The frames of written batches, in order, take their places at the write offset. */
+  private place(batches: readonly EncodedBatch[]): void {
+    for (const batch of batches) {
+      for (const frame of batch.frames) {
+        frame.offset = this.writeOffset;
+        this.writeOffset += frame.length ?? 0;
+      }
     }
   }
 
@@ -209,11 +271,16 @@ export class StorageBackendVm implements StorageBackend {
     this.file = null;
     try {
       await this.fileSystem.rename(compactionPath, this.path);
-    } finally {
-      // After a failed rename this reopens the old box file, so the box stays usable.
+    } catch (error) {
+      // The old box file is still in place and unchanged: the box goes on with it.
+      const writeOffset = this.writeOffset;
       await this.open();
+      this.writeOffset = writeOffset;
+      throw error;
     }
-    this.tailMayHoldFailedBytes = false;
+    await this.open();
+    // The new file holds only written frames: no bytes of a failed write are left to cut off.
+    this.unwritable = null;
     let offset = 0;
     for (const frame of kept) {
       frame.offset = offset;

@@ -151,8 +151,11 @@ export class BoxBaseImpl<E> {
   async close(): Promise<void> {
     if (!this.open) return;
     this.open = false;
-    await this.backend.close();
-    this.onClose?.();
+    try {
+      await this.backend.close();
+    } finally {
+      this.onClose?.();
+    }
   }
 
   /** `afterWrite` settles the batch once the storage has reported on it. */
@@ -175,8 +178,18 @@ export class BoxBaseImpl<E> {
       throw failures.get(frames);
     }
     this.keystore.commitTransaction();
-    return this.compactionIsDue ? this.compact() : undefined;
+    return this.compactionIsDue ? this.compactAfterWrite() : undefined;
   };
+
+  /**
+   * The write is durable whatever becomes of the compaction it triggers: a failure is only logged,
+   * and the stale frames it leaves make the next write compact again.
+   */
+  private compactAfterWrite(): Promise<void> {
+    return this.compact().catch((error: unknown) => {
+      console.log(`Could not compact box "${this.name}": ${error instanceof Error ? error.message : String(error)}`);
+    });
+  }
 
   /** `afterWrite` for an add, resolving with the key it took. */
   private readonly afterAdd = (failures: WriteFailures): number | Promise<number> => {

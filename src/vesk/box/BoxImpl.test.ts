@@ -21,6 +21,13 @@ async function openItems(fileSystem: FileSystem): Promise<BoxImpl<unknown>> {
   return (await store.openBox('Items')) as BoxImpl<unknown>;
 }
 
+/** What the box file holds as an opening would load it, while the box itself stays open. */
+async function reopenedWithoutClosing(fs: MemoryFileSystem): Promise<BoxImpl<unknown>> {
+  const copy = createMemoryFileSystem();
+  copy.setBytes(BOX_FILE, fs.bytes(BOX_FILE));
+  return openItems(copy);
+}
+
 /** One frame as stored: u32 length, key bytes, value bytes, CRC-32 of all before it. */
 function frame(keyBytes: number[], valueBytes: number[] = []): number[] {
   const length = 4 + keyBytes.length + valueBytes.length + 4;
@@ -121,23 +128,29 @@ describe('box writes', () => {
     expect(contents(box)).toEqual([[1, 6], [2, 7]]);
   });
 
-  it('fails every batch of a failed group write, rolls all back and leaves no bytes behind', async () => {
+  it('fails only the first batch of a failed group write; the batches behind it are written on their own', async () => {
     const fs = createMemoryFileSystem();
     const box = await openItems(fs);
     await box.put('kept', 1);
-    const before = fs.bytes(BOX_FILE);
-    fs.failNextWrite(new Error('disk full'), BOX_FILE);
+    fs.failNext('write', new Error('disk full'), { path: BOX_FILE, written: 30 });
     const results = await Promise.allSettled([box.put('kept', 2), box.add(3), box.delete('kept')]);
-    expect(results.map((r) => (r.status === 'rejected' ? (r.reason as Error).message : 'ok'))).toEqual([
-      'disk full',
-      'disk full',
-      'disk full',
-    ]);
-    expect(contents(box)).toEqual([['kept', 1]]);
-    expect(fs.bytes(BOX_FILE)).toEqual(before);
-    await box.put('after', 4);
+    expect(results.map((r) => (r.status === 'rejected' ? (r.reason as Error).message : 'ok'))).toEqual(['disk full', 'ok', 'ok']);
+    expect(contents(box)).toEqual([[0, 3]]);
     await box.close();
-    expect(contents(await openItems(fs))).toEqual([['after', 4], ['kept', 1]]);
+    expect(contents(await openItems(fs))).toEqual([[0, 3]]);
+  });
+
+  it('keeps the second of two batches handed over in the same turn when the first fails to write', async () => {
+    const fs = createMemoryFileSystem();
+    const box = await openItems(fs);
+    fs.failNext('write', new Error('disk full'), { path: BOX_FILE });
+    const first = box.putAll([[0, 'first'], [1, 'first']]);
+    const second = box.put(1, 'second');
+    await expect(first).rejects.toThrow('disk full');
+    await second;
+    expect(contents(box)).toEqual([[1, 'second']]);
+    await box.close();
+    expect(contents(await openItems(fs))).toEqual([[1, 'second']]);
   });
 
   it('rolls back a failed first batch but keeps the keys that the batch queued behind it wrote', async () => {
@@ -146,7 +159,7 @@ describe('box writes', () => {
     const box = await openItems(files.fileSystem);
     await box.put(1, 'original');
     const write = holdNextWrite(files);
-    memory.failNextWrite(new Error('disk full'), BOX_FILE);
+    memory.failNext('write', new Error('disk full'), { path: BOX_FILE });
     const first = box.putAll([[1, 'first'], [2, 'first']]);
     await write.started;
     // Handed over while the first write is in flight, so it is a write of its own.
@@ -161,21 +174,37 @@ describe('box writes', () => {
     expect(contents(await openItems(memory))).toEqual(expected);
   });
 
-  it('cuts off what a failed write left in the file before the next write', async () => {
-    const memory = createMemoryFileSystem();
-    const files = interceptingWrites(memory);
-    const box = await openItems(files.fileSystem);
+  it.each<[string, (fs: MemoryFileSystem) => void]>([
+    // two whole frames of the batch reach the file, then the disk is full
+    ['a write that stores part of its bytes', (fs) => fs.failNext('write', new Error('disk full'), { path: BOX_FILE, written: 44 })],
+    ['a write that lands and then fails to flush', (fs) => fs.failNext('flush', new Error('I/O error'), { path: BOX_FILE })],
+  ])('cuts off at once what %s left in the file, so that it never comes back', async (_name, fail) => {
+    const fs = createMemoryFileSystem();
+    const box = await openItems(fs);
     await box.put(0, 5);
-    // Two whole frames of the failed batch reach the file, then the write breaks off.
-    files.interceptNextWrite(async (position, bytes, write) => {
-      await write(position, bytes.subarray(0, 44));
-      throw new Error('device removed');
-    });
-    await expect(box.putAll([[1, 6], [2, 7], ['long key', 'x'.repeat(50)]])).rejects.toThrow('device removed');
+    fail(fs);
+    await expect(box.putAll([[1, 6], [2, 7], ['long key', 'x'.repeat(50)]])).rejects.toThrow();
+    expect([...fs.bytes(BOX_FILE)]).toEqual(fileOf([[0, int5]]));
+    expect(contents(await reopenedWithoutClosing(fs))).toEqual([[0, 5]]);
     await box.put(3, 5);
-    expect([...memory.bytes(BOX_FILE)]).toEqual(fileOf([[0, int5], [3, int5]]));
+    expect([...fs.bytes(BOX_FILE)]).toEqual(fileOf([[0, int5], [3, int5]]));
+  });
+
+  it('refuses further writes when the cut after a failed write fails, and cuts again on closing', async () => {
+    const fs = createMemoryFileSystem();
+    const box = await openItems(fs);
+    await box.put(0, 5);
+    fs.failNext('write', new Error('disk full'), { path: BOX_FILE, written: 10 });
+    fs.failNext('truncate', new Error('I/O error'), { path: BOX_FILE });
+    await expect(box.put(1, 6)).rejects.toThrow('disk full');
+    const refused = /may still hold bytes of a failed write, which could not be cut off \(I\/O error\)\. It takes no more writes until it is reopened\./;
+    await expect(box.put(2, 7)).rejects.toThrow(refused);
+    expect(contents(box)).toEqual([[0, 5]]);
     await box.close();
-    expect(contents(await openItems(memory))).toEqual([[0, 5], [3, 5]]);
+    expect([...fs.bytes(BOX_FILE)]).toEqual(fileOf([[0, int5]]));
+    const reopened = await openItems(fs);
+    await reopened.put(2, 7);
+    expect(contents(reopened)).toEqual([[0, 5], [2, 7]]);
   });
 
   it.each([
@@ -249,7 +278,7 @@ describe('box reads and positions', () => {
     const box = await openItems(fs);
     const events: unknown[] = [];
     const stop = box.watch((event) => events.push(event));
-    fs.failNextWrite(new Error('disk full'));
+    fs.failNext('write', new Error('disk full'));
     await expect(box.put('k', 1)).rejects.toThrow('disk full');
     stop();
     await box.put('k', 2);
@@ -355,7 +384,7 @@ describe('compaction', () => {
     await box.putAll([['k', 'old'], ['x', 1]]);
     await box.put('x', 2);
     const compaction = box.compact();
-    fs.failNextWrite(new Error('disk full'), BOX_FILE);
+    fs.failNext('write', new Error('disk full'), { path: BOX_FILE });
     const failing = box.put('k', 'new');
     await compaction;
     await expect(failing).rejects.toThrow('disk full');
@@ -373,7 +402,7 @@ describe('compaction', () => {
     const pending = box.put(3, 'pending');
     const withPending = await box.compactedBytes();
     await pending;
-    fs.failNextWrite(new Error('disk full'), BOX_FILE);
+    fs.failNext('write', new Error('disk full'), { path: BOX_FILE });
     const failing = box.put('k', 'new');
     const afterFailure = box.compactedBytes();
     await expect(failing).rejects.toThrow('disk full');
@@ -387,16 +416,32 @@ describe('compaction', () => {
     expect(contents(await openItems(fs))).toEqual([[0, 'again'], [2, 7], [3, 'pending'], ['k', 'old']]);
   });
 
-  it('fails with "Unexpected EOF" when the file lost its end, leaves the compaction file and runs no second one', async () => {
+  it('fails with "Unexpected EOF" when the file lost its end, leaves the compaction file and tries again when called again', async () => {
     const fs = createMemoryFileSystem();
     const box = await openItems(fs);
     await box.putAll([[0, 5], [1, 6]]);
     await box.put(0, 7);
     fs.cut(BOX_FILE, 30);
-    await expect(box.compact()).rejects.toThrow(new VeskError('Could not compact box: Unexpected EOF.'));
+    const eof = new VeskError('Could not compact box: Unexpected EOF.');
+    await expect(box.compact()).rejects.toThrow(eof);
     expect(fs.files()).toContain(`${DIR}/items.veskc`);
-    await box.compact();
+    await expect(box.compact()).rejects.toThrow(eof);
     expect(fs.bytes(BOX_FILE).length).toBe(30);
+  });
+
+  it('resolves the write whose compaction fails, logs the failure, and compacts at the next due write', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fs = createMemoryFileSystem();
+    const box = await openItems(fs);
+    for (let i = 0; i <= 60; i++) await box.put(0, i);
+    fs.failNext('write', new Error('disk full'), { path: `${DIR}/items.veskc` });
+    await box.put(0, 61);
+    expect(log).toHaveBeenCalledWith('Could not compact box "items": disk full');
+    expect(fs.bytes(BOX_FILE).length).toBe(62 * 22);
+    await box.put(0, 62);
+    expect(fs.bytes(BOX_FILE).length).toBe(22);
+    await box.close();
+    expect(contents(await openItems(fs))).toEqual([[0, 62]]);
   });
 
   it.each<[string, boolean, string[]]>([
