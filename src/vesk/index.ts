@@ -12,6 +12,7 @@ export type { CompactionStrategy } from './box/defaultCompactionStrategy';
 export type { Comparator } from './box/IndexableSkipList';
 export { joinPath } from './backend/BackendManager';
 export { framesFromBytes } from './backend/FrameHelper';
+export { DAMAGED_SUFFIX } from './backend/StorageBackendVm';
 export type { FrameSink } from './backend/FrameHelper';
 export { crc32 } from './crc32';
 export { DateTimeWithoutTZ, Frame, RelationList, TypedList, VeskDateTime } from './binary';

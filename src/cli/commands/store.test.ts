@@ -175,6 +175,21 @@ describe('lumeno store check', () => {
     expect(status).toBe(expectedStatus);
   });
 
+  it('names the side files that openings set damaged tails aside to, oldest first', async () => {
+    const side = await mkdtemp(join(tmpdir(), 'lumeno-store-side-'));
+    try {
+      const file = join(side, 'plano.vesk');
+      for (const name of ['plano.vesk', 'plano.vesk.danificado-10', 'plano.vesk.danificado-2', 'plano.vesk.danificado-x', 'perfil.vesk.danificado-1']) {
+        await writeFile(join(side, name), new Uint8Array(0));
+      }
+      const { status, lines } = await run('check', file);
+      expect(status).toBe(0);
+      expect(lines).toEqual([expect.objectContaining({ bytes: 0, setAside: ['plano.vesk.danificado-2', 'plano.vesk.danificado-10'] })]);
+    } finally {
+      await rm(side, { recursive: true, force: true });
+    }
+  });
+
   it('never changes the file', async () => {
     await run('check', paths['torn']!);
     await run('dump', paths['torn']!);

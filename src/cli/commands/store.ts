@@ -1,7 +1,9 @@
 import { constants } from 'node:fs';
-import { open } from 'node:fs/promises';
+import { open, readdir } from 'node:fs/promises';
+import { basename, dirname } from 'node:path';
 import { registerRecordAdapters, RecordAdapter } from '../../records';
 import {
+  DAMAGED_SUFFIX,
   framesFromBytes,
   Keystore,
   RelationList,
@@ -87,11 +89,19 @@ function dump(bytes: Uint8Array, out: CliOutput): number {
   }
 }
 
+/** The side files beside the box file to which openings set damaged tails aside, oldest first. */
+async function sideFiles(file: string): Promise<string[]> {
+  const prefix = `${basename(file)}${DAMAGED_SUFFIX}`;
+  const names = (await readdir(dirname(file))).filter((name) => name.startsWith(prefix) && /^\d+$/.test(name.slice(prefix.length)));
+  return names.sort((a, b) => Number(a.slice(prefix.length)) - Number(b.slice(prefix.length)));
+}
+
 /**
  * Replays the file into a key store exactly as opening the box would, and reports what the box
  * would hold: 0 when the file is sound, 1 when recovery would cut it, 2 when it would not open.
+ * Side files with tails that earlier openings cut off are named as well.
  */
-function check(bytes: Uint8Array, out: CliOutput): number {
+async function check(bytes: Uint8Array, out: CliOutput, file: string): Promise<number> {
   const keystore = new Keystore();
   let frames = 0;
   let validBytes = 0;
@@ -118,6 +128,8 @@ function check(bytes: Uint8Array, out: CliOutput): number {
     deletedEntries: keystore.deletedEntries,
     autoIncrement: keystore.currentAutoIncrement,
   };
+  const setAside = await sideFiles(file);
+  if (setAside.length > 0) report['setAside'] = setAside;
   if (error !== undefined) {
     out.line(JSON.stringify({ ...report, errorAt: validBytes, error }));
     return 2;
@@ -130,7 +142,7 @@ function check(bytes: Uint8Array, out: CliOutput): number {
   return 0;
 }
 
-const actions = new Map<string, (bytes: Uint8Array, out: CliOutput) => number>([
+const actions = new Map<string, (bytes: Uint8Array, out: CliOutput, file: string) => number | Promise<number>>([
   ['dump', dump],
   ['check', check],
 ]);
@@ -157,7 +169,7 @@ export const storeCommand: CliCommand = {
   name: 'store',
   usage: [
     'store dump ARQUIVO    imprime cada registro válido do arquivo de caixa como uma linha JSON',
-    'store check ARQUIVO   verifica o arquivo de caixa (0 íntegro, 1 cauda danificada, 2 conteúdo ilegível)',
+    'store check ARQUIVO   verifica o arquivo de caixa (0 íntegro, 1 cauda danificada, 2 conteúdo ilegível) e nomeia as partes danificadas guardadas à parte',
   ],
   async run(args, out) {
     const [action, file, ...extra] = args;
@@ -178,6 +190,6 @@ export const storeCommand: CliCommand = {
       out.error(USAGE);
       return 2;
     }
-    return run(bytes, out);
+    return run(bytes, out, file);
   },
 };

@@ -10,7 +10,9 @@ export interface StorageBackend {
   /** The box file's path. */
   readonly path: string;
   readonly supportsCompaction: boolean;
-  /** Loads the box file into the key store, cutting off a damaged tail. */
+  /** Where loading set aside the damaged tail it cut off the box file, or null when there was none. */
+  readonly damagedTailFile: string | null;
+  /** Loads the box file into the key store, cutting off a damaged tail after copying it to a side file. */
   initialize(registry: TypeRegistry, keystore: FrameSink): Promise<void>;
   /**
    * Appends one batch. Resolves once the write that carries it has ended, with the errors of the

@@ -22,6 +22,9 @@ interface EncodedBatch {
   readonly length: number;
 }
 
+/** What the path of a box file is followed by in the names of the side files of its damaged tails. */
+export const DAMAGED_SUFFIX = '.danificado-';
+
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
@@ -57,6 +60,8 @@ export class StorageBackendVm implements StorageBackend {
   private compaction: Promise<void> | null = null;
   /** The group that batches handed over now join; null once its write has started. */
   private openGroup: WriteGroup | null = null;
+  /** Where opening set aside the damaged tail it cut off, or null when the file was sound. */
+  damagedTailFile: string | null = null;
   /** Set while bytes of a failed write may lie after the write offset, because cutting them off failed. */
   private unwritable: VeskError | null = null;
 
@@ -82,10 +87,28 @@ export class StorageBackendVm implements StorageBackend {
     const end = framesFromBytes(bytes, keystore, registry);
     if (end !== -1) {
       console.log('Recovering corrupted box.');
+      // Everything after the first bad frame is cut off, but nothing is destroyed: a single bad
+      // bit may sit in front of many sound frames, which the side file keeps for a rescue.
+      this.damagedTailFile = await this.setAside(bytes.subarray(end));
       await file.truncate(end);
       await file.flush();
       this.writeOffset = end;
     }
+  }
+
+  /** Writes the bytes, durably, to the first free "<box file>.danificado-<n>" and returns its path. */
+  private async setAside(tail: Uint8Array): Promise<string> {
+    let n = 1;
+    while (await this.fileSystem.exists(`${this.path}${DAMAGED_SUFFIX}${n}`)) n++;
+    const path = `${this.path}${DAMAGED_SUFFIX}${n}`;
+    const side = await this.fileSystem.open(path, { truncate: true });
+    try {
+      await side.write(0, tail);
+      await side.flush();
+    } finally {
+      await side.close();
+    }
+    return path;
   }
 
   writeFrames(frames: readonly Frame[]): Promise<WriteFailures> {

@@ -15,6 +15,11 @@ export interface Box<E> {
   readonly name: string;
   readonly path: string;
   readonly isOpen: boolean;
+  /**
+   * The side file beside the box file ("<box>.vesk.danificado-<n>") to which opening copied a
+   * damaged tail before cutting it off, or null when the file opened whole.
+   */
+  readonly damagedTailFile: string | null;
   /** Keys in key order: integers ascending, then texts. */
   readonly keys: readonly Key[];
   /** Values in key order. */

@@ -52,6 +52,10 @@ export class BoxBaseImpl<E> {
     return this.backend.path;
   }
 
+  get damagedTailFile(): string | null {
+    return this.backend.damagedTailFile;
+  }
+
   get isOpen(): boolean {
     return this.open;
   }

@@ -308,8 +308,33 @@ describe('recovery at opening', () => {
     expect(box.keys).toEqual(keys);
     expect(log).toHaveBeenCalledWith('Recovering corrupted box.');
     expect(fs.bytes(BOX_FILE).length).toBe(kept);
+    expect(box.damagedTailFile).toBe(`${BOX_FILE}.danificado-1`);
+    expect([...fs.bytes(`${BOX_FILE}.danificado-1`)]).toEqual(bytes.slice(kept));
     await box.put(9, 5);
     expect([...fs.bytes(BOX_FILE).slice(kept)]).toEqual(frame(intKey(9), int5));
+  });
+
+  it('sets each damaged tail aside in a side file of its own, and opens a sound file with none', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fs = createMemoryFileSystem();
+    fs.setBytes(BOX_FILE, new Uint8Array([...sound, 0x16]));
+    await (await openItems(fs)).close();
+    fs.setBytes(BOX_FILE, new Uint8Array([...sound, 0x16, 0x00]));
+    const box = await openItems(fs);
+    expect(box.damagedTailFile).toBe(`${BOX_FILE}.danificado-2`);
+    expect([[...fs.bytes(`${BOX_FILE}.danificado-1`)], [...fs.bytes(`${BOX_FILE}.danificado-2`)]]).toEqual([[0x16], [0x16, 0x00]]);
+    await box.close();
+    expect((await openItems(fs)).damagedTailFile).toBeNull();
+  });
+
+  it('does not open, and cuts nothing, when the damaged tail cannot be set aside', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fs = createMemoryFileSystem();
+    const damaged = new Uint8Array([...sound, 0x16]);
+    fs.setBytes(BOX_FILE, damaged);
+    fs.failNext('write', new Error('disk full'), { path: `${BOX_FILE}.danificado-1` });
+    await expect(openItems(fs)).rejects.toThrow('disk full');
+    expect(fs.bytes(BOX_FILE)).toEqual(damaged);
   });
 
   it('fails to open a box whose valid frame holds an unknown tag, and releases it for another try', async () => {
