@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { ParteDanificada } from './veskInicialization';
 
 /** A plain full-page message shown before the shell exists (start-up waiting or failed). */
 export function TelaDeEspera({ titulo, children, papel }: { titulo: string; children?: ReactNode; papel: 'status' | 'alert' }): ReactNode {
@@ -25,6 +26,29 @@ export function ErroNaInicializacao({ erro }: { erro: unknown }): ReactNode {
     <TelaDeEspera titulo="Não foi possível abrir os dados do Lumeno." papel="alert">
       <p>Motivo: {motivo}</p>
       <p>Feche o Lumeno e abra-o de novo.</p>
+    </TelaDeEspera>
+  );
+}
+
+/**
+ * Said before Home when the store had to cut a damaged part off a box file: the teacher may miss
+ * some records, and learns that nothing was deleted.
+ */
+export function DadosDanificados({ partes, continuar }: { partes: readonly ParteDanificada[]; continuar: () => void }): ReactNode {
+  return (
+    <TelaDeEspera titulo="Parte dos dados estava danificada e foi guardada à parte." papel="alert">
+      <p>O Lumeno abriu com tudo o que conseguiu ler. Podem faltar alguns destes dados:</p>
+      <ul>
+        {partes.map(({ conteudo, arquivo }) => (
+          <li key={arquivo}>
+            {conteudo} (a parte danificada está no arquivo {arquivo.replace(/^\/+/, '')})
+          </li>
+        ))}
+      </ul>
+      <p>Nada foi apagado: a parte danificada continua guardada no aparelho.</p>
+      <button type="button" onClick={continuar}>
+        Continuar
+      </button>
     </TelaDeEspera>
   );
 }

@@ -1,13 +1,16 @@
 import { ListaAvaliativo, ListaMetodologias, ListaRecursosCheck, PerfilType, PlanoType, TurmasType } from '../records';
 
-/** The six boxes of the app, in the order start-up opens them. Files are the lower-cased names + ".vesk". */
+/**
+ * The six boxes of the app, in the order start-up opens them. Files are the lower-cased names +
+ * ".vesk". `conteudo` says what a box holds in the teacher's words.
+ */
 export const BOXES = [
-  { name: 'Perfil', valueClass: PerfilType },
-  { name: 'Turmas', valueClass: TurmasType },
-  { name: 'Plano', valueClass: PlanoType },
-  { name: 'RecursosVesk', valueClass: ListaRecursosCheck },
-  { name: 'MetodologiasVesk', valueClass: ListaMetodologias },
-  { name: 'AvaliativoVesk', valueClass: ListaAvaliativo },
+  { name: 'Perfil', valueClass: PerfilType, conteudo: 'perfis' },
+  { name: 'Turmas', valueClass: TurmasType, conteudo: 'listas de turmas' },
+  { name: 'Plano', valueClass: PlanoType, conteudo: 'planos de aula' },
+  { name: 'RecursosVesk', valueClass: ListaRecursosCheck, conteudo: 'recursos' },
+  { name: 'MetodologiasVesk', valueClass: ListaMetodologias, conteudo: 'metodologias' },
+  { name: 'AvaliativoVesk', valueClass: ListaAvaliativo, conteudo: 'formas de avaliação' },
 ] as const;
 
 export type BoxName = (typeof BOXES)[number]['name'];

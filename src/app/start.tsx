@@ -14,7 +14,7 @@ import { Vesk } from '../vesk';
 import { BOXES } from './boxes';
 import { ListaDeProviders } from './ListaDeProviders';
 import { traduzirToolkit } from './locale/traduzirToolkit';
-import { AbertoEmOutraAba, ErroNaInicializacao } from './TelaDeEspera';
+import { AbertoEmOutraAba, DadosDanificados, ErroNaInicializacao } from './TelaDeEspera';
 import { veskInicialization } from './veskInicialization';
 
 /** The Web Lock names of the box lock files in the documents directory "/". */
@@ -57,5 +57,9 @@ export async function main(): Promise<void> {
   void pronto.sementesGravadas.catch(() => undefined);
 
   AdsHelper.createInterstitialAd();
+  const { partesDanificadas } = pronto;
+  if (partesDanificadas.length > 0) {
+    await new Promise<void>((continuar) => root.render(<DadosDanificados partes={partesDanificadas} continuar={continuar} />));
+  }
   root.render(<ListaDeProviders models={createModelScope()} platform={webPlatform} />);
 }

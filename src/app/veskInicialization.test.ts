@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { ListaMetodologias, ListaRecursosCheck } from '../records';
 import { VeskImpl } from '../vesk';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../vesk/io';
@@ -85,6 +85,27 @@ describe('veskInicialization', () => {
       expect(vesk.box('AvaliativoVesk').length).toBe(10);
       expect(vesk.box('RecursosVesk').length).toBe(17);
     });
+  });
+
+  test('names the boxes whose damaged tail was cut off and set aside, with their side files', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fs = createMemoryFileSystem();
+    const start = async () => {
+      const vesk = new VeskImpl();
+      const pronto = await veskInicialization(vesk, async () => ({ path: '/', fileSystem: fs }));
+      await pronto.sementesGravadas;
+      await closeBoxes(vesk);
+      return pronto.partesDanificadas;
+    };
+    expect(await start()).toEqual([]);
+    // Two bytes of a frame that never got written whole, after the seeds and in an empty box.
+    for (const name of ['plano', 'recursosvesk']) fs.setBytes(`/${name}.vesk`, new Uint8Array([...fs.bytes(`/${name}.vesk`), 0x16, 0x00]));
+    expect(await start()).toEqual([
+      { conteudo: 'planos de aula', arquivo: '/plano.vesk.danificado-1' },
+      { conteudo: 'recursos', arquivo: '/recursosvesk.vesk.danificado-1' },
+    ]);
+    expect(await start()).toEqual([]);
+    vi.restoreAllMocks();
   });
 
   test('a record that cannot be decoded stops the start-up with the store error', async () => {

@@ -10,9 +10,19 @@ import type { Box, DocumentsDirectory, VeskImpl } from '../vesk';
 import { BOXES } from './boxes';
 import { AVALIATIVOS_INICIAIS, METODOLOGIAS_INICIAIS, RECURSOS_INICIAIS } from './seeds';
 
+/** A box whose file had a damaged tail, which the store cut off after copying it to `arquivo`. */
+export interface ParteDanificada {
+  /** What the box holds, in the teacher's words ("planos de aula"). */
+  readonly conteudo: string;
+  /** The side file beside the box file, as the store names it ("/plano.vesk.danificado-1"). */
+  readonly arquivo: string;
+}
+
 export interface VeskPronto {
   /** Settles when every seed handed to the boxes has reached its file (or a write failed). */
   readonly sementesGravadas: Promise<void>;
+  /** The boxes that opened without a damaged part of their file, in opening order; usually none. */
+  readonly partesDanificadas: readonly ParteDanificada[];
 }
 
 /**
@@ -37,12 +47,16 @@ export async function veskInicialization(vesk: VeskImpl, documents: () => Promis
   if (!(await fileSystem.exists(path))) await fileSystem.mkdirs(path);
   const travas = await travarCaixas(fileSystem, path);
   const documentos = { path, fileSystem: entregandoTravas(fileSystem, travas) };
+  const partesDanificadas: ParteDanificada[] = [];
   try {
     await acertarRestauroInterrompido(fileSystem, path);
     vesk.init(documentos.path, documentos.fileSystem);
     registerRecordAdapters(vesk);
     await vesk.initAppDirectory(async () => documentos);
-    for (const { name, valueClass } of BOXES) await vesk.openBox<object>(name, valueClass);
+    for (const { name, valueClass, conteudo } of BOXES) {
+      const arquivo = (await vesk.openBox<object>(name, valueClass)).damagedTailFile;
+      if (arquivo !== null) partesDanificadas.push({ conteudo, arquivo });
+    }
   } finally {
     // Locks that no box took over, when an opening failed.
     await liberarTravas(travas);
@@ -53,5 +67,5 @@ export async function veskInicialization(vesk: VeskImpl, documents: () => Promis
     ...semear(vesk.box('MetodologiasVesk', ListaMetodologias), METODOLOGIAS_INICIAIS, (metodologia) => new ListaMetodologias({ metodologia, check: false })),
     ...semear(vesk.box('AvaliativoVesk', ListaAvaliativo), AVALIATIVOS_INICIAIS, (avaliativo) => new ListaAvaliativo({ avaliativo, check: false })),
   ];
-  return { sementesGravadas: Promise.all(escritas).then(() => undefined) };
+  return { sementesGravadas: Promise.all(escritas).then(() => undefined), partesDanificadas };
 }
