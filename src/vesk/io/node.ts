@@ -1,4 +1,4 @@
-import { constants } from 'node:fs';
+import { constants, fdatasyncSync, writeSync } from 'node:fs';
 import { mkdir, open as openFile, readFile, rename, stat, unlink, type FileHandle } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
@@ -86,12 +86,17 @@ function nodeFile(handle: FileHandle): RandomAccessFile {
       }
       return filled === n ? buffer : buffer.slice(0, filled);
     },
+    // Writes and flushes run on the calling thread, as SQLite's Node binding commits: a round trip
+    // through libuv's thread pool costs more than writing a batch into the page cache, and on a busy
+    // machine the pool's wait adds to every durable write. The price is that the event loop waits
+    // for the disk during a flush, which the store's Node users (the CLI, tests and tools, one writer
+    // each) can afford; batches handed over in the same turn still share one write and one flush.
+    // Reads, which may be large, stay on the pool.
     async write(position, bytes) {
       requirePosition(position);
       let written = 0;
       while (written < bytes.length) {
-        const { bytesWritten } = await handle.write(bytes, written, bytes.length - written, position + written);
-        written += bytesWritten;
+        written += writeSync(handle.fd, bytes, written, bytes.length - written, position + written);
       }
     },
     async truncate(length) {
@@ -99,7 +104,7 @@ function nodeFile(handle: FileHandle): RandomAccessFile {
       await handle.truncate(length);
     },
     async flush() {
-      await handle.datasync();
+      fdatasyncSync(handle.fd);
     },
     async close() {
       await handle.close();
