@@ -1,4 +1,5 @@
 import type { FileLock, FileSystem } from './FileSystem';
+import { lockInOrder } from './lockInOrder';
 
 /**
  * What every FileSystem adapter must do, written once as plain async checks so the same list runs
@@ -252,6 +253,33 @@ export const fileSystemContract: ReadonlyArray<ContractCheck> = [
     },
   },
   {
+    name: 'locks taken in order never hold a later one while waiting for an earlier one, and are all got at once when free',
+    async run(fs, dir) {
+      const [a, b, c] = ['a', 'b', 'c'].map((name) => `${dir}/${name}.lock`) as [string, string, string];
+      const heldElsewhere = await fs.lock(b);
+      const granted: string[] = [];
+      const locks = lockInOrder(fs, [a, b, c]).map((lock, i) =>
+        lock.then((held): FileLock => {
+          granted.push('abc'[i] as string);
+          return held;
+        }),
+      );
+      await locks[0];
+      await settle(fs, dir);
+      check(granted.join() === 'a', `expected only the first lock while the second is held elsewhere, got [${granted.join(', ')}]`);
+      // The third is not asked for yet: another holder gets it at once.
+      const third = await fs.lock(c);
+      await third.release();
+      await heldElsewhere.release();
+      const all = await Promise.all(locks);
+      check(granted.join() === 'a,b,c', `expected the locks in order, got [${granted.join(', ')}]`);
+      check(await fs.exists(c), 'expected lockInOrder to create the lock files');
+      for (const lock of all) await lock.release();
+      const again = lockInOrder(fs, [a, c]);
+      for (const lock of await Promise.all(again)) await lock.release();
+    },
+  },
+  {
     name: 'empty path segments are ignored',
     async run(fs, dir) {
       await fs.mkdirs(`${dir}//sub///`);
@@ -273,6 +301,7 @@ export const fileSystemContract: ReadonlyArray<ContractCheck> = [
           ['delete', () => fs.delete(path)],
           ['lock', () => fs.lock(path)],
           ['tryLock', () => fs.tryLock(path)],
+          ['lockInOrder', () => Promise.all(lockInOrder(fs, [path]))],
           ['rename from', () => fs.rename(path, `${dir}/g.bin`)],
           ['rename to', () => fs.rename(`${dir}/f.bin`, path)],
         ];

@@ -110,6 +110,16 @@ export function createMemoryFileSystem(): MemoryFileSystem {
     }
   }
 
+  async function lock(path: string): Promise<FileLock> {
+    fileForOpening(path);
+    const free = await locks.acquire(rootedPath(path));
+    return {
+      async release() {
+        free();
+      },
+    };
+  }
+
   function openHandle(file: StoredFile): RandomAccessFile {
     let open = true;
     const ensureOpen = (): void => {
@@ -189,15 +199,7 @@ export function createMemoryFileSystem(): MemoryFileSystem {
       if (options?.truncate === true) file.length = 0;
       return openHandle(file);
     },
-    async lock(path): Promise<FileLock> {
-      fileForOpening(path);
-      const free = await locks.acquire(rootedPath(path));
-      return {
-        async release() {
-          free();
-        },
-      };
-    },
+    lock,
 
     async tryLock(path): Promise<FileLock | null> {
       fileForOpening(path);
