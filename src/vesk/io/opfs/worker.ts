@@ -1,5 +1,8 @@
-// The file worker: the only place where sync access handles can exist. It answers one request at a
-// time, in arrival order, so the main thread sees file work happen exactly in the order it asked.
+// The file worker: the only place where sync access handles can exist. Requests that touch the same
+// path run one after another in arrival order, so the main thread sees the work on each file happen
+// exactly in the order it asked; requests on different paths run at the same time, since each of the
+// browser's file operations waits on its storage process, and opening the boxes of a start-up would
+// otherwise wait for every one of them in turn.
 import type { FileRequest, FileResults, RequestEnvelope, ResponseEnvelope } from './protocol';
 
 interface SyncAccessHandle {
@@ -37,7 +40,8 @@ interface SharedFile {
 const shared = new Map<string, SharedFile>();
 const openFiles = new Map<number, SharedFile>();
 let nextFile = 1;
-let rootDirectory: Promise<FileSystemDirectoryHandle> | undefined;
+// Asked for at once: the first request of a start-up needs it.
+const rootDirectory: Promise<FileSystemDirectoryHandle> = navigator.storage.getDirectory();
 
 const keyOf = (path: string[]): string => '/' + path.join('/');
 
@@ -48,7 +52,6 @@ function splitPath(path: string[]): { parent: string[]; name: string } {
 }
 
 async function directory(path: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  rootDirectory ??= navigator.storage.getDirectory();
   let current = await rootDirectory;
   for (const name of path) current = await current.getDirectoryHandle(name, { create });
   return current;
@@ -106,7 +109,12 @@ function writeThrough(handle: SyncAccessHandle, position: number, bytes: Uint8Ar
 
 async function readAll(path: string[]): Promise<Uint8Array> {
   const open = shared.get(keyOf(path));
-  if (open?.access !== undefined) return readThrough(open.access, 0, open.access.getSize());
+  if (open !== undefined) {
+    // An open file reads through its access handle, which its first write would take anyway: a
+    // synchronous read beats reading a snapshot of the file by far for a large box.
+    const handle = await access(open);
+    return readThrough(handle, 0, handle.getSize());
+  }
   const file = await (await fileHandle(path, false)).getFile();
   return new Uint8Array(await file.arrayBuffer());
 }
@@ -224,12 +232,32 @@ async function perform(request: FileRequest): Promise<FileResults[keyof FileResu
   }
 }
 
+/** The paths a request touches; an open file counts as the path it has now. */
+function pathsOf(request: FileRequest): string[] {
+  switch (request.op) {
+    case 'rename':
+      return [keyOf(request.from), keyOf(request.to)];
+    case 'readAll':
+    case 'exists':
+    case 'mkdirs':
+    case 'delete':
+    case 'open':
+    case 'create':
+      return [keyOf(request.path)];
+    default:
+      return [openFiles.get(request.file)?.key ?? `#${request.file}`];
+  }
+}
+
 const scope = globalThis as unknown as WorkerScope;
-let queue: Promise<void> = Promise.resolve();
+/** Per path, the last request that touches it, settled when that request has been answered. */
+const lastOnPath = new Map<string, Promise<void>>();
 
 scope.onmessage = (event) => {
   const { id, request } = event.data;
-  queue = queue.then(async () => {
+  const paths = pathsOf(request);
+  const before = paths.map((path) => lastOnPath.get(path));
+  const answered = Promise.all(before).then(async () => {
     try {
       const value = await perform(request);
       scope.postMessage({ id, ok: true, value }, value instanceof Uint8Array ? [value.buffer as ArrayBuffer] : []);
@@ -237,5 +265,9 @@ scope.onmessage = (event) => {
       const failure = error instanceof Error ? error : new Error(String(error));
       scope.postMessage({ id, ok: false, name: failure.name, message: failure.message }, []);
     }
+  });
+  for (const path of paths) lastOnPath.set(path, answered);
+  void answered.then(() => {
+    for (const path of paths) if (lastOnPath.get(path) === answered) lastOnPath.delete(path);
   });
 };
