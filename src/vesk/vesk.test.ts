@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { crc32 } from './crc32';
 import { VeskError } from './VeskError';
 import { createMemoryFileSystem } from './io/memory';
 import { VeskImpl } from './vesk';
@@ -57,5 +58,36 @@ describe('VeskImpl', () => {
     await store.initAppDirectory(async () => ({ path: '/', fileSystem }));
     await (await store.openBox<string>('Turmas')).put('a', 'b');
     expect(fileSystem.files()).toEqual(['/turmas.lock', '/turmas.vesk']);
+  });
+
+  it('opens several boxes in order, returning each, and releases the ones after a box that fails', async () => {
+    const { store, fileSystem } = storeAt('/docs');
+    // A valid frame under key 0 whose value has a tag (41) no adapter is registered for.
+    const body = [0x0e, 0, 0, 0, 0x00, 0, 0, 0, 0, 41];
+    const crc = crc32(new Uint8Array(body));
+    fileSystem.setBytes('/docs/b.vesk', new Uint8Array([...body, crc & 0xff, (crc >>> 8) & 0xff, (crc >>> 16) & 0xff, crc >>> 24]));
+    const opened = await store.openBoxes([{ name: 'A', valueClass: PerfilType }, { name: 'Z' }]);
+    expect(opened).toEqual([store.box('a', PerfilType), store.box('z')]);
+
+    await expect(store.openBoxes([{ name: 'a' }, { name: 'b' }, { name: 'c' }])).rejects.toThrow(/unknown typeId: 41/);
+    expect(['a', 'b', 'c'].map((name) => store.isBoxOpen(name))).toEqual([true, false, false]);
+    const other = new VeskImpl();
+    other.init('/docs', fileSystem);
+    await (await other.openBox('c')).close();
+  });
+
+  it('never holds the lock of a later box while it waits for the lock of an earlier one', async () => {
+    const { store: holder, fileSystem } = storeAt('/docs');
+    const held = await holder.openBox('b');
+    const store = new VeskImpl();
+    store.init('/docs', fileSystem);
+    const opening = store.openBoxes([{ name: 'a' }, { name: 'b' }, { name: 'c' }]);
+    // While "b" is held elsewhere, "c" stays free for anyone.
+    const third = new VeskImpl();
+    third.init('/docs', fileSystem);
+    await (await third.openBox('c')).close();
+    expect(store.isBoxOpen('c')).toBe(false);
+    await held.close();
+    expect((await opening).map((box) => box.name)).toEqual(['a', 'b', 'c']);
   });
 });

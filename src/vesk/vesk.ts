@@ -1,5 +1,6 @@
 import { VeskError } from './VeskError';
-import { BackendManager } from './backend/BackendManager';
+import { BackendManager, type LockedBox } from './backend/BackendManager';
+import type { StorageBackendVm } from './backend/StorageBackendVm';
 import type { Box } from './box/Box';
 import { BoxImpl } from './box/BoxImpl';
 import type { FileSystem } from './io/FileSystem';
@@ -22,7 +23,7 @@ export interface DocumentsDirectory {
  * class argument nothing is checked.
  */
 export class VeskImpl extends TypeRegistryImpl {
-  private readonly openBoxes = new Map<string, BoxImpl<unknown>>();
+  private readonly openedBoxes = new Map<string, BoxImpl<unknown>>();
   private readonly boxesBeingOpened = new Map<string, Promise<unknown>>();
   private readonly backendManager = new BackendManager();
   private homePath: string | null = null;
@@ -54,22 +55,62 @@ export class VeskImpl extends TypeRegistryImpl {
     const inProgress = this.boxesBeingOpened.get(key);
     if (inProgress !== undefined) {
       await inProgress;
-    } else if (!this.openBoxes.has(key)) {
-      const opening = this.openNewBox(key, valueClass);
-      this.boxesBeingOpened.set(key, opening);
-      try {
-        await opening;
-      } finally {
-        this.boxesBeingOpened.delete(key);
-      }
+    } else if (!this.openedBoxes.has(key)) {
+      const storage = this.backendManager.open(key, this.homePath, this.fileSystem);
+      await this.track(key, this.openNewBox(key, valueClass, storage));
     }
     return this.box(key, valueClass);
+  }
+
+  /**
+   * Opens boxes one after the other in the given order, as `openBox` would one by one, without
+   * waiting for each box's files in turn: each box's lock is asked for once the lock of the box
+   * before it is held (so that two pages opening the same boxes wait for each other instead of
+   * each holding some of them), and its file is then opened and read while the boxes before it
+   * load. The boxes load, and become open, in the given order. When one fails, the boxes after it
+   * are released without being opened, and the first error is passed on.
+   */
+  async openBoxes(boxes: ReadonlyArray<{ readonly name: string; readonly valueClass?: ValueClass<unknown> }>): Promise<Array<Box<unknown>>> {
+    const directory = await this.backendManager.directory(this.homePath, this.fileSystem);
+    const keys = boxes.map(({ name }) => name.toLowerCase());
+    const isNew = keys.map((key) => !this.openedBoxes.has(key) && !this.boxesBeingOpened.has(key));
+    const locks = this.backendManager.lockInOrder(
+      keys.filter((_, i) => isNew[i]),
+      directory,
+    );
+    let loaded: Promise<unknown> = Promise.resolve();
+    const loads = boxes.map(({ valueClass }, i): Promise<Box<unknown>> => {
+      const key = keys[i] as string;
+      if (!isNew[i]) {
+        const load = loaded.then(() => this.openBox(key, valueClass));
+        loaded = load;
+        return load;
+      }
+      const lock = locks.shift() as Promise<LockedBox>;
+      const storage = lock.then((held) => this.backendManager.openLocked(held));
+      storage.catch(() => undefined);
+      const load = loaded.then(
+        () => this.openNewBox(key, valueClass, storage),
+        async (error: unknown) => {
+          // A box before this one failed: this one is released unopened.
+          await (await storage.catch(() => null))?.close().catch(() => undefined);
+          throw error;
+        },
+      );
+      loaded = load;
+      this.track(key, load);
+      return load.then(() => this.box(key, valueClass));
+    });
+    const results = await Promise.allSettled(loads);
+    const failure = results.find((result) => result.status === 'rejected');
+    if (failure !== undefined) throw failure.reason;
+    return results.map((result) => (result as PromiseFulfilledResult<Box<unknown>>).value);
   }
 
   /** The open box of that name; fails when it is not open or was opened with another value class. */
   box<E>(name: string, valueClass?: ValueClass<E>): Box<E> {
     const key = name.toLowerCase();
-    const found = this.openBoxes.get(key);
+    const found = this.openedBoxes.get(key);
     if (found === undefined) throw new VeskError('Box not found. Did you forget to call Vesk.openBox()?');
     if (valueClass !== undefined && found.valueClass !== valueClass) {
       throw new VeskError(`The box "${key}" is already open and of type Box<${found.valueClass?.name ?? 'unknown'}>.`);
@@ -78,19 +119,29 @@ export class VeskImpl extends TypeRegistryImpl {
   }
 
   isBoxOpen(name: string): boolean {
-    return this.openBoxes.has(name.toLowerCase());
+    return this.openedBoxes.has(name.toLowerCase());
   }
 
-  private async openNewBox<E>(name: string, valueClass: ValueClass<E> | undefined): Promise<void> {
-    const backend = await this.backendManager.open(name, this.homePath, this.fileSystem);
+  /** Keeps the opening of a box findable by name until it ends, however it ends. */
+  private track(key: string, opening: Promise<unknown>): Promise<unknown> {
+    this.boxesBeingOpened.set(key, opening);
+    const forget = () => {
+      if (this.boxesBeingOpened.get(key) === opening) this.boxesBeingOpened.delete(key);
+    };
+    opening.then(forget, forget);
+    return opening;
+  }
+
+  private async openNewBox<E>(name: string, valueClass: ValueClass<E> | undefined, storage: Promise<StorageBackendVm>): Promise<void> {
+    const backend = await storage;
     const box = new BoxImpl<E>({
       name,
       valueClass,
       registry: this,
       backend,
-      onClose: () => this.openBoxes.delete(name),
+      onClose: () => this.openedBoxes.delete(name),
     });
-    this.openBoxes.set(name, box as BoxImpl<unknown>);
+    this.openedBoxes.set(name, box as BoxImpl<unknown>);
     try {
       await box.initialize();
     } catch (error) {

@@ -1,28 +1,66 @@
 import { VeskError } from '../VeskError';
-import type { FileSystem } from '../io/FileSystem';
+import type { FileLock, FileSystem } from '../io/FileSystem';
+import { lockInOrder } from '../io/lockInOrder';
 import { StorageBackendVm } from './StorageBackendVm';
+
+/** Where the files of boxes live: a directory on a file system, known to exist. */
+export interface BoxDirectory {
+  readonly path: string;
+  readonly fileSystem: FileSystem;
+}
+
+/** The lock of one box, held: its files may now be touched. */
+export interface LockedBox {
+  readonly directory: BoxDirectory;
+  /** The box file's path without ".vesk". */
+  readonly base: string;
+  readonly lock: FileLock;
+}
 
 /** Creates the storage of boxes: one box file, with its lock file beside it, per lower-cased box name. */
 export class BackendManager {
-  /**
-   * Opens the storage of box `name` in `directory`. The lock is taken before anything else touches
-   * the box's files, so that a second holder can neither see nor remove a compaction file that the
-   * first is still writing, and so that no file handle is opened while another holder has one.
-   */
+  /** Opens the storage of box `name` in `directory`: the directory, then `lock`, then `openLocked`. */
   async open(name: string, directory: string | null, fileSystem: FileSystem | null): Promise<StorageBackendVm> {
-    if (directory === null || directory === '') {
+    return this.openLocked(await this.lock(name, await this.directory(directory, fileSystem)));
+  }
+
+  /** The directory of the box files, created with its parents when missing. */
+  async directory(path: string | null, fileSystem: FileSystem | null): Promise<BoxDirectory> {
+    if (path === null || path === '') {
       throw new VeskError('You need to initialize Vesk or provide a path to store the box.');
     }
     if (fileSystem === null) {
       throw new VeskError('Expected a file system for the box files: pass one to Vesk.init() or Vesk.initAppDirectory().');
     }
-    if (!(await fileSystem.exists(directory))) await fileSystem.mkdirs(directory);
-    const base = joinPath(directory, name);
-    const lock = await fileSystem.lock(`${base}.lock`);
+    // The root of a file system always exists (the browser's documents directory is one).
+    if (path !== '/' && !(await fileSystem.exists(path))) await fileSystem.mkdirs(path);
+    return { path, fileSystem };
+  }
+
+  /**
+   * Takes the box's lock, waiting while another holder has it. The lock comes before anything else
+   * touches the box's files, so that a second holder can neither see nor remove a compaction file
+   * that the first is still writing, and so that no file handle is opened while another holder has one.
+   */
+  async lock(name: string, directory: BoxDirectory): Promise<LockedBox> {
+    const base = joinPath(directory.path, name);
+    return { directory, base, lock: await directory.fileSystem.lock(`${base}.lock`) };
+  }
+
+  /** The locks of several boxes, taken in the given order (see `lockInOrder`), one promise per box. */
+  lockInOrder(names: readonly string[], directory: BoxDirectory): Array<Promise<LockedBox>> {
+    const bases = names.map((name) => joinPath(directory.path, name));
+    const locks = lockInOrder(directory.fileSystem, bases.map((base) => `${base}.lock`));
+    return locks.map((lock, i) => lock.then((held) => ({ directory, base: bases[i] as string, lock: held })));
+  }
+
+  /** Settles what an interrupted compaction left behind and opens the box file; releases the lock on failure. */
+  async openLocked({ directory, base, lock }: LockedBox): Promise<StorageBackendVm> {
     try {
-      const path = await findVeskFileAndCleanUp(fileSystem, base);
-      const backend = new StorageBackendVm(fileSystem, path, lock);
-      await backend.open();
+      const path = await findVeskFileAndCleanUp(directory.fileSystem, base);
+      const backend = new StorageBackendVm(directory.fileSystem, path, lock);
+      // Opening creates the box file when there is none.
+      await backend.openForLoading();
       return backend;
     } catch (error) {
       await lock.release();
@@ -35,15 +73,13 @@ export class BackendManager {
 async function findVeskFileAndCleanUp(fileSystem: FileSystem, base: string): Promise<string> {
   const boxPath = `${base}.vesk`;
   const compactionPath = `${base}.veskc`;
-  if (await fileSystem.exists(boxPath)) {
+  const [box, compaction] = await Promise.all([fileSystem.exists(boxPath), fileSystem.exists(compactionPath)]);
+  if (box && compaction) {
     // The rename never happened, so the old box file is whole and the copy is dropped.
-    if (await fileSystem.exists(compactionPath)) await fileSystem.delete(compactionPath);
-  } else if (await fileSystem.exists(compactionPath)) {
+    await fileSystem.delete(compactionPath);
+  } else if (compaction) {
     console.log('Restoring compacted file.');
     await fileSystem.rename(compactionPath, boxPath);
-  } else {
-    const created = await fileSystem.open(boxPath);
-    await created.close();
   }
   return boxPath;
 }

@@ -60,6 +60,8 @@ export class StorageBackendVm implements StorageBackend {
   private compaction: Promise<void> | null = null;
   /** The group that batches handed over now join; null once its write has started. */
   private openGroup: WriteGroup | null = null;
+  /** The whole box file as `openForLoading` read it, until `initialize` loads it. */
+  private bytesRead: Uint8Array | null = null;
   /** Where opening set aside the damaged tail it cut off, or null when the file was sound. */
   damagedTailFile: string | null = null;
   /** Set while bytes of a failed write may lie after the write offset, because cutting them off failed. */
@@ -78,12 +80,30 @@ export class StorageBackendVm implements StorageBackend {
     this.writeOffset = await file.length();
   }
 
+  /**
+   * Opens the box file (creating it when absent) and reads it whole for `initialize`: two trips to
+   * the file system instead of three (open, length, read). Under the box's lock nothing else
+   * changes the file, so the bytes read are all of it and their count is where the next frame goes.
+   */
+  async openForLoading(): Promise<void> {
+    const file = await this.fileSystem.open(this.path);
+    try {
+      // Read by path: the browser's file system reads through the opened file's access handle
+      // when it has one, and takes none just for reading.
+      this.bytesRead = await this.fileSystem.readAll(this.path);
+    } catch (error) {
+      await file.close();
+      throw error;
+    }
+    this.file = file;
+    this.writeOffset = this.bytesRead.length;
+  }
+
   async initialize(registry: TypeRegistry, keystore: FrameSink): Promise<void> {
     this.registry = registry;
     const file = this.openFile();
-    // Read through the open handle: the browser's file system refuses other readers of a file
-    // that has an access handle.
-    const bytes = await file.read(0, this.writeOffset);
+    const bytes = this.bytesRead ?? (await file.read(0, this.writeOffset));
+    this.bytesRead = null;
     const end = framesFromBytes(bytes, keystore, registry);
     if (end !== -1) {
       console.log('Recovering corrupted box.');
