@@ -34,6 +34,8 @@ function raiz(): Root {
  */
 export async function main(): Promise<void> {
   performance.mark('lumeno:inicio');
+  // The store's file worker starts loading now, while the toolkit is being set up.
+  void webDocumentsDirectory();
   setupIonicReact({ mode: 'md', backButtonText: 'Voltar' });
   traduzirToolkit(document.body);
   const root = raiz();

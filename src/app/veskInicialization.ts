@@ -37,7 +37,7 @@ function semear<E>(box: Box<E>, textos: readonly string[], registro: (texto: str
 
 /**
  * Makes the store ready: documents directory, the record adapters, the six boxes opened one after
- * the other, and the seed options of the three option boxes that are empty. The same sequence runs
+ * the other (their files read ahead), and the seed options of the three option boxes that are empty. The same sequence runs
  * in the browser and under Node; only `documents` differs.
  */
 export async function veskInicialization(vesk: VeskImpl, documents: () => Promise<DocumentsDirectory>): Promise<VeskPronto> {
@@ -47,20 +47,23 @@ export async function veskInicialization(vesk: VeskImpl, documents: () => Promis
   if (!(await fileSystem.exists(path))) await fileSystem.mkdirs(path);
   const travas = await travarCaixas(fileSystem, path);
   const documentos = { path, fileSystem: entregandoTravas(fileSystem, travas) };
-  const partesDanificadas: ParteDanificada[] = [];
+  let caixas: ReadonlyArray<Box<unknown>>;
   try {
     await acertarRestauroInterrompido(fileSystem, path);
     vesk.init(documentos.path, documentos.fileSystem);
     registerRecordAdapters(vesk);
     await vesk.initAppDirectory(async () => documentos);
-    for (const { name, valueClass, conteudo } of BOXES) {
-      const arquivo = (await vesk.openBox<object>(name, valueClass)).damagedTailFile;
-      if (arquivo !== null) partesDanificadas.push({ conteudo, arquivo });
-    }
+    // One after the other, as the store opens several boxes: without waiting for each box's files in turn.
+    caixas = await vesk.openBoxes(BOXES);
   } finally {
     // Locks that no box took over, when an opening failed.
     await liberarTravas(travas);
   }
+  const partesDanificadas: ParteDanificada[] = [];
+  BOXES.forEach(({ conteudo }, i) => {
+    const arquivo = caixas[i]?.damagedTailFile ?? null;
+    if (arquivo !== null) partesDanificadas.push({ conteudo, arquivo });
+  });
 
   const escritas = [
     ...semear(vesk.box('RecursosVesk', ListaRecursosCheck), RECURSOS_INICIAIS, (recurso) => new ListaRecursosCheck({ recurso, check: false })),
