@@ -31,6 +31,9 @@ const TABLES: Int32Array = (() => {
   return tables;
 })();
 
+/** Computes the unsigned 32-bit CRC of bytes[start, end), as `crc32` does. */
+export type Checksum = (bytes: Uint8Array, start: number, end: number) => number;
+
 /** The unsigned 32-bit CRC of bytes[start, end). */
 export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
   const t = TABLES;

@@ -1,5 +1,6 @@
 import { VeskError } from '../VeskError';
 import { BinaryWriterImpl } from '../binary/BinaryWriterImpl';
+import { crc32 } from '../crc32';
 import type { Frame } from '../binary/Frame';
 import type { FileLock, FileSystem, RandomAccessFile } from '../io/FileSystem';
 import type { TypeRegistry } from '../registry/TypeRegistry';
@@ -104,7 +105,7 @@ export class StorageBackendVm implements StorageBackend {
     const file = this.openFile();
     const bytes = this.bytesRead ?? (await file.read(0, this.writeOffset));
     this.bytesRead = null;
-    const end = framesFromBytes(bytes, keystore, registry);
+    const end = framesFromBytes(bytes, keystore, registry, 0, this.fileSystem.crc32 ?? crc32);
     if (end !== -1) {
       console.log('Recovering corrupted box.');
       // Everything after the first bad frame is cut off, but nothing is destroyed: a single bad

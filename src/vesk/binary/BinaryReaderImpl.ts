@@ -1,4 +1,4 @@
-import { crc32 } from '../crc32';
+import { crc32, type Checksum } from '../crc32';
 import type { TypeRegistry } from '../registry/TypeRegistry';
 import { VeskError } from '../VeskError';
 import type { BinaryReader } from './BinaryReader';
@@ -23,6 +23,8 @@ export class BinaryReaderImpl implements BinaryReader {
   constructor(
     private readonly bytes: Uint8Array,
     private readonly registry: TypeRegistry,
+    /** How frame checksums are computed: `crc32`, or the platform's own CRC-32. */
+    private readonly checksum: Checksum = crc32,
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.length = bytes.length;
@@ -253,7 +255,7 @@ export class BinaryReaderImpl implements BinaryReader {
     const length = this.view.getUint32(start, true);
     if (length < MIN_FRAME_LENGTH || this.limit - start < length) return null;
     const stored = this.view.getUint32(start + length - 4, true);
-    return stored === crc32(this.bytes, start, start + length - 4) ? length : null;
+    return stored === this.checksum(this.bytes, start, start + length - 4) ? length : null;
   }
 }
 

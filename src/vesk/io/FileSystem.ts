@@ -1,3 +1,5 @@
+import type { Checksum } from '../crc32';
+
 /**
  * The store's only view of storage. Paths are plain strings joined with "/"; the root of the
  * file system is the application documents directory.
@@ -8,6 +10,12 @@
  * a leading "/" is relative to the working directory. Files are created only in existing directories.
  */
 export interface FileSystem {
+  /**
+   * The platform's own CRC-32 of bytes[start, end), when it has a native one: the checksum of every
+   * frame is computed when a box opens, and a native one costs a fraction of the store's. Absent,
+   * the store computes it itself. Either way it is the CRC-32 of the box format (ISO-HDLC).
+   */
+  readonly crc32?: Checksum;
   /** The whole file; fails when it does not exist. */
   readAll(path: string): Promise<Uint8Array>;
   /** True for an existing file or directory. */

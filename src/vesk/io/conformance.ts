@@ -1,3 +1,4 @@
+import { crc32 } from '../crc32';
 import type { FileLock, FileSystem } from './FileSystem';
 import { lockInOrder } from './lockInOrder';
 
@@ -277,6 +278,17 @@ export const fileSystemContract: ReadonlyArray<ContractCheck> = [
       for (const lock of all) await lock.release();
       const again = lockInOrder(fs, [a, c]);
       for (const lock of await Promise.all(again)) await lock.release();
+    },
+  },
+  {
+    name: 'crc32, where the file system has a native one, is the checksum of the box format',
+    async run(fs) {
+      if (fs.crc32 === undefined) return;
+      const text = new TextEncoder().encode('x123456789y');
+      check(fs.crc32(text, 1, 10) === 0xcbf43926, `expected the check value CBF43926 of "123456789", got ${fs.crc32(text, 1, 10).toString(16)}`);
+      const noise = Uint8Array.from({ length: 1000 }, (_, i) => (i * 7919) % 251);
+      check(fs.crc32(noise, 3, 997) === crc32(noise, 3, 997), "expected the store's own CRC-32 of a range of bytes");
+      check(fs.crc32(noise, 5, 5) === 0, 'expected 0 for no bytes');
     },
   },
   {

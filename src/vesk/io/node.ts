@@ -2,6 +2,7 @@ import { constants, fdatasyncSync, writeSync } from 'node:fs';
 import { mkdir, open as openFile, readFile, rename, stat, unlink, type FileHandle } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
+import * as zlib from 'node:zlib';
 import { flockSync } from 'fs-ext';
 import type { FileLock, FileSystem, RandomAccessFile } from './FileSystem';
 import { LockQueue } from './lockQueue';
@@ -114,7 +115,12 @@ function nodeFile(handle: FileHandle): RandomAccessFile {
 
 const inProcessLocks = new LockQueue();
 
+/** zlib's CRC-32 is the box format's, and native: Node has it from 20.15 on. */
+const nativeCrc32 = typeof zlib.crc32 === 'function' ? zlib.crc32 : undefined;
+
 export const nodeFileSystem: FileSystem = {
+  ...(nativeCrc32 === undefined ? {} : { crc32: (bytes: Uint8Array, start: number, end: number) => nativeCrc32(bytes.subarray(start, end)) }),
+
   async readAll(path) {
     const content = await readFile(nodePath(path));
     return new Uint8Array(content.buffer, content.byteOffset, content.byteLength);
