@@ -1,5 +1,18 @@
-import { constants, fdatasyncSync, writeSync } from 'node:fs';
-import { mkdir, open as openFile, readFile, rename, stat, unlink, type FileHandle } from 'node:fs/promises';
+import {
+  closeSync,
+  constants,
+  fdatasyncSync,
+  fstatSync,
+  ftruncateSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  readSync,
+  renameSync,
+  statSync,
+  unlinkSync,
+  writeSync,
+} from 'node:fs';
 import { resolve } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import * as zlib from 'node:zlib';
@@ -33,7 +46,7 @@ function hasCode(error: unknown, ...codes: string[]): boolean {
  */
 async function flockExclusive(fd: number): Promise<void> {
   let wait = FIRST_LOCK_RETRY_MS;
-  while (!(await tryFlockExclusive(fd))) {
+  while (!tryFlockExclusive(fd)) {
     await delay(wait);
     wait = Math.min(wait * 2, LONGEST_LOCK_RETRY_MS);
   }
@@ -44,7 +57,7 @@ async function flockExclusive(fd: number): Promise<void> {
  * the library's callback form queues its work on the main thread's loop, and its callback then
  * runs there even when a worker thread asked, which aborts the process.
  */
-async function tryFlockExclusive(fd: number): Promise<boolean> {
+function tryFlockExclusive(fd: number): boolean {
   try {
     flockSync(fd, 'exnb');
     return true;
@@ -54,61 +67,71 @@ async function tryFlockExclusive(fd: number): Promise<boolean> {
   }
 }
 
-/** The lock held through `handle`; releasing it unlocks, closes the handle and lets the next waiter in. */
-function heldLock(handle: FileHandle, free: () => void): FileLock {
+/** The lock held through `fd`; releasing it unlocks, closes the descriptor and lets the next waiter in. */
+function heldLock(fd: number, free: () => void): FileLock {
   let held = true;
   return {
     async release() {
       if (!held) return;
       held = false;
       try {
-        flockSync(handle.fd, 'un');
+        flockSync(fd, 'un');
       } finally {
-        await handle.close();
+        closeSync(fd);
         free();
       }
     },
   };
 }
 
-function nodeFile(handle: FileHandle): RandomAccessFile {
+/**
+ * A file by its descriptor. Every call runs on the calling thread, as SQLite's Node binding does:
+ * each is a system call on a local file, and a round trip through libuv's thread pool costs more
+ * than most of them, both when a box opens (a fresh process pays some ten trips for it) and when a
+ * write is made durable (write, then flush). The price is that the event loop waits for the disk
+ * during a flush or a large read, which the store's Node users (the CLI, tests and tools, one
+ * writer each) can afford; batches handed over in the same turn still share one write and one flush.
+ */
+function nodeFile(path: string, fd: number): RandomAccessFile {
+  let open = true;
+  // A closed descriptor's number is soon given to another file: no call may reach it.
+  const descriptor = (): number => {
+    if (!open) throw new Error(`expected "${path}" to be open, but it was closed`);
+    return fd;
+  };
   return {
     async length() {
-      return (await handle.stat()).size;
+      return fstatSync(descriptor()).size;
     },
     async read(position, n) {
       requirePosition(position);
       const buffer = new Uint8Array(n);
       let filled = 0;
       while (filled < n) {
-        const { bytesRead } = await handle.read(buffer, filled, n - filled, position + filled);
+        const bytesRead = readSync(descriptor(), buffer, filled, n - filled, position + filled);
         if (bytesRead === 0) break;
         filled += bytesRead;
       }
       return filled === n ? buffer : buffer.slice(0, filled);
     },
-    // Writes and flushes run on the calling thread, as SQLite's Node binding commits: a round trip
-    // through libuv's thread pool costs more than writing a batch into the page cache, and on a busy
-    // machine the pool's wait adds to every durable write. The price is that the event loop waits
-    // for the disk during a flush, which the store's Node users (the CLI, tests and tools, one writer
-    // each) can afford; batches handed over in the same turn still share one write and one flush.
-    // Reads, which may be large, stay on the pool.
     async write(position, bytes) {
       requirePosition(position);
       let written = 0;
       while (written < bytes.length) {
-        written += writeSync(handle.fd, bytes, written, bytes.length - written, position + written);
+        written += writeSync(descriptor(), bytes, written, bytes.length - written, position + written);
       }
     },
     async truncate(length) {
       requirePosition(length);
-      await handle.truncate(length);
+      ftruncateSync(descriptor(), length);
     },
     async flush() {
-      fdatasyncSync(handle.fd);
+      fdatasyncSync(descriptor());
     },
     async close() {
-      await handle.close();
+      if (!open) return;
+      open = false;
+      closeSync(fd);
     },
   };
 }
@@ -122,13 +145,13 @@ export const nodeFileSystem: FileSystem = {
   ...(nativeCrc32 === undefined ? {} : { crc32: (bytes: Uint8Array, start: number, end: number) => nativeCrc32(bytes.subarray(start, end)) }),
 
   async readAll(path) {
-    const content = await readFile(nodePath(path));
+    const content = readFileSync(nodePath(path));
     return new Uint8Array(content.buffer, content.byteOffset, content.byteLength);
   },
 
   async exists(path) {
     try {
-      await stat(nodePath(path));
+      statSync(nodePath(path));
       return true;
     } catch (error) {
       if (hasCode(error, 'ENOENT', 'ENOTDIR')) return false;
@@ -137,16 +160,16 @@ export const nodeFileSystem: FileSystem = {
   },
 
   async mkdirs(path) {
-    await mkdir(nodePath(path), { recursive: true });
+    mkdirSync(nodePath(path), { recursive: true });
   },
 
   async rename(from, to) {
-    await rename(nodePath(from), nodePath(to));
+    renameSync(nodePath(from), nodePath(to));
   },
 
   async delete(path) {
     try {
-      await unlink(nodePath(path));
+      unlinkSync(nodePath(path));
     } catch (error) {
       if (!hasCode(error, 'ENOENT', 'ENOTDIR')) throw error;
     }
@@ -154,7 +177,8 @@ export const nodeFileSystem: FileSystem = {
 
   async open(path, options) {
     const flags = options?.truncate === true ? READ_WRITE_CREATE | constants.O_TRUNC : READ_WRITE_CREATE;
-    return nodeFile(await openFile(nodePath(path), flags));
+    const file = nodePath(path);
+    return nodeFile(file, openSync(file, flags));
   },
 
   async lock(path): Promise<FileLock> {
@@ -165,33 +189,33 @@ export const nodeFileSystem: FileSystem = {
     // the order in which their files happen to open) decides who comes next.
     const turn = inProcessLocks.acquire(resolve(file));
     let free: (() => void) | undefined;
-    let handle: FileHandle | undefined;
+    let fd: number | undefined;
     try {
       free = await turn;
-      handle = await openFile(file, READ_WRITE_CREATE);
-      await flockExclusive(handle.fd);
+      fd = openSync(file, READ_WRITE_CREATE);
+      await flockExclusive(fd);
     } catch (error) {
-      await handle?.close();
+      if (fd !== undefined) closeSync(fd);
       free?.();
       throw error;
     }
-    return heldLock(handle, free);
+    return heldLock(fd, free);
   },
 
   async tryLock(path): Promise<FileLock | null> {
     const file = nodePath(path);
     const free = inProcessLocks.tryAcquire(resolve(file));
     if (free === null) return null;
-    let handle: FileHandle | undefined;
+    let fd: number | undefined;
     try {
-      handle = await openFile(file, READ_WRITE_CREATE);
-      if (await tryFlockExclusive(handle.fd)) return heldLock(handle, free);
+      fd = openSync(file, READ_WRITE_CREATE);
+      if (tryFlockExclusive(fd)) return heldLock(fd, free);
     } catch (error) {
-      await handle?.close();
+      if (fd !== undefined) closeSync(fd);
       free();
       throw error;
     }
-    await handle.close();
+    closeSync(fd);
     free();
     return null;
   },
