@@ -33,15 +33,19 @@ export abstract class RecordAdapter<T extends F, F extends object> implements Ty
   }
 
   read(reader: BinaryReader): T {
-    const stored = new Map<number, unknown>();
+    // By field number, a later pair replacing an earlier one. A plain array and indexed loops:
+    // every record of a box passes here when it opens, mostly before the code is optimised.
+    const stored: unknown[] = [];
     const count = reader.readByte();
     for (let i = 0; i < count; i++) {
       const number = reader.readByte();
-      stored.set(number, reader.read());
+      stored[number] = reader.read();
     }
     const values: Partial<Record<keyof F, unknown>> = {};
-    for (const { number, name, kind } of this.fields) {
-      const value = stored.get(number) ?? null;
+    const fields = this.fields;
+    for (let f = 0; f < fields.length; f++) {
+      const { number, name, kind } = fields[f] as FieldDefinition<F>;
+      const value = stored[number] ?? null;
       const decoded = kind.decode(value);
       if (decoded === MISMATCH) {
         throw new TypeError(
