@@ -1,6 +1,7 @@
 import type { FileLock, FileSystem, RandomAccessFile } from '../FileSystem';
 import { entrySegments, pathSegments, rootedPath } from '../paths';
 import { requirePosition } from '../positions';
+import { keyOf, opfsEntries } from './entries';
 import { WorkerChannel } from './workerChannel';
 
 function filePath(path: string): string[] {
@@ -15,87 +16,177 @@ function webLocks(): LockManager {
 }
 
 /**
- * Holds the exclusive Web Lock `name` until released. With `ifAvailable` the request does not wait:
- * null when another holder has the lock or is queued for it.
+ * Asks for the exclusive Web Lock of that name and resolves once it is granted, or with null when
+ * `ifAvailable` and another holder has it.
  */
-async function webLock(name: string, ifAvailable: boolean): Promise<FileLock | null> {
-  let releaseHeld!: () => void;
-  const held = new Promise<void>((resolve) => {
-    releaseHeld = resolve;
+function requestWebLock(name: string, ifAvailable: boolean): Promise<FileLock | null> {
+  return new Promise((resolve, reject) => {
+    let releaseHeld!: () => void;
+    const held = new Promise<void>((done) => {
+      releaseHeld = done;
+    });
+    const finished = webLocks().request(name, { mode: 'exclusive', ifAvailable }, (lock) => {
+      if (lock === null) {
+        resolve(null);
+        return undefined;
+      }
+      let released = false;
+      resolve({
+        async release() {
+          if (released) return;
+          released = true;
+          releaseHeld();
+          await finished;
+        },
+      });
+      return held;
+    });
+    finished.catch(reject);
   });
-  let grant!: (granted: boolean) => void;
-  const granted = new Promise<boolean>((resolve) => {
-    grant = resolve;
-  });
-  const finished = webLocks().request(name, { mode: 'exclusive', ifAvailable }, (lock) => {
-    grant(lock !== null);
-    return lock === null ? undefined : held;
-  });
-  if (!(await Promise.race([granted, finished.then(() => false)]))) return null;
-  let released = false;
-  return {
-    async release() {
-      if (released) return;
-      released = true;
-      releaseHeld();
-      await finished;
-    },
-  };
+}
+
+/** A file of the page as the worker knows it, once it has been handed over there. */
+interface PageFile {
+  /** Hands the file over to the worker (once) and resolves with the worker's number for it. */
+  inWorker(): Promise<number>;
 }
 
 /**
- * The Origin Private File System as a FileSystem; "/" is the OPFS root. File work goes to one
- * dedicated worker, which alone may hold sync access handles. Make one per page: two would each
- * try to hold handles on the same files.
+ * The Origin Private File System as a FileSystem; "/" is the OPFS root. Make one per page: two
+ * would each try to hold access handles on the same files.
+ *
+ * Reading and writing an open file go to one dedicated worker, which alone may hold sync access
+ * handles. Everything that needs none (whether a path exists, making directories and lock files,
+ * opening) the page does itself, without waiting for the worker: a start-up opens its boxes while
+ * the worker is still loading. An opened file is handed over to the worker when it is first used, or
+ * read whole once the worker has started; a box read before that is read by the page.
  */
 export function createOpfsFileSystem(): FileSystem {
   const channel = new WorkerChannel(new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' }));
+  const entries = opfsEntries();
+  /** Per path, the page's open files; those handed over to the worker, by their number there. */
+  const pageFiles = new Map<string, Set<PageFile>>();
+  const handedOver = new Map<string, number>();
 
-  function openedFile(file: number): RandomAccessFile {
-    return {
-      length: () => channel.call({ op: 'length', file }),
+  function openedFile(names: string[], handOver: () => Promise<number>): RandomAccessFile & PageFile {
+    const key = keyOf(names);
+    let number: Promise<number> | null = null;
+    let closed = false;
+    const file: RandomAccessFile & PageFile = {
+      inWorker() {
+        if (closed) return Promise.reject(new Error(`expected "${key}" to be open, but it was closed`));
+        if (number === null) {
+          handedOver.set(key, (handedOver.get(key) ?? 0) + 1);
+          number = handOver();
+        }
+        return number;
+      },
+      length: async () => channel.call({ op: 'length', file: await file.inWorker() }),
       read: async (position, n) => {
         requirePosition(position);
         requirePosition(n);
-        return channel.call({ op: 'read', file, position, n });
+        return channel.call({ op: 'read', file: await file.inWorker(), position, n });
       },
       write: async (position, bytes) => {
         requirePosition(position);
-        return channel.call({ op: 'write', file, position, bytes });
+        return channel.call({ op: 'write', file: await file.inWorker(), position, bytes });
       },
       truncate: async (length) => {
         requirePosition(length);
-        return channel.call({ op: 'truncate', file, length });
+        return channel.call({ op: 'truncate', file: await file.inWorker(), length });
       },
-      flush: () => channel.call({ op: 'flush', file }),
-      close: () => channel.call({ op: 'close', file }),
+      flush: async () => channel.call({ op: 'flush', file: await file.inWorker() }),
+      close: async () => {
+        if (closed) return;
+        const wasHandedOver = number;
+        closed = true;
+        pageFiles.get(key)?.delete(file);
+        if (wasHandedOver === null) return;
+        try {
+          await channel.call({ op: 'close', file: await wasHandedOver });
+        } finally {
+          handedOver.set(key, (handedOver.get(key) ?? 1) - 1);
+        }
+      },
     };
+    let files = pageFiles.get(key);
+    if (files === undefined) pageFiles.set(key, (files = new Set()));
+    files.add(file);
+    return file;
+  }
+
+  /** Hands the page's open files on these paths to the worker, which keeps them right through a move or a removal. */
+  async function handOverAll(...paths: string[][]): Promise<void> {
+    await Promise.all(paths.flatMap((names) => [...(pageFiles.get(keyOf(names)) ?? [])].map((file) => file.inWorker())));
+  }
+
+  /**
+   * The Web Lock named after the lock file, asked for while the page creates that file. With
+   * `ifAvailable`, null at once when another holder has it or waits for it.
+   */
+  async function lockFile(path: string, ifAvailable: boolean): Promise<FileLock | null> {
+    const name = rootedPath(path);
+    const created = entries.fileHandle(filePath(path), true);
+    created.catch(() => undefined);
+    const lock = await requestWebLock(name, ifAvailable);
+    try {
+      await created;
+    } catch (error) {
+      // No lock file, no lock.
+      await lock?.release();
+      throw error;
+    }
+    return lock;
   }
 
   return {
-    readAll: async (path) => channel.call({ op: 'readAll', path: filePath(path) }),
-    exists: async (path) => channel.call({ op: 'exists', path: pathSegments(path) }),
-    mkdirs: async (path) => channel.call({ op: 'mkdirs', path: pathSegments(path) }),
-    rename: async (from, to) => channel.call({ op: 'rename', from: filePath(from), to: filePath(to) }),
-    delete: async (path) => channel.call({ op: 'delete', path: filePath(path) }),
+    readAll: async (path) => {
+      const names = filePath(path);
+      const key = keyOf(names);
+      // Once the worker runs, an open file is read through its access handle, far quicker than
+      // reading the file's contents in the page; the page reads what the worker cannot have yet.
+      const [open] = pageFiles.get(key) ?? [];
+      if (open !== undefined && channel.started) await open.inWorker();
+      if ((handedOver.get(key) ?? 0) > 0) return channel.call({ op: 'readAll', path: names });
+      const file = await (await entries.fileHandle(names, false)).getFile();
+      return new Uint8Array(await file.arrayBuffer());
+    },
+    exists: async (path) => entries.exists(pathSegments(path)),
+    mkdirs: async (path) => {
+      await entries.directory(pathSegments(path), true);
+    },
+    rename: async (from, to) => {
+      const [source, target] = [filePath(from), filePath(to)];
+      await handOverAll(source, target);
+      return channel.call({ op: 'rename', from: source, to: target });
+    },
+    delete: async (path) => {
+      const names = filePath(path);
+      await handOverAll(names);
+      return channel.call({ op: 'delete', path: names });
+    },
     open: async (path, options) => {
-      const file = await channel.call({ op: 'open', path: filePath(path), truncate: options?.truncate === true });
-      return openedFile(file);
+      const names = filePath(path);
+      const handOver = () => channel.call({ op: 'open', path: names, truncate: false });
+      if (options?.truncate === true) {
+        // Emptied at once: the worker opens it now.
+        const file = openedFile(names, () => channel.call({ op: 'open', path: names, truncate: true }));
+        try {
+          await file.inWorker();
+        } catch (error) {
+          await file.close().catch(() => undefined);
+          throw error;
+        }
+        return file;
+      }
+      await entries.fileHandle(names, true);
+      return openedFile(names, handOver);
     },
 
     // A Web Lock, not a handle, keeps other pages out: a second sync access handle on a file fails
     // at once, whereas a lock request waits its turn. The lock file is created all the same, so the
     // files of a box look alike in every store.
-    async lock(path): Promise<FileLock> {
-      await channel.call({ op: 'create', path: filePath(path) });
-      const held = await webLock(rootedPath(path), false);
-      if (held === null) throw new Error(`expected the Web Lock ${rootedPath(path)} to be granted after waiting for it`);
-      return held;
-    },
-
-    async tryLock(path): Promise<FileLock | null> {
-      await channel.call({ op: 'create', path: filePath(path) });
-      return webLock(rootedPath(path), true);
-    },
+    lock: async (path) => (await lockFile(path, false)) as FileLock,
+    tryLock: (path) => lockFile(path, true),
   };
 }

@@ -4,12 +4,9 @@
  */
 export type FileRequest =
   | { op: 'readAll'; path: string[] }
-  | { op: 'exists'; path: string[] }
-  | { op: 'mkdirs'; path: string[] }
   | { op: 'rename'; from: string[]; to: string[] }
   | { op: 'delete'; path: string[] }
   | { op: 'open'; path: string[]; truncate: boolean }
-  | { op: 'create'; path: string[] }
   | { op: 'length'; file: number }
   | { op: 'read'; file: number; position: number; n: number }
   | { op: 'write'; file: number; position: number; bytes: Uint8Array }
@@ -20,12 +17,9 @@ export type FileRequest =
 /** What each request resolves to. */
 export interface FileResults {
   readAll: Uint8Array;
-  exists: boolean;
-  mkdirs: undefined;
   rename: undefined;
   delete: undefined;
   open: number;
-  create: undefined;
   length: number;
   read: Uint8Array;
   write: undefined;
@@ -39,7 +33,14 @@ export interface RequestEnvelope {
   request: FileRequest;
 }
 
-/** A failure keeps its name (NotFoundError, QuotaExceededError, ...) and message across threads. */
+/**
+ * An answer to the request with the same number. A failure keeps its name (NotFoundError,
+ * QuotaExceededError, ...) and message across threads. Number 0 answers nothing: the worker sends
+ * it once, when it has started.
+ */
 export type ResponseEnvelope =
   | { id: number; ok: true; value: FileResults[keyof FileResults] }
   | { id: number; ok: false; name: string; message: string };
+
+/** The number of the message by which the worker says that it has started. */
+export const STARTED = 0;

@@ -1,9 +1,10 @@
 // The file worker: the only place where sync access handles can exist. Requests that touch the same
 // path run one after another in arrival order, so the main thread sees the work on each file happen
 // exactly in the order it asked; requests on different paths run at the same time, since each of the
-// browser's file operations waits on its storage process, and opening the boxes of a start-up would
-// otherwise wait for every one of them in turn.
-import type { FileRequest, FileResults, RequestEnvelope, ResponseEnvelope } from './protocol';
+// browser's file operations waits on its storage process, and the files of different boxes would
+// otherwise wait for one another.
+import { isDomError, keyOf, opfsEntries, splitPath } from './entries';
+import { STARTED, type FileRequest, type FileResults, type RequestEnvelope, type ResponseEnvelope } from './protocol';
 
 interface SyncAccessHandle {
   read(buffer: Uint8Array, options: { at: number }): number;
@@ -40,32 +41,9 @@ interface SharedFile {
 const shared = new Map<string, SharedFile>();
 const openFiles = new Map<number, SharedFile>();
 let nextFile = 1;
-// Asked for at once: the first request of a start-up needs it.
-const rootDirectory: Promise<FileSystemDirectoryHandle> = navigator.storage.getDirectory();
-
-const keyOf = (path: string[]): string => '/' + path.join('/');
-
-function splitPath(path: string[]): { parent: string[]; name: string } {
-  const name = path[path.length - 1];
-  if (name === undefined) throw new Error('expected a path to a file, got the root directory');
-  return { parent: path.slice(0, -1), name };
-}
-
-async function directory(path: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let current = await rootDirectory;
-  for (const name of path) current = await current.getDirectoryHandle(name, { create });
-  return current;
-}
-
-async function fileHandle(path: string[], create: boolean): Promise<WorkerFileHandle> {
-  const { parent, name } = splitPath(path);
-  const parentDirectory = await directory(parent, false);
-  return (await parentDirectory.getFileHandle(name, { create })) as WorkerFileHandle;
-}
-
-function isDomError(error: unknown, ...names: string[]): boolean {
-  return error instanceof DOMException && names.includes(error.name);
-}
+const entries = opfsEntries();
+const directory = entries.directory;
+const fileHandle = async (path: string[], create: boolean) => (await entries.fileHandle(path, create)) as WorkerFileHandle;
 
 async function access(file: SharedFile): Promise<SyncAccessHandle> {
   file.access ??= await file.handle.createSyncAccessHandle();
@@ -117,24 +95,6 @@ async function readAll(path: string[]): Promise<Uint8Array> {
   }
   const file = await (await fileHandle(path, false)).getFile();
   return new Uint8Array(await file.arrayBuffer());
-}
-
-async function exists(path: string[]): Promise<boolean> {
-  if (path.length === 0) return true;
-  const { parent, name } = splitPath(path);
-  try {
-    const parentDirectory = await directory(parent, false);
-    try {
-      await parentDirectory.getFileHandle(name);
-    } catch (error) {
-      if (!isDomError(error, 'TypeMismatchError')) throw error;
-      await parentDirectory.getDirectoryHandle(name);
-    }
-    return true;
-  } catch (error) {
-    if (isDomError(error, 'NotFoundError', 'TypeMismatchError')) return false;
-    throw error;
-  }
 }
 
 async function rename(from: string[], to: string[]): Promise<void> {
@@ -197,11 +157,6 @@ async function perform(request: FileRequest): Promise<FileResults[keyof FileResu
   switch (request.op) {
     case 'readAll':
       return readAll(request.path);
-    case 'exists':
-      return exists(request.path);
-    case 'mkdirs':
-      await directory(request.path, true);
-      return undefined;
     case 'rename':
       await rename(request.from, request.to);
       return undefined;
@@ -210,9 +165,6 @@ async function perform(request: FileRequest): Promise<FileResults[keyof FileResu
       return undefined;
     case 'open':
       return open(request.path, request.truncate);
-    case 'create':
-      await fileHandle(request.path, true);
-      return undefined;
     case 'length':
       return (await access(openFile(request.file))).getSize();
     case 'read':
@@ -238,11 +190,8 @@ function pathsOf(request: FileRequest): string[] {
     case 'rename':
       return [keyOf(request.from), keyOf(request.to)];
     case 'readAll':
-    case 'exists':
-    case 'mkdirs':
     case 'delete':
     case 'open':
-    case 'create':
       return [keyOf(request.path)];
     default:
       return [openFiles.get(request.file)?.key ?? `#${request.file}`];
@@ -271,3 +220,5 @@ scope.onmessage = (event) => {
     for (const path of paths) if (lastOnPath.get(path) === answered) lastOnPath.delete(path);
   });
 };
+
+scope.postMessage({ id: STARTED, ok: true, value: undefined }, []);

@@ -1,4 +1,4 @@
-import type { FileRequest, FileResults, RequestEnvelope, ResponseEnvelope } from './protocol';
+import { STARTED, type FileRequest, type FileResults, type RequestEnvelope, type ResponseEnvelope } from './protocol';
 
 /** Rebuilds a worker-side failure with its name, so callers can tell NotFoundError from others. */
 function failureFrom(name: string, message: string): Error {
@@ -10,12 +10,15 @@ function failureFrom(name: string, message: string): Error {
 /** Numbered requests to the file worker; each answer settles the request with the same number. */
 export class WorkerChannel {
   private readonly pending = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
-  private nextId = 1;
+  private nextId = STARTED + 1;
   private broken: Error | undefined;
+  private hasStarted = false;
 
   constructor(private readonly worker: Worker) {
     worker.onmessage = (event: MessageEvent<ResponseEnvelope>) => {
       const response = event.data;
+      this.hasStarted = true;
+      if (response.id === STARTED) return;
       const waiter = this.pending.get(response.id);
       if (waiter === undefined) return;
       this.pending.delete(response.id);
@@ -29,6 +32,11 @@ export class WorkerChannel {
     worker.onmessageerror = () => {
       this.fail(new Error('expected an answer from the file worker that could be read'));
     };
+  }
+
+  /** True once the worker has loaded and answers requests. */
+  get started(): boolean {
+    return this.hasStarted;
   }
 
   call<R extends FileRequest>(request: R): Promise<FileResults[R['op']]> {
