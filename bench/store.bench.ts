@@ -3,7 +3,18 @@
 // (b) 10,000 adds without waiting, until flushed, against SQLite inserting them in one transaction,
 // (c) compacting a box of which 90 % of the frames are stale against writing the live frames twice
 //     into a new file, flushed and closed once as the compaction's file is,
-// (d) the heap held by 100,000 open records.
+// (d) the heap held by 100,000 open records,
+// (e) 1,000 writes, each awaited until durable, against SQLite committing 1,000 inserts one by one,
+// (f) opening a box of 1,000 saved plans of about 2 KB and reading every plan, in a fresh Node
+//     process, against SQLite opening its database and reading the same plans into the same records,
+// (g) the same opening in Chromium, on the browser's private file system, against IndexedDB reading
+//     the same plans with getAll (through the idb package), each in a fresh page; once with the start
+//     of the store's file worker timed, once with the worker already running, as the app starts it
+//     before anything else,
+// (h) in Chromium too, the store's part of a start-up: the six boxes as a first launch left them,
+//     opened by the app's own start-up code, file worker included, in a fresh page.
+// SQLite runs in WAL mode with synchronous=FULL, which syncs before a commit returns, as the store
+// syncs before a write resolves.
 //
 // Method, the same for both sides of every comparison: WARMUP untimed rounds, then TIMED timed
 // rounds; each round runs the engine and its floor one after the other, alternating which goes
@@ -13,13 +24,19 @@
 // free the hidden classes of short-lived objects and make V8 drop its optimised code every run.
 // Only the memory figure (d) collects the garbage, before and after, since it measures what stays.
 import Database from 'better-sqlite3';
-import { mkdtemp, open, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { spawnSync } from 'node:child_process';
+import { mkdir, mkdtemp, open, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { PlanoType, registerRecordAdapters } from '../src/records';
 import { BinaryWriterImpl, Frame } from '../src/vesk/binary';
 import { nodeFileSystem } from '../src/vesk/io/node';
 import { crc32, VeskImpl, type BinaryReader, type BinaryWriter, type Box, type TypeAdapter } from '../src/vesk';
+import { COLUMNS, plano } from './store/plans';
 
 /** A record shaped like a teacher profile: about 120 bytes per frame. */
 class Perfil {
@@ -180,7 +197,7 @@ async function benchAdds(directory: string): Promise<void> {
     async () => async () => {
       const db = new Database(join(directory, `adds${run++}.sqlite`));
       db.pragma('journal_mode = WAL');
-      db.pragma('synchronous = NORMAL');
+      db.pragma('synchronous = FULL');
       db.exec('CREATE TABLE perfil (id INTEGER PRIMARY KEY, nome TEXT, escola TEXT, nivel TEXT, disciplina TEXT)');
       const insert = db.prepare('INSERT INTO perfil (nome, escola, nivel, disciplina) VALUES (?, ?, ?, ?)');
       db.transaction(() => {
@@ -226,6 +243,202 @@ function staleHistory(layout: 'in passes' | 'shuffled'): { frames: Frame[]; live
   return { frames, live: frames.filter((frame) => live.has(frame)) };
 }
 
+async function benchDurableWrites(directory: string): Promise<void> {
+  const count = 1000;
+  const records = Array.from({ length: count }, (_, i) => perfil(i));
+  let run = 0;
+  const { engine, floor: sqlite } = await compare(
+    async () => {
+      const box: Box<Perfil> = await newStore(directory).openBox(`durable${run++}`, Perfil);
+      return async () => {
+        for (let i = 0; i < count; i++) await box.put(i, records[i]!);
+        return () => box.close();
+      };
+    },
+    async () => {
+      const db = new Database(join(directory, `durable${run++}.sqlite`));
+      db.pragma('journal_mode = WAL');
+      db.pragma('synchronous = FULL');
+      db.exec('CREATE TABLE perfil (id INTEGER PRIMARY KEY, nome TEXT, escola TEXT, nivel TEXT, disciplina TEXT)');
+      const insert = db.prepare('INSERT INTO perfil (id, nome, escola, nivel, disciplina) VALUES (?, ?, ?, ?, ?)');
+      return async () => {
+        for (let i = 0; i < count; i++) {
+          const r = records[i]!;
+          insert.run(i, r.nome, r.escola, r.nivel, r.disciplina);
+        }
+        return async () => {
+          db.close();
+        };
+      };
+    },
+  );
+  row(`(e) ${count} writes, each durable`, engine, sqlite, 'SQLite, a commit per insert', '< 1');
+}
+
+const repo = fileURLToPath(new URL('../', import.meta.url));
+
+/** The plans of (f) and (g): 1,000, in the store's file and in an SQLite table of one column per field. */
+const PLANS = Array.from({ length: 1000 }, (_, i) => plano(i));
+
+/** Writes the plans into the "Plano" box of `directory` through the app's own adapters. */
+async function writePlanBox(directory: string): Promise<number> {
+  const vesk = new VeskImpl();
+  registerRecordAdapters(vesk);
+  vesk.init(directory, nodeFileSystem);
+  const box = await vesk.openBox('Plano', PlanoType);
+  await Promise.all(PLANS.map((plan) => box.add(plan)));
+  await box.close();
+  return (await stat(join(directory, 'plano.vesk'))).size;
+}
+
+function writePlanDatabase(path: string): void {
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = FULL');
+  db.exec(`CREATE TABLE plano (id INTEGER PRIMARY KEY, ${COLUMNS.join(', ')})`);
+  const insert = db.prepare(`INSERT INTO plano (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`);
+  const column = (plan: PlanoType, name: (typeof COLUMNS)[number]) => {
+    const value = plan[name];
+    if (typeof value === 'boolean') return value ? 1 : 0;
+    return name === 'camposExtras' ? JSON.stringify(value) : (value as string | number | null);
+  };
+  db.transaction(() => {
+    for (const plan of PLANS) insert.run(...COLUMNS.map((name) => column(plan, name)));
+  })();
+  db.close();
+}
+
+/** What a child of (f) reports: milliseconds since its process started, at each point of its run. */
+interface ChildTimes {
+  count: number;
+  /** The script's first line: Node has booted and loaded the script with everything it imports. */
+  start: number;
+  opened: number;
+  /** Every plan is in hand. */
+  read: number;
+}
+
+async function benchFreshOpen(directory: string): Promise<void> {
+  // Each side runs as one bundled script, as a shipped tool would, so neither pays for compiling
+  // TypeScript at run time.
+  const out = join(repo, 'bench/out/store');
+  await build({
+    root: repo,
+    configFile: false,
+    publicDir: false,
+    logLevel: 'warn',
+    build: {
+      ssr: true,
+      outDir: out,
+      emptyOutDir: true,
+      target: 'node20',
+      rollupOptions: {
+        input: { engine: join(repo, 'bench/store/openPlans.engine.ts'), sqlite: join(repo, 'bench/store/openPlans.sqlite.ts') },
+        output: { format: 'es', entryFileNames: '[name].mjs' },
+      },
+    },
+  });
+  const plans = join(directory, 'plans');
+  await mkdir(plans);
+  const size = await writePlanBox(plans);
+  const databasePath = join(directory, 'plans.sqlite');
+  writePlanDatabase(databasePath);
+  console.log(`(f) ${PLANS.length} plans, ${(size / 1e6).toFixed(2)} MB, ${(size / PLANS.length).toFixed(0)} bytes per frame`);
+
+  // This machine's Node loads an extra certificate store at boot (NODE_EXTRA_CA_CERTS), some 100 ms
+  // that neither side needs: it is left out of both.
+  const env = { ...process.env, NODE_EXTRA_CA_CERTS: undefined };
+  const child = (script: string, argument: string) => () => {
+    const begun = performance.now();
+    const ran = spawnSync(process.execPath, [join(out, script), argument], { encoding: 'utf8', env });
+    const wall = performance.now() - begun;
+    if (ran.status !== 0) throw new Error(`Expected ${script} to exit 0, got ${ran.status}: ${ran.stderr}`);
+    const times = JSON.parse(ran.stdout) as ChildTimes;
+    if (times.count !== PLANS.length) throw new Error(`Expected ${PLANS.length} plans from ${script}, found ${times.count}.`);
+    return { wall, ...times };
+  };
+  const sides = { engine: child('engine.mjs', plans), sqlite: child('sqlite.mjs', databasePath) };
+  const samples: Record<keyof typeof sides, Array<ReturnType<(typeof sides)['engine']>>> = { engine: [], sqlite: [] };
+  for (let round = 0; round < WARMUP + TIMED; round++) {
+    const order: Array<keyof typeof sides> = round % 2 === 0 ? ['engine', 'sqlite'] : ['sqlite', 'engine'];
+    for (const side of order) {
+      const sample = sides[side]();
+      if (round >= WARMUP) samples[side].push(sample);
+    }
+  }
+  const of = (side: keyof typeof sides, pick: (s: ChildTimes & { wall: number }) => number) => figure(samples[side].map(pick));
+  const ms = (f: Figure) => `${f.median.toFixed(1)} ms (${f.min.toFixed(1)})`;
+  for (const side of ['engine', 'sqlite'] as const) {
+    console.log(
+      `    ${side.padEnd(6)} process start to plans read ${ms(of(side, (s) => s.read))}: boot and load ${ms(of(side, (s) => s.start))},` +
+        ` open ${ms(of(side, (s) => s.opened - s.start))}, read ${ms(of(side, (s) => s.read - s.opened))}; whole process ${ms(of(side, (s) => s.wall))}`,
+    );
+  }
+  row('(f) fresh process: open + read', of('engine', (s) => s.read), of('sqlite', (s) => s.read), 'SQLite, SELECT into PlanoType', '< 1');
+  row('(f) the same, script only', of('engine', (s) => s.read - s.start), of('sqlite', (s) => s.read - s.start), 'SQLite, script only', '< 1');
+}
+
+interface BrowserSample {
+  ms: number;
+  count: number;
+}
+
+type BrowserCase = 'openPlans' | 'openPlansWorkerRunning' | 'getAllPlans' | 'openSixBoxes';
+
+async function benchBrowser(directory: string): Promise<void> {
+  const out = join(repo, 'bench/out/store-browser');
+  await build({
+    root: join(repo, 'bench/store/browser'),
+    configFile: false,
+    publicDir: false,
+    logLevel: 'warn',
+    worker: { format: 'es' },
+    build: { outDir: out, emptyOutDir: true, target: 'es2022' },
+  });
+  const server = await preview({ root: repo, configFile: false, logLevel: 'silent', build: { outDir: out }, preview: { port: 0, host: '127.0.0.1' } });
+  const address = server.httpServer.address();
+  if (address === null || typeof address === 'string') throw new Error('Expected the preview server to listen on a TCP port.');
+  const url = `http://127.0.0.1:${address.port}/`;
+  // A persistent profile: in a default context the browser's private file system is far slower.
+  const context = await chromium.launchPersistentContext(join(directory, 'chromium'), {
+    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  /** Runs one case in a page of its own, so that every sample starts cold, as a start-up does. */
+  const inFreshPage = async (name: BrowserCase | 'seed') => {
+    const page = await context.newPage();
+    try {
+      await page.goto(url);
+      await page.waitForFunction(() => window.storeBench !== undefined);
+      return await page.evaluate((which): Promise<unknown> => window.storeBench[which](), name);
+    } finally {
+      await page.close();
+    }
+  };
+  try {
+    const seeded = (await inFreshPage('seed')) as { boxBytes: number; records: number };
+    console.log(`(g) ${seeded.records} plans in IndexedDB and in a box of ${(seeded.boxBytes / 1e6).toFixed(2)} MB, in Chromium`);
+    const samples: Record<BrowserCase, number[]> = { openPlans: [], openPlansWorkerRunning: [], getAllPlans: [], openSixBoxes: [] };
+    const cases: BrowserCase[] = ['openPlans', 'getAllPlans', 'openPlansWorkerRunning', 'openSixBoxes'];
+    for (let round = 0; round < WARMUP + TIMED; round++) {
+      for (const name of round % 2 === 0 ? cases : [...cases].reverse()) {
+        const sample = (await inFreshPage(name)) as BrowserSample;
+        const expected = name === 'openSixBoxes' ? 6 : PLANS.length;
+        if (sample.count !== expected) throw new Error(`Expected ${expected} from ${name}, found ${sample.count}.`);
+        if (round >= WARMUP) samples[name].push(sample.ms);
+      }
+    }
+    row('(g) open + read 1000 plans', figure(samples.openPlans), figure(samples.getAllPlans), 'IndexedDB getAll', '<= 1');
+    row('(g) the same, file worker running', figure(samples.openPlansWorkerRunning), figure(samples.getAllPlans), 'IndexedDB getAll', '<= 1');
+    const six = figure(samples.openSixBoxes);
+    console.log(`(h) the six boxes of a start-up, opened  ${six.median.toFixed(1)} ms (${six.min.toFixed(1)}) (target < 40 ms)`);
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
 async function benchCompaction(directory: string, layout: 'in passes' | 'shuffled'): Promise<void> {
   const store = newStore(directory);
   const { frames, live } = staleHistory(layout);
@@ -262,12 +475,18 @@ async function benchCompaction(directory: string, layout: 'in passes' | 'shuffle
   row(`(c) compact 90 % stale, ${layout}`, engine, floor, 'write live frames twice', '< 1');
 }
 
+// STORE_CASES=e,f runs only those cases (letters as above); all of them by default.
+const wanted = new Set((process.env['STORE_CASES'] ?? 'abcdefgh').split(/[\s,]*/).filter(Boolean));
 const directory = await mkdtemp(join(tmpdir(), 'lumeno-store-bench-'));
 try {
-  await benchOpen(directory);
-  await benchAdds(directory);
-  await benchCompaction(directory, 'in passes');
-  await benchCompaction(directory, 'shuffled');
+  // (d) is measured on the box that (a) opens.
+  if (wanted.has('a') || wanted.has('d')) await benchOpen(directory);
+  if (wanted.has('b')) await benchAdds(directory);
+  if (wanted.has('c')) await benchCompaction(directory, 'in passes');
+  if (wanted.has('c')) await benchCompaction(directory, 'shuffled');
+  if (wanted.has('e')) await benchDurableWrites(directory);
+  if (wanted.has('f')) await benchFreshOpen(directory);
+  if (wanted.has('g') || wanted.has('h')) await benchBrowser(directory);
 } finally {
   await rm(directory, { recursive: true, force: true });
 }
