@@ -31,7 +31,12 @@ async function database() {
 
 async function openAndReadPlans(workerRunning: boolean): Promise<{ ms: number; count: number }> {
   const fileSystem = createOpfsFileSystem();
-  if (workerRunning) await fileSystem.exists('/');
+  if (workerRunning) {
+    // A file's length is the worker's to answer.
+    const scratch = await fileSystem.open(`${PLAN_DIRECTORY}/aquecimento`);
+    await scratch.length();
+    await scratch.close();
+  }
   const started = performance.now();
   const box = await planBox(fileSystem);
   let characters = 0;
