@@ -1,4 +1,4 @@
-import { joinPath, type FileLock, type FileSystem } from '../vesk';
+import { joinPath, lockInOrder, type FileLock, type FileSystem } from '../vesk';
 import { gravarArquivo } from '../vesk/io';
 import { CAIXAS_DA_COPIA, type CaixaDaCopia } from './caixas';
 import type { CaixaValidada } from './copia';
@@ -98,9 +98,23 @@ export type TravasDasCaixas = Map<string, FileLock>;
 
 const chaveDaTrava = (path: string) => path.replace(/\/+/g, '/');
 
-/** Takes the six box locks, waiting for each, in the order the boxes open (so that two takers cannot wait on each other). */
+/**
+ * Takes the six box locks, waiting for each, in the order the boxes open (so that two takers cannot
+ * wait on each other); all at once when they are free.
+ */
 export async function travarCaixas(fs: FileSystem, dir: string): Promise<TravasDasCaixas> {
-  return (await tomarTravas(dir, (path) => fs.lock(path))) as TravasDasCaixas;
+  const travas: TravasDasCaixas = new Map();
+  const paths = travasDasCaixas(dir);
+  const tomadas = await Promise.allSettled(lockInOrder(fs, paths));
+  tomadas.forEach((tomada, i) => {
+    if (tomada.status === 'fulfilled') travas.set(chaveDaTrava(paths[i] as string), tomada.value);
+  });
+  const falha = tomadas.find((tomada) => tomada.status === 'rejected');
+  if (falha !== undefined) {
+    await liberarTravas(travas);
+    throw falha.reason;
+  }
+  return travas;
 }
 
 /** The six box locks, or null at once (holding none) when someone else holds or awaits one. */
@@ -138,13 +152,18 @@ export async function liberarTravas(travas: TravasDasCaixas): Promise<void> {
  * checked under, with no moment in between when another page could take them.
  */
 export function entregandoTravas(fs: FileSystem, travas: TravasDasCaixas): FileSystem {
+  const entregar = (path: string): FileLock | undefined => {
+    const trava = travas.get(chaveDaTrava(path));
+    travas.delete(chaveDaTrava(path));
+    return trava;
+  };
   return {
     ...fs,
     async lock(path) {
-      const trava = travas.get(chaveDaTrava(path));
-      if (trava === undefined) return fs.lock(path);
-      travas.delete(chaveDaTrava(path));
-      return trava;
+      return entregar(path) ?? fs.lock(path);
+    },
+    async tryLock(path) {
+      return entregar(path) ?? fs.tryLock(path);
     },
   };
 }

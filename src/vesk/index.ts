@@ -19,3 +19,4 @@ export { DateTimeWithoutTZ, Frame, RelationList, TypedList, VeskDateTime } from 
 export type { BinaryReader, BinaryWriter, Key, ListKind } from './binary';
 export type { TypeAdapter, TypeRegistry, ValueClass } from './registry';
 export type { FileLock, FileSystem, OpenOptions, RandomAccessFile } from './io';
+export { lockInOrder } from './io/lockInOrder';
