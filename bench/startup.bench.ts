@@ -15,6 +15,7 @@ import { BOXES, closeBoxes, veskInicialization } from '../src/app';
 import { PerfilType, PlanoType } from '../src/records';
 import { VeskImpl } from '../src/vesk';
 import { createMemoryFileSystem } from '../src/vesk/io';
+import { plano as planoDeExemplo } from './store/plans';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 const out = join(repo, 'bench/out');
@@ -87,32 +88,7 @@ const perfil = (n: number) =>
   new PerfilType({ professor: `Professora ${n}`, disciplina: 'Matemática', escola: `Escola Estadual ${n}`, id: crypto.randomUUID(), ehFundamental: n % 2 === 0 });
 
 const plano = (n: number) =>
-  new PlanoType({
-    professor: `Professora ${n % 50}`,
-    escola: `Escola Estadual ${n % 50}`,
-    disciplina: 'Matemática',
-    turmas: '6º A, 6º B, 7º A',
-    ehMatutino: true,
-    ehVespertino: n % 3 === 0,
-    ehNoturno: false,
-    modeloSelecionado: n % 2,
-    tipoPlanoSelecionado: 'Semanal',
-    numeroAulas: '4',
-    dataInicio: '05/03/2026',
-    dataTermino: '12/03/2026',
-    conteudo: `Frações e números decimais, plano ${n}`,
-    CompEHab: '(EF06MA07) Compreender, comparar e ordenar frações associadas às ideias de partes de inteiros e resultado de divisão. '.repeat(6),
-    unidadeTematica: 'Números',
-    eixoLing: '',
-    recursos: 'Quadro branco, Livro didático, Material impresso',
-    metodologias: 'Aula expositiva dialogada, Resolução de exercícios',
-    avaliacoes: 'Participação em sala de aula, Atividades em sala de aula',
-    camposExtras: [['Observações', 'Retomar a aula anterior.']],
-    numeroCamposExtras: 1,
-    nomeArquivo: `plano-${n}`,
-    dataCriacao: '05/03/2026-10:30',
-    valorRecebido1: 8,
-  });
+  planoDeExemplo(n, '(EF06MA07) Compreender, comparar e ordenar frações associadas às ideias de partes de inteiros e resultado de divisão. '.repeat(6));
 
 /** The six box files after a first launch, with `perfis` profiles and `planos` plans added. */
 async function boxFiles(perfis: number, planos: number): Promise<Record<string, string>> {

@@ -182,6 +182,21 @@ async function benchOpen(directory: string): Promise<void> {
   await held.close();
 }
 
+/** A new SQLite database in WAL mode that syncs before a commit returns, as the store syncs before a write resolves. */
+function durableDatabase(path: string): Database.Database {
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = FULL');
+  return db;
+}
+
+/** A durable database with a table of profiles, and the insert of one profile under its key. */
+function perfilDatabase(path: string): { db: Database.Database; insert: Database.Statement } {
+  const db = durableDatabase(path);
+  db.exec('CREATE TABLE perfil (id INTEGER PRIMARY KEY, nome TEXT, escola TEXT, nivel TEXT, disciplina TEXT)');
+  return { db, insert: db.prepare('INSERT INTO perfil (id, nome, escola, nivel, disciplina) VALUES (?, ?, ?, ?, ?)') };
+}
+
 async function benchAdds(directory: string): Promise<void> {
   const count = 10_000;
   const records = Array.from({ length: count }, (_, i) => perfil(i));
@@ -195,13 +210,9 @@ async function benchAdds(directory: string): Promise<void> {
       };
     },
     async () => async () => {
-      const db = new Database(join(directory, `adds${run++}.sqlite`));
-      db.pragma('journal_mode = WAL');
-      db.pragma('synchronous = FULL');
-      db.exec('CREATE TABLE perfil (id INTEGER PRIMARY KEY, nome TEXT, escola TEXT, nivel TEXT, disciplina TEXT)');
-      const insert = db.prepare('INSERT INTO perfil (nome, escola, nivel, disciplina) VALUES (?, ?, ?, ?)');
+      const { db, insert } = perfilDatabase(join(directory, `adds${run++}.sqlite`));
       db.transaction(() => {
-        for (const r of records) insert.run(r.nome, r.escola, r.nivel, r.disciplina);
+        records.forEach((r, i) => insert.run(i, r.nome, r.escola, r.nivel, r.disciplina));
       })();
       db.close();
     },
@@ -256,11 +267,7 @@ async function benchDurableWrites(directory: string): Promise<void> {
       };
     },
     async () => {
-      const db = new Database(join(directory, `durable${run++}.sqlite`));
-      db.pragma('journal_mode = WAL');
-      db.pragma('synchronous = FULL');
-      db.exec('CREATE TABLE perfil (id INTEGER PRIMARY KEY, nome TEXT, escola TEXT, nivel TEXT, disciplina TEXT)');
-      const insert = db.prepare('INSERT INTO perfil (id, nome, escola, nivel, disciplina) VALUES (?, ?, ?, ?, ?)');
+      const { db, insert } = perfilDatabase(join(directory, `durable${run++}.sqlite`));
       return async () => {
         for (let i = 0; i < count; i++) {
           const r = records[i]!;
@@ -292,9 +299,7 @@ async function writePlanBox(directory: string): Promise<number> {
 }
 
 function writePlanDatabase(path: string): void {
-  const db = new Database(path);
-  db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = FULL');
+  const db = durableDatabase(path);
   db.exec(`CREATE TABLE plano (id INTEGER PRIMARY KEY, ${COLUMNS.join(', ')})`);
   const insert = db.prepare(`INSERT INTO plano (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`);
   const column = (plan: PlanoType, name: (typeof COLUMNS)[number]) => {

@@ -1,11 +1,13 @@
-// Saved plans of about 2 KB each, shaped like the ones the finish screen stores.
+// Saved plans shaped like the ones the finish screen stores, for the benchmarks.
 import { PlanoType } from '../../src/records';
 
+/** Nine times this makes a plan of about 2 KB. */
 const COMPETENCIA =
   '(EF06MA07) Compreender, comparar e ordenar frações associadas às ideias de partes de inteiros e resultado de divisão, ' +
   'identificando frações equivalentes. ';
 
-export function plano(n: number): PlanoType {
+/** Plan number n; `CompEHab`, its longest text, is most of its size. */
+export function plano(n: number, CompEHab = COMPETENCIA.repeat(9)): PlanoType {
   return new PlanoType({
     professor: `Professora ${n % 50}`,
     escola: `Escola Estadual ${n % 50}`,
@@ -20,7 +22,7 @@ export function plano(n: number): PlanoType {
     dataInicio: '05/03/2026',
     dataTermino: '12/03/2026',
     conteudo: `Frações e números decimais, plano ${n}`,
-    CompEHab: COMPETENCIA.repeat(9),
+    CompEHab,
     unidadeTematica: 'Números',
     eixoLing: '',
     recursos: 'Quadro branco, Livro didático, Material impresso',
