@@ -17,6 +17,7 @@ import { resolve } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import * as zlib from 'node:zlib';
 import { flockSync } from 'fs-ext';
+import { crc32 } from '../crc32';
 import type { FileLock, FileSystem, RandomAccessFile } from './FileSystem';
 import { LockQueue } from './lockQueue';
 import { pathSegments } from './paths';
@@ -141,8 +142,20 @@ const inProcessLocks = new LockQueue();
 /** zlib's CRC-32 is the box format's, and native: Node has it from 20.15 on. */
 const nativeCrc32 = typeof zlib.crc32 === 'function' ? zlib.crc32 : undefined;
 
+/**
+ * Frames from this length on are checked by zlib. A call into it costs about as much as the store's
+ * own CRC-32 of 300 to 400 bytes (measured under Node 20), so short frames, most of a box of
+ * profiles or options, are checked faster without it.
+ */
+const NATIVE_CRC_FROM = 512;
+
 export const nodeFileSystem: FileSystem = {
-  ...(nativeCrc32 === undefined ? {} : { crc32: (bytes: Uint8Array, start: number, end: number) => nativeCrc32(bytes.subarray(start, end)) }),
+  ...(nativeCrc32 === undefined
+    ? {}
+    : {
+        crc32: (bytes: Uint8Array, start: number, end: number) =>
+          end - start < NATIVE_CRC_FROM ? crc32(bytes, start, end) : nativeCrc32(bytes.subarray(start, end)),
+      }),
 
   async readAll(path) {
     const content = readFileSync(nodePath(path));
