@@ -21,5 +21,17 @@ export {
   CriarPlano2RecursosProvider,
 } from './criarPlano2Models';
 export { CarregaPlanoProvider, FinzalizaPlanoCamposExtrasProvider } from './finalizarModels';
+export {
+  chaveDaCelula,
+  ClasseTabelaCompletaMap,
+  DrawerPersonaalizaProvider,
+  ESTILO,
+  linhaDaChave,
+  objClasseTabelaCompletaMap,
+  PersonalizaPlanejamentoProvider,
+  TabelaDeLinhasProvider,
+  TableComponenteProvider,
+} from './personalizarModels';
+export type { Celula, EstiloDoItem, ItemInformacao, MapaTabela } from './personalizarModels';
 export { createModelScope, installed, MODEL_SLOTS, ModelScope, reserved, useModel, useModelRegistry, useWatch } from './scope';
 export type { ModelKind, ModelRegistry, ModelScopeProps, ModelSlot } from './scope';

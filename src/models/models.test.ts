@@ -17,6 +17,12 @@ import {
 import { TipoEnsino, TipoPlano } from './enums';
 import { CarregaPlanoProvider, FinzalizaPlanoCamposExtrasProvider } from './finalizarModels';
 import { HomeCriarPerfilModelProvider, HomeEhVisivelProvider, HomePerfilIndexSelecionadoProvider } from './homeModels';
+import {
+  DrawerPersonaalizaProvider,
+  PersonalizaPlanejamentoProvider,
+  TabelaDeLinhasProvider,
+  TableComponenteProvider,
+} from './personalizarModels';
 import { PlanoModelProvider } from './PlanoModelProvider';
 import { UnsetFieldError } from './UnsetFieldError';
 
@@ -74,6 +80,10 @@ const models: [new () => ChangeNotifier, Fields, string[]][] = [
   [CriarPlano2AvaliacaoProvider, optionCursorStart, []],
   [FinzalizaPlanoCamposExtrasProvider, { numeroCamposExtras: 0 }, []],
   [CarregaPlanoProvider, { indexPerfilSelecionado: 0 }, []],
+  [DrawerPersonaalizaProvider, { groupValor: 0, estadoReverse: 0, scrollPosition: 0 }, []],
+  [PersonalizaPlanejamentoProvider, {}, []],
+  [TabelaDeLinhasProvider, { listaLinhas: [[]], fazNada: 0, linhaIdex: 0 }, []],
+  [TableComponenteProvider, { index: 0 }, []],
 ];
 
 describe.each(models.map(([Kind, starts, unsetFields]) => ({ name: Kind.name, Kind, starts, unsetFields })))(

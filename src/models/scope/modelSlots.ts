@@ -15,6 +15,12 @@ import {
 } from '../criarPlano2Models';
 import { CarregaPlanoProvider, FinzalizaPlanoCamposExtrasProvider } from '../finalizarModels';
 import { HomeCriarPerfilModelProvider, HomeEhVisivelProvider, HomePerfilIndexSelecionadoProvider } from '../homeModels';
+import {
+  DrawerPersonaalizaProvider,
+  PersonalizaPlanejamentoProvider,
+  TabelaDeLinhasProvider,
+  TableComponenteProvider,
+} from '../personalizarModels';
 import { PlanoModelProvider } from '../PlanoModelProvider';
 
 /** A model class as the scope knows it: the key of its slot. */
@@ -63,8 +69,8 @@ export const MODEL_SLOTS: readonly ModelSlot[] = [
   installed('CriarPlano2AvaliacaoProvider', CriarPlano2AvaliacaoProvider),
   installed('FinzalizaPlanoCamposExtrasProvider', FinzalizaPlanoCamposExtrasProvider),
   installed('CarregaPlanoProvider', CarregaPlanoProvider),
-  reserved('PersonalizaPlanejamentoProvider'),
-  reserved('TableComponenteProvider'),
-  reserved('TabelaDeLinhasProvider'),
-  reserved('DrawerPersonaalizaProvider'),
+  installed('PersonalizaPlanejamentoProvider', PersonalizaPlanejamentoProvider),
+  installed('TableComponenteProvider', TableComponenteProvider),
+  installed('TabelaDeLinhasProvider', TabelaDeLinhasProvider),
+  installed('DrawerPersonaalizaProvider', DrawerPersonaalizaProvider),
 ];
