@@ -2,7 +2,6 @@ import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { CriarPerfil, EditarPerfil, Home } from '../screens/home';
 import { BuscarNaBncc, CompetenciasEnsFundamental, CompetenciasEnsFundamentalLinguagens, CompetenciasEnsMedio, ROTA_DA_BUSCA } from '../screens/selection';
-import { EmBreve } from './EmBreve';
 import { TelaPorAbertura } from './TelaPorAbertura';
 
 /** The first screen of the app. */
@@ -31,6 +30,9 @@ const CriarPlanoDeAulaEtapa2 = telaSobDemanda(wizard, (g) => g.CriarPlanoDeAulaE
 const FinalizarPlanodeAula = telaSobDemanda(() => import('../screens/finish'), (g) => g.FinalizarPlanodeAula);
 const CarregarPlanoPage = telaSobDemanda(() => import('../screens/saved'), (g) => g.CarregarPlanoPage);
 
+const personalizar = () => import('../screens/custom');
+const PersonalizarPlanejamentoPage = telaSobDemanda(personalizar, (g) => g.PersonalizarPlanejamentoPage);
+
 /** A route whose screen is built anew on every forward navigation to it. */
 function rotaDeTela(path: string, tela: ReactElement): ReactElement {
   return <Route key={path} path={path} element={<TelaPorAbertura>{tela}</TelaPorAbertura>} />;
@@ -56,7 +58,7 @@ export function rotas(): ReactElement[] {
     rotaDeTela(ROTA_DA_BUSCA, <BuscarNaBncc />),
     rotaDeTela('/FinalizarPlanodeAula', <FinalizarPlanodeAula />),
     rotaDeTela('/CarregarPlanoPage', <CarregarPlanoPage />),
-    rotaDeTela('/PersonalizarPlanejamentoPage', <EmBreve />),
+    rotaDeTela('/PersonalizarPlanejamentoPage', <PersonalizarPlanejamentoPage />),
     <Route key="/" path="/" element={<Navigate to={ROTA_INICIAL} replace />} />,
     <Route key="*" path="*" element={<Navigate to={ROTA_INICIAL} replace />} />,
   ];

@@ -177,11 +177,11 @@ describe('the shell', () => {
     expect(found.lang).toBe('pt-BR');
   });
 
-  test('screens still being built say so under the app bar', async () => {
+  test('a screen opened by its address is drawn under the app bar', async () => {
     const session = await launch();
     await session.page.goto(new URL('PersonalizarPlanejamentoPage', session.baseUrl).href);
     const tela = await visiblePage(session.page);
-    await tela.getByText('Em breve.').waitFor();
+    await tela.getByText('Arraste um item Aqui').waitFor();
     expect(await tela.getByText('Lumeno').count()).toBeGreaterThan(0);
   });
 });

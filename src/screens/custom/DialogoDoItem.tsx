@@ -1,0 +1,79 @@
+import { IonInput, IonItem, IonModal, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
+import { ESTILO, type ItemInformacao } from '../../models';
+import { BotaoPadrao, useControllerText, type TextController } from '../../ui';
+import { AparenciaDoItem } from './AparenciaDoItem';
+
+const OPCOES_DE_ESTILO: { valor: number; rotulo: string; previa: ItemInformacao }[] = [
+  { valor: ESTILO.umaLinha, rotulo: 'Título e descrição numa linha', previa: ['Titulo', 'Descrição', { tipo: ESTILO.umaLinha }] },
+  { valor: ESTILO.faixa, rotulo: 'Título numa faixa, descrição abaixo', previa: ['Título', 'Descrição', { tipo: ESTILO.faixa }] },
+  { valor: ESTILO.soTitulo, rotulo: 'Apenas o título', previa: ['Apenas Título', '', { tipo: ESTILO.soTitulo }] },
+];
+
+/** The layout the create and the edit dialog share: title, text, the style choice and "Salvar". */
+export function DialogoDoItem({
+  rotulo,
+  aberto,
+  titulo,
+  texto,
+  estilo,
+  aoEscolherEstilo,
+  aoSalvar,
+  aoFechar,
+}: {
+  rotulo: string;
+  aberto: boolean;
+  titulo: TextController;
+  texto: TextController;
+  estilo: number;
+  aoEscolherEstilo: (valor: number) => void;
+  aoSalvar: () => void;
+  /** However the dialog closed. */
+  aoFechar: () => void;
+}) {
+  const textoDoTitulo = useControllerText(titulo);
+  const textoDoTexto = useControllerText(texto);
+  return (
+    <IonModal className="dialogo-padrao dialogo-item" isOpen={aberto} aria-label={rotulo} onDidDismiss={aoFechar}>
+      <div className="dialogo-item__conteudo">
+        <p className="dialogo-item__rotulo">Título</p>
+        <IonInput
+          className="dialogo-item__titulo"
+          label="Título"
+          labelPlacement="floating"
+          fill="outline"
+          value={textoDoTitulo}
+          onIonInput={(e) => {
+            titulo.text = String(e.detail.value ?? '');
+          }}
+        />
+        <p className="dialogo-item__rotulo dialogo-item__rotulo--texto">Texto</p>
+        <div className="dialogo-item__caixa-texto">
+          <IonTextarea
+            aria-label="Texto"
+            placeholder="Texto"
+            autoGrow={false}
+            rows={6}
+            value={textoDoTexto}
+            onIonInput={(e) => {
+              texto.text = String(e.detail.value ?? '');
+            }}
+          />
+        </div>
+        <p className="dialogo-item__rotulo dialogo-item__rotulo--estilo">Selecione o estilo:</p>
+        <IonRadioGroup value={estilo} onIonChange={(e) => aoEscolherEstilo(Number(e.detail.value))}>
+          {OPCOES_DE_ESTILO.map((opcao) => (
+            <IonItem key={opcao.valor} lines="none" className="dialogo-item__opcao">
+              <IonRadio slot="start" value={opcao.valor} aria-label={opcao.rotulo} />
+              <div className="dialogo-item__previa" aria-hidden="true">
+                <AparenciaDoItem item={opcao.previa} previa />
+              </div>
+            </IonItem>
+          ))}
+        </IonRadioGroup>
+        <div className="dialogo-item__salvar">
+          <BotaoPadrao label="Salvar" width={200} onClick={aoSalvar} />
+        </div>
+      </div>
+    </IonModal>
+  );
+}

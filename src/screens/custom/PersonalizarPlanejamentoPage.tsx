@@ -1,0 +1,121 @@
+import { DndContext, DragOverlay, type DragEndEvent } from '@dnd-kit/core';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage, useIonActionSheet, useIonRouter } from '@ionic/react';
+import { list } from 'ionicons/icons';
+import { useId, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import {
+  DrawerPersonaalizaProvider,
+  objClasseTabelaCompletaMap,
+  TabelaDeLinhasProvider,
+  TableComponenteProvider,
+  useModel,
+  type ItemInformacao,
+  type MapaTabela,
+} from '../../models';
+import { BotaoPadrao } from '../../ui';
+import { AppBarPersonalizar } from './AppBarPersonalizar';
+import { anunciosDeArrasto, cartaoNoCentroDoPonteiro, celulaDe, instrucoesDeArrasto, itemDe, useSensoresDoQuadro } from './arrastar';
+import { descreverCelula } from './descricoes';
+import { ROTA_DA_PREVIA } from './rotas';
+import { DrawerPersonalizado } from './DrawerPersonalizado';
+import { iniciaProvider } from './painel';
+import { TabelaDelinhas } from './TabelaDelinhas';
+import { soltarItem } from './tabela';
+import { Tutorial } from './Tutorial';
+
+/**
+ * The custom planning board: the tutorial, the table, the way to the document, and the panel of
+ * items that are dragged onto the table's cells.
+ */
+export function PersonalizarPlanejamentoPage() {
+  // The table map belongs to this page: every board visit starts with an empty one.
+  const [mapa] = useState<MapaTabela>(() => new Map());
+  const router = useIonRouter();
+  const painel = useModel(DrawerPersonaalizaProvider);
+  const tabela = useModel(TabelaDeLinhasProvider);
+  const componentes = useModel(TableComponenteProvider);
+  const menuRef = useRef<HTMLIonMenuElement>(null);
+  const contentId = `quadro-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const sensores = useSensoresDoQuadro();
+  const [arrastado, setArrastado] = useState<ItemInformacao | null>(null);
+  const [escolherCelula] = useIonActionSheet();
+
+  const fecharPainel = () => void menuRef.current?.close();
+
+  const soltar = (evento: DragEndEvent) => {
+    setArrastado(null);
+    const item = itemDe(evento.active);
+    const celula = celulaDe(evento.over);
+    if (item && celula) soltarItem(celula, item, componentes, mapa);
+  };
+
+  /** The tap on a hand, for a teacher who does not drag: the item goes to the cell chosen in a list. */
+  const colocarNumaCelula = (item: ItemInformacao) => {
+    const celulas = tabela.listaLinhas.flat();
+    void escolherCelula({
+      header: `Colocar "${item[0]}" na célula:`,
+      cssClass: 'escolha-de-celula',
+      buttons: [
+        ...celulas.map((celula) => ({
+          text: descreverCelula(celula),
+          handler: () => {
+            soltarItem(celula, item, componentes, mapa);
+            fecharPainel();
+          },
+        })),
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+  };
+
+  return (
+    <IonPage className="quadro">
+      <DndContext
+        sensors={sensores}
+        autoScroll={false}
+        accessibility={{ announcements: anunciosDeArrasto, screenReaderInstructions: instrucoesDeArrasto }}
+        onDragStart={(evento) => {
+          setArrastado(itemDe(evento.active) ?? null);
+          // The table must be in sight for the drop.
+          fecharPainel();
+        }}
+        onDragEnd={soltar}
+        onDragCancel={() => setArrastado(null)}
+      >
+        <AppBarPersonalizar />
+        <IonContent id={contentId}>
+          <Tutorial />
+          <TabelaDelinhas mapa={mapa} />
+          <div className="quadro__visualizar">
+            <BotaoPadrao
+              label="Vizualizar Plano de Aula"
+              onClick={() => {
+                objClasseTabelaCompletaMap.mapaTabela = mapa;
+                router.push(ROTA_DA_PREVIA);
+              }}
+            />
+          </div>
+          <div className="quadro__espaco-final" />
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton
+              aria-label="Abrir as informações do plano"
+              onClick={() => {
+                iniciaProvider(painel, objClasseTabelaCompletaMap);
+                void menuRef.current?.open();
+              }}
+            >
+              <IonIcon icon={list} style={{ fontSize: 40 }} aria-hidden="true" />
+            </IonFabButton>
+          </IonFab>
+        </IonContent>
+        <DrawerPersonalizado menuRef={menuRef} contentId={contentId} aoColocar={colocarNumaCelula} />
+        {createPortal(
+          <DragOverlay modifiers={[cartaoNoCentroDoPonteiro]} dropAnimation={null}>
+            {arrastado ? <div className="cartao-arrastado">{arrastado[0]}</div> : null}
+          </DragOverlay>,
+          document.body,
+        )}
+      </DndContext>
+    </IonPage>
+  );
+}

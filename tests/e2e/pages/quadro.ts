@@ -1,0 +1,243 @@
+import type { CDPSession, Locator } from 'playwright-core';
+import { TelaApp } from './app';
+
+export type Estilo = 'Título e descrição numa linha' | 'Título numa faixa, descrição abaixo' | 'Apenas o título';
+
+export interface DadosDoItem {
+  titulo?: string;
+  texto?: string;
+  estilo?: Estilo;
+}
+
+interface Ponto {
+  x: number;
+  y: number;
+}
+
+const centro = (caixa: { x: number; y: number; width: number; height: number }): Ponto => ({ x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 2 });
+
+/** The custom planning board, its side panel and its dialogs, as the teacher sees them. */
+export class QuadroPage extends TelaApp {
+  private toques?: CDPSession;
+
+  /** Waits for the board. */
+  async quadro(): Promise<void> {
+    await this.mostra('Vizualizar Plano de Aula');
+  }
+
+  private async painel(): Promise<Locator> {
+    return (await this.tela()).locator('ion-menu');
+  }
+
+  private async estadoDoPainel(aberto: boolean): Promise<void> {
+    const painel = await this.painel();
+    await painel.evaluate(async (menu, esperado) => {
+      const el = menu as HTMLIonMenuElement;
+      // Settled: open or closed as asked, and not moving.
+      while ((await el.isOpen()) !== esperado || el.classList.contains('menu-animating') || (esperado && !el.classList.contains('show-menu'))) {
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+    }, aberto);
+    if (!aberto) await painel.waitFor({ state: 'hidden' });
+  }
+
+  /** The floating button, then waits until the panel is open. */
+  async abrePainel(): Promise<void> {
+    await (await this.tela()).getByRole('button', { name: 'Abrir as informações do plano' }).click();
+    await this.estadoDoPainel(true);
+  }
+
+  /** Closes the open panel with the Escape key and waits until it is gone. */
+  async fechaPainel(): Promise<void> {
+    await this.page.keyboard.press('Escape');
+    await this.estadoDoPainel(false);
+  }
+
+  /** The titles of the panel's items, top to bottom. */
+  async itensDoPainel(): Promise<string[]> {
+    return (await this.painel()).locator('.entrada__titulo').allInnerTexts();
+  }
+
+  private async mao(titulo: string): Promise<Locator> {
+    const mao = (await this.painel()).getByRole('button', { name: `Colocar na tabela: ${titulo}`, exact: true });
+    await mao.scrollIntoViewIfNeeded();
+    return mao;
+  }
+
+  private async celula(linha: number, coluna: number): Promise<Locator> {
+    return (await this.tela()).locator('.tabela__linha').nth(linha).locator('.celula').nth(coluna);
+  }
+
+  /** What each cell shows, row by row, as laid out. */
+  async celulas(): Promise<string[][]> {
+    const linhas = (await this.tela()).locator('.tabela__linha');
+    const resultado: string[][] = [];
+    for (const linha of await linhas.all()) resultado.push((await linha.locator('.celula').allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim()));
+    return resultado;
+  }
+
+  /** The style a cell is drawn in: 'vazia', 'uma-linha', 'faixa' or 'so-titulo'. */
+  async aparencia(linha: number, coluna: number): Promise<string> {
+    const classe = (await (await this.celula(linha, coluna)).locator('.aparencia').getAttribute('class')) ?? '';
+    return /aparencia--([a-z-]+)/.exec(classe)?.[1] ?? '';
+  }
+
+  /** Waits until the dragged card is gone, the drop is done. */
+  private async fimDoArrasto(): Promise<void> {
+    await this.page.locator('.cartao-arrastado').waitFor({ state: 'detached' });
+  }
+
+  /**
+   * Drags the item's hand with the mouse onto the cell (rows and columns from 0), in several
+   * moves, as a hand on a mouse does. The panel must be open.
+   */
+  async arrastaComMouse(titulo: string, linha: number, coluna: number): Promise<void> {
+    const inicio = centro(await this.caixa(await this.mao(titulo)));
+    const alvo = centro(await this.caixa(await this.celula(linha, coluna)));
+    await this.page.mouse.move(inicio.x, inicio.y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(inicio.x - 10, inicio.y, { steps: 3 });
+    await this.page.locator('.cartao-arrastado').waitFor();
+    await this.page.mouse.move(alvo.x, alvo.y, { steps: 10 });
+    await this.page.mouse.up();
+    await this.fimDoArrasto();
+  }
+
+  /** The same with a finger, through the browser's touch input. Needs a session with touch. */
+  async arrastaComToque(titulo: string, linha: number, coluna: number): Promise<void> {
+    const inicio = centro(await this.caixa(await this.mao(titulo)));
+    const alvo = centro(await this.caixa(await this.celula(linha, coluna)));
+    await this.toque('touchStart', inicio);
+    for (let i = 1; i <= 3; i++) await this.toque('touchMove', { x: inicio.x - 8 * i, y: inicio.y });
+    await this.page.locator('.cartao-arrastado').waitFor();
+    const partida = { x: inicio.x - 24, y: inicio.y };
+    for (let i = 1; i <= 10; i++) {
+      await this.toque('touchMove', { x: partida.x + ((alvo.x - partida.x) * i) / 10, y: partida.y + ((alvo.y - partida.y) * i) / 10 });
+    }
+    await this.toque('touchEnd', alvo);
+    await this.fimDoArrasto();
+  }
+
+  /** A finger pressed on the item's card (not its hand) and moved up by `distancia`. */
+  async rolaPainelComDedo(titulo: string, distancia: number): Promise<void> {
+    const cartao = (await this.painel()).locator('.entrada', { has: this.page.getByRole('button', { name: titulo, exact: true }) }).locator('.entrada__cartao');
+    const inicio = centro(await this.caixa(cartao));
+    await this.toque('touchStart', inicio);
+    for (let i = 1; i <= 10; i++) await this.toque('touchMove', { x: inicio.x, y: inicio.y - (distancia * i) / 10 });
+    await this.toque('touchEnd', { x: inicio.x, y: inicio.y - distancia });
+  }
+
+  /** How far the panel's list is scrolled, in CSS pixels. */
+  async rolagemDoPainel(): Promise<number> {
+    return (await this.painel()).locator('.painel__lista').evaluate((lista) => lista.scrollTop);
+  }
+
+  /** Whether a drag is showing its card. */
+  async arrastando(): Promise<boolean> {
+    return (await this.page.locator('.cartao-arrastado').count()) > 0;
+  }
+
+  /** A tap on the item's hand, then the cell in the list that opens (rows and columns from 0). */
+  async colocaNaCelula(titulo: string, linha: number, coluna: number): Promise<void> {
+    await (await this.mao(titulo)).click();
+    const escolha = this.page.locator('ion-action-sheet').filter({ hasText: `Colocar "${titulo}" na célula:` });
+    await escolha.getByRole('button', { name: new RegExp(`^Linha ${linha + 1}, coluna ${coluna + 1}:`) }).click();
+    await escolha.waitFor({ state: 'detached' });
+    await this.estadoDoPainel(false);
+  }
+
+  /** The cells offered by the tap on the item's hand; closes the list with "Cancelar". */
+  async celulasOferecidas(titulo: string): Promise<string[]> {
+    await (await this.mao(titulo)).click();
+    const escolha = this.page.locator('ion-action-sheet').filter({ hasText: `Colocar "${titulo}" na célula:` });
+    const botoes = escolha.getByRole('button');
+    await botoes.first().waitFor();
+    const textos = (await botoes.allInnerTexts()).map((t) => t.trim());
+    await escolha.getByRole('button', { name: 'Cancelar' }).click();
+    await escolha.waitFor({ state: 'detached' });
+    return textos.filter((t) => t !== 'Cancelar');
+  }
+
+  async adicionaCelula(linha: number): Promise<void> {
+    await (await this.tela()).getByRole('button', { name: `Adicionar célula à linha ${linha + 1}` }).click();
+  }
+
+  async removeCelula(linha: number): Promise<void> {
+    await (await this.tela()).getByRole('button', { name: `Remover célula da linha ${linha + 1}` }).click();
+  }
+
+  async adicionaLinha(): Promise<void> {
+    await (await this.tela()).getByRole('button', { name: 'Adicionar linha' }).click();
+  }
+
+  async removeLinha(): Promise<void> {
+    await (await this.tela()).getByRole('button', { name: 'Remover linha' }).click();
+  }
+
+  private dialogo(rotulo: 'Criar novo item' | 'Editar item'): Locator {
+    return this.page.locator(`ion-modal.show-modal[aria-label="${rotulo}"]`);
+  }
+
+  private async preencheDialogo(dialogo: Locator, dados: DadosDoItem): Promise<void> {
+    if (dados.titulo !== undefined) await dialogo.getByRole('textbox', { name: 'Título' }).fill(dados.titulo);
+    if (dados.texto !== undefined) await dialogo.getByRole('textbox', { name: 'Texto' }).fill(dados.texto);
+    if (dados.estilo !== undefined) await dialogo.getByRole('radio', { name: dados.estilo }).click();
+  }
+
+  /** "Criar novo item", the fields, and "Salvar" (or, with `salvar` false, Escape). */
+  async criaItem(dados: DadosDoItem, salvar = true): Promise<void> {
+    await (await this.painel()).getByRole('button', { name: 'Criar novo item' }).click();
+    const dialogo = this.dialogo('Criar novo item');
+    await dialogo.waitFor();
+    await this.preencheDialogo(dialogo, dados);
+    if (salvar) await dialogo.getByRole('button', { name: 'Salvar' }).click();
+    else await this.page.keyboard.press('Escape');
+    await dialogo.waitFor({ state: 'hidden' });
+  }
+
+  /** The pencil of the item, the fields, then "Salvar" (or, with `salvar` false, Escape). */
+  async editaItem(titulo: string, dados: DadosDoItem, salvar = true): Promise<void> {
+    await (await this.painel()).getByRole('button', { name: `Editar ${titulo}`, exact: true }).click();
+    const dialogo = this.dialogo('Editar item');
+    await dialogo.waitFor();
+    await this.preencheDialogo(dialogo, dados);
+    if (salvar) await dialogo.getByRole('button', { name: 'Salvar' }).click();
+    else await this.page.keyboard.press('Escape');
+    await dialogo.waitFor({ state: 'hidden' });
+  }
+
+  /** What the edit dialog of the item opens with; closes it with Escape. */
+  async dialogoDeEdicao(titulo: string): Promise<{ titulo: string; texto: string; estilo: string }> {
+    await (await this.painel()).getByRole('button', { name: `Editar ${titulo}`, exact: true }).click();
+    const dialogo = this.dialogo('Editar item');
+    await dialogo.waitFor();
+    const estilo = dialogo.locator('ion-radio[aria-checked="true"]');
+    const lido = {
+      titulo: await dialogo.getByRole('textbox', { name: 'Título' }).inputValue(),
+      texto: await dialogo.getByRole('textbox', { name: 'Texto' }).inputValue(),
+      estilo: (await estilo.getAttribute('aria-label')) ?? '',
+    };
+    await this.page.keyboard.press('Escape');
+    await dialogo.waitFor({ state: 'hidden' });
+    return lido;
+  }
+
+  /** The description an item's tile shows when opened. */
+  async descricao(titulo: string): Promise<string> {
+    const cabeca = (await this.painel()).getByRole('button', { name: titulo, exact: true });
+    if ((await cabeca.getAttribute('aria-expanded')) !== 'true') await cabeca.click();
+    const id = await cabeca.getAttribute('aria-controls');
+    return (await this.painel()).locator(`[id="${id}"]`).innerText();
+  }
+
+  private async caixa(alvo: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+    const caixa = await alvo.boundingBox();
+    if (caixa === null) throw new Error('expected the element to be laid out on screen');
+    return caixa;
+  }
+
+  private async toque(tipo: 'touchStart' | 'touchMove' | 'touchEnd', ponto: Ponto): Promise<void> {
+    this.toques ??= await this.page.context().newCDPSession(this.page);
+    await this.toques.send('Input.dispatchTouchEvent', { type: tipo, touchPoints: tipo === 'touchEnd' ? [] : [{ x: ponto.x, y: ponto.y }] });
+  }
+}
