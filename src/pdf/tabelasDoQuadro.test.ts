@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import type { ItemInformacao, MapaTabela } from '../models';
+import { criaTabela } from './tabelasDoQuadro';
+
+const item = (titulo: string): ItemInformacao => [titulo, '', { tipo: 0 }];
+
+describe('criaTabela', () => {
+  it('gives one table per filled row in ascending order, cells in first-filled order with their count', () => {
+    const mapa: MapaTabela = new Map([
+      ['10x0', item('d')],
+      ['2x1', item('b')],
+      ['0x0', item('a')],
+      ['2x0', item('c')],
+    ]);
+    expect(criaTabela(mapa).map((linha) => linha.map((c) => `${c.titulo}/${c.n}`))).toEqual([['a/1'], ['b/2', 'c/2'], ['d/1']]);
+    expect(criaTabela(new Map())).toEqual([]);
+  });
+});
