@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import type { ItemInformacao, MapaTabela } from '../models';
+import { generateResume } from './documentoPersonalizado';
+import { A4, LETTER, paisagem, type FormatoDePagina } from './formatoDePagina';
+import { lerComPoppler, type Palavra } from './testes/poppler';
+
+const CRIADO_EM = new Date(2024, 1, 3, 9, 5, 7);
+const item = (titulo: string, descricao: string, tipo = 0): ItemInformacao => [titulo, descricao, { tipo }];
+
+function documento(entradas: [string, ItemInformacao][], formato: FormatoDePagina = A4) {
+  const mapaTabela: MapaTabela = new Map(entradas);
+  return lerComPoppler(generateResume(formato, { mapaTabela, nomeDoArquivo: 'Aula1' }, CRIADO_EM));
+}
+
+const palavra = (palavras: Palavra[], texto: string): Palavra => {
+  const achada = palavras.find((p) => p.texto === texto);
+  if (achada === undefined) throw new Error(`"${texto}" is not in the document: ${palavras.map((p) => p.texto).join(' ')}`);
+  return achada;
+};
+
+describe('the custom planning document', () => {
+  it('prints one table per filled row in row order, cells in first-filled order; metadata and fonts', () => {
+    const lido = documento([
+      ['2x0', item('Escola', 'EE Centro')],
+      ['0x1', item('Turmas', '6A')],
+      ['0x0', item('Data', '03/02/2024')],
+    ]);
+    const { palavras } = lido;
+    const [turmas, data, escola] = ['Turmas:', 'Data:', 'Escola:'].map((t) => palavra(palavras, t));
+    // Row 0 on one line, first filled first; row 2 below it, right under row 0's table.
+    expect(turmas!.y).toBeCloseTo(data!.y, 1);
+    expect(turmas!.x).toBeLessThan(data!.x);
+    expect(escola!.y).toBeGreaterThan(turmas!.y + 20);
+    expect(escola!.y - turmas!.y).toBeLessThan(60);
+    expect(lido.titulo).toBe('Aula1');
+    expect(lido.autor).toBe('');
+    expect(lido.fontes).toEqual(['Helvetica']);
+  });
+
+  it.each([
+    ['A4 portrait', A4, 595.28, 841.89, 56.69],
+    ['Letter portrait', LETTER, 612, 792, 72],
+    ['A4 landscape', paisagem(A4), 841.89, 595.28, 56.69],
+    ['Letter landscape', paisagem(LETTER), 792, 612, 72],
+  ])('%s: the page size, margins of the format and n cells sharing the width equally', (_caso, formato, largura, altura, margem) => {
+    const util = largura - 2 * margem;
+    for (const n of [1, 2, 3]) {
+      const entradas: [string, ItemInformacao][] = Array.from({ length: n }, (_, c) => [`0x${c}`, item(`C${c}`, 'x')]);
+      const { paginas, palavras } = documento(entradas, formato);
+      expect(paginas).toEqual([{ largura, altura }]);
+      for (let c = 0; c < n; c++) {
+        const celula = palavra(palavras, `C${c}:`);
+        // 5 points of padding inside each cell, the first at the left margin.
+        expect(celula.x).toBeCloseTo(margem + 5 + (c * util) / n, 1);
+        expect(celula.y).toBeGreaterThan(margem + 10);
+        expect(celula.y).toBeLessThan(margem + 14);
+      }
+    }
+  });
+
+  it('draws the three looks: one line, a band over the description, a shaded bold title', () => {
+    const lido = documento([
+      ['0x0', item('Metodologias', '- Aula expositiva', 1)],
+      ['0x1', item('Semanal', '', 2)],
+      ['0x2', item('Turno', 'Matutino', 0)],
+      ['1x0', item('Nada', 'visto', 7)],
+    ]);
+    const { palavras } = lido;
+    const util = A4.largura - 2 * 56.69;
+    const titulo = palavra(palavras, 'Metodologias');
+    const descricao = palavra(palavras, 'Aula');
+    // The band's title is centred in its cell; the description below it, from the left.
+    expect((titulo.x + titulo.direita) / 2).toBeCloseTo(56.69 + util / 6, 0);
+    expect(descricao.y).toBeGreaterThan(titulo.base + 10);
+    expect(palavra(palavras, '-').x).toBeCloseTo(56.69 + 5, 1);
+    expect(lido.cor(56.69 + 3, titulo.y - 4)).toEqual([207, 216, 220]);
+    expect(lido.cor(56.69 + 3, descricao.base + 2)).toEqual([255, 255, 255]);
+    // Size 18 bold, centred, on the same blue-grey.
+    const semanal = palavra(palavras, 'Semanal');
+    expect(semanal.base - semanal.y).toBeGreaterThan(16);
+    expect((semanal.x + semanal.direita) / 2).toBeCloseTo(56.69 + util / 2, 0);
+    expect(lido.cor(56.69 + util / 3 + 3, semanal.y)).toEqual([207, 216, 220]);
+    expect(lido.fontes).toEqual(['Helvetica', 'Helvetica-Bold']);
+    expect(palavra(palavras, 'Turno:').x).toBeCloseTo(56.69 + 5 + (2 * util) / 3, 1);
+    // Another style prints an empty box: its row is there, its texts are not.
+    expect(palavras.map((p) => p.texto)).not.toContain('Nada');
+  });
+
+  it('flows rows onto further pages and prints nothing for an empty board', () => {
+    const entradas: [string, ItemInformacao][] = Array.from({ length: 40 }, (_, r) => [`${r}x0`, item(`Linha${r}`, 'x')]);
+    const { paginas, palavras } = documento(entradas);
+    expect(paginas.length).toBeGreaterThan(1);
+    const segunda = palavras.filter((p) => p.pagina === 2);
+    expect(segunda[0]!.y).toBeLessThan(56.69 + 14);
+    expect(palavras.filter((p) => p.texto.startsWith('Linha')).map((p) => p.texto)).toEqual(entradas.map(([, [t]]) => `${t}:`));
+    const vazio = documento([]);
+    expect([vazio.paginas.length, vazio.palavras]).toEqual([1, []]);
+  });
+});
