@@ -1,4 +1,5 @@
 import type { CliCommand } from './command';
+import { boardPdfCommand } from './commands/boardPdf';
 import { catalogCommand } from './commands/catalog';
 import { backupCommand, restoreCommand } from './commands/copia';
 import { initCommand } from './commands/init';
@@ -7,4 +8,4 @@ import { plansCommand } from './commands/plans';
 import { storeCommand } from './commands/store';
 
 /** Every command of the CLI, in the order `lumeno help` lists them. */
-export const commands: readonly CliCommand[] = [catalogCommand, storeCommand, initCommand, backupCommand, restoreCommand, plansCommand, pdfCommand];
+export const commands: readonly CliCommand[] = [catalogCommand, storeCommand, initCommand, backupCommand, restoreCommand, plansCommand, pdfCommand, boardPdfCommand];

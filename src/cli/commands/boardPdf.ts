@@ -1,0 +1,67 @@
+import { readFile, writeFile } from 'node:fs/promises';
+import { A4, LETTER, paisagem, retrato, type FormatoDePagina } from '../../pdf/formatoDePagina';
+import { generateResume } from '../../pdf/documentoPersonalizado';
+import type { CliCommand } from '../command';
+import { lerQuadroEmJson, QuadroInvalido } from './quadroEmJson';
+
+const USO = 'uso: lumeno board-pdf --board FILE --out PDF [--format A4|Letter] [--landscape]';
+
+interface Pedido {
+  readonly quadro: string;
+  readonly saida: string;
+  readonly formato: FormatoDePagina;
+}
+
+function lerArgumentos(args: readonly string[]): Pedido | string {
+  let quadro: string | undefined;
+  let saida: string | undefined;
+  let papel = A4;
+  let deitado = false;
+  for (let i = 0; i < args.length; i++) {
+    const opcao = args[i];
+    const valor = args[i + 1];
+    if (opcao === '--landscape') {
+      deitado = true;
+      continue;
+    }
+    if (opcao !== '--board' && opcao !== '--out' && opcao !== '--format') return `opção desconhecida: ${opcao}`;
+    if (valor === undefined) return `falta o valor de ${opcao}`;
+    i++;
+    if (opcao === '--board') quadro = valor;
+    else if (opcao === '--out') saida = valor;
+    else if (valor === 'A4' || valor === 'Letter') papel = valor === 'A4' ? A4 : LETTER;
+    else return `formato desconhecido: ${valor} (use A4 ou Letter)`;
+  }
+  if (quadro === undefined || saida === undefined) return 'faltam --board e --out';
+  return { quadro, saida, formato: deitado ? paisagem(papel) : retrato(papel) };
+}
+
+/** Builds the custom planning document from a JSON description of a board, as the preview's save action does. */
+export const boardPdfCommand: CliCommand = {
+  name: 'board-pdf',
+  usage: ['board-pdf --board FILE --out PDF [--format A4|Letter] [--landscape]    cria o PDF do planejamento personalizado descrito em FILE (JSON)'],
+  async run(args, out) {
+    const pedido = lerArgumentos(args);
+    if (typeof pedido === 'string') {
+      out.error(pedido);
+      out.error(USO);
+      return 2;
+    }
+    let texto: string;
+    try {
+      texto = await readFile(pedido.quadro, 'utf8');
+    } catch (erro) {
+      out.error(`não foi possível ler ${pedido.quadro}: ${erro instanceof Error ? erro.message : String(erro)}`);
+      return 2;
+    }
+    try {
+      const quadro = lerQuadroEmJson(texto);
+      await writeFile(pedido.saida, generateResume(pedido.formato, quadro, new Date()));
+      return 0;
+    } catch (erro) {
+      if (!(erro instanceof QuadroInvalido)) throw erro;
+      out.error(`${pedido.quadro}: ${erro.message}`);
+      return 2;
+    }
+  },
+};
