@@ -32,6 +32,7 @@ const CarregarPlanoPage = telaSobDemanda(() => import('../screens/saved'), (g) =
 
 const personalizar = () => import('../screens/custom');
 const PersonalizarPlanejamentoPage = telaSobDemanda(personalizar, (g) => g.PersonalizarPlanejamentoPage);
+const PagePdf = telaSobDemanda(personalizar, (g) => g.PagePdf);
 
 /** A route whose screen is built anew on every forward navigation to it. */
 function rotaDeTela(path: string, tela: ReactElement): ReactElement {
@@ -59,6 +60,7 @@ export function rotas(): ReactElement[] {
     rotaDeTela('/FinalizarPlanodeAula', <FinalizarPlanodeAula />),
     rotaDeTela('/CarregarPlanoPage', <CarregarPlanoPage />),
     rotaDeTela('/PersonalizarPlanejamentoPage', <PersonalizarPlanejamentoPage />),
+    rotaDeTela('/PagePdf', <PagePdf />),
     <Route key="/" path="/" element={<Navigate to={ROTA_INICIAL} replace />} />,
     <Route key="*" path="*" element={<Navigate to={ROTA_INICIAL} replace />} />,
   ];

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { DocumentsDirectory } from '../vesk';
 import type { ArquivosDoUsuario } from './arquivosDoUsuario';
+import type { ImpressaoECompartilhamento } from './ImpressaoECompartilhamento';
 import type { Preferencias } from './Preferencias';
 import type { SaidaDeArquivos } from './SaidaDeArquivos';
 
@@ -14,6 +15,8 @@ export interface Platform {
   readonly reiniciar: () => void;
   /** Exported documents: written to the documents directory, then opened or shared. */
   readonly saida: SaidaDeArquivos;
+  /** Printing and sharing from a document's preview. */
+  readonly impressao: ImpressaoECompartilhamento;
 }
 
 const PlatformContext = createContext<Platform | null>(null);

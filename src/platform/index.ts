@@ -10,3 +10,5 @@ export { anyLockHeld } from './heldLocks';
 export { webPlatform } from './webPlatform';
 export { caminhoNoDiretorio, gravarNoDiretorio, TEXTO_DE_COMPARTILHAMENTO, type MostrarNoApp, type ResultadoDaSaida, type SaidaDeArquivos } from './SaidaDeArquivos';
 export { createSaidaDeArquivosGravada, type ArquivoEntregue, type SaidaDeArquivosGravada } from './saidaDeArquivosGravada';
+export type { ImpressaoECompartilhamento, TamanhoDaFolha } from './ImpressaoECompartilhamento';
+export { webImpressaoECompartilhamento } from './webImpressaoECompartilhamento';

@@ -3,6 +3,7 @@ import { capacitorPreferencias } from './capacitorPreferencias';
 import { webDocumentsDirectory } from './documentsDirectory';
 import type { Platform } from './PlatformContext';
 import { createWebSaidaDeArquivos } from './webSaidaDeArquivos';
+import { webImpressaoECompartilhamento } from './webImpressaoECompartilhamento';
 
 /** The platform of the browser build. */
 export const webPlatform: Platform = {
@@ -11,4 +12,5 @@ export const webPlatform: Platform = {
   arquivos: arquivosDoNavegador,
   reiniciar: () => window.location.reload(),
   saida: createWebSaidaDeArquivos(webDocumentsDirectory),
+  impressao: webImpressaoECompartilhamento,
 };

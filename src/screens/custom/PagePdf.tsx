@@ -1,0 +1,118 @@
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonSelect, IonSelectOption, IonSpinner, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
+import { phoneLandscapeOutline, phonePortraitOutline, printOutline, shareSocialOutline } from 'ionicons/icons';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { useEffect, useState } from 'react';
+import { usePlatform } from '../../platform';
+import { A4, LETTER, paisagem, retrato, type FormatoDePagina } from '../../pdf/formatoDePagina';
+import { useConstrutorDoDocumento, type ConstruirDocumento } from './documentoDoQuadro';
+import { abrirPdf, paginasComoImagens } from './lerPaginas';
+import { PaginasDoPdf } from './PaginasDoPdf';
+
+const MENSAGEM_IMPRESSO = 'Documento impresso com sucesso';
+/** Print pictures are drawn at this resolution. */
+const DPI_DE_IMPRESSAO = 150;
+
+/** The preview of the board's document, with print, share, paper format, orientation and save. */
+export function PagePdf() {
+  const plataforma = usePlatform();
+  const construir = useConstrutorDoDocumento();
+  const [papel, setPapel] = useState<'A4' | 'Letter'>('A4');
+  const [deitado, setDeitado] = useState(false);
+  const base = papel === 'A4' ? A4 : LETTER;
+  const formato: FormatoDePagina = deitado ? paisagem(base) : retrato(base);
+  const { documento, bytes } = useDocumento(construir, formato);
+  const [mostrarMensagem] = useIonToast();
+  const avisarImpresso = () => void mostrarMensagem({ message: MENSAGEM_IMPRESSO, duration: 4000, position: 'bottom' });
+  const { impressao } = plataforma;
+
+  return (
+    <IonPage>
+      <IonHeader className="app-bar-meu ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton text="" aria-label="Voltar" />
+          </IonButtons>
+          <IonTitle className="app-bar-meu__titulo">Vizualização do Plano</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="previa">
+        {documento ? <PaginasDoPdf documento={documento} /> : <IonSpinner className="previa__espera" aria-label="Preparando o documento" />}
+      </IonContent>
+      <IonFooter>
+        <IonToolbar className="previa__ferramentas">
+          <IonButtons slot="start">
+            {impressao.podeImprimir() && (
+              <IonButton
+                aria-label="Imprimir"
+                disabled={!documento}
+                onClick={() => {
+                  if (!documento) return;
+                  void imprimir(documento, formato, plataforma).then(avisarImpresso, (erro: unknown) => console.error('Falha ao imprimir:', erro));
+                }}
+              >
+                <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
+              </IonButton>
+            )}
+            {impressao.podeCompartilhar() && (
+              <IonButton
+                aria-label="Compartilhar"
+                disabled={!bytes}
+                onClick={() => {
+                  if (!bytes) return;
+                  void impressao.compartilhar(bytes, 'document.pdf').then(
+                    (feito) => feito && avisarImpresso(),
+                    (erro: unknown) => console.error('Falha ao compartilhar:', erro),
+                  );
+                }}
+              >
+                <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
+              </IonButton>
+            )}
+          </IonButtons>
+          <IonSelect
+            className="previa__papel"
+            aria-label="Formato do papel"
+            interface="popover"
+            value={papel}
+            onIonChange={(e) => setPapel(e.detail.value === 'Letter' ? 'Letter' : 'A4')}
+          >
+            <IonSelectOption value="A4">A4</IonSelectOption>
+            <IonSelectOption value="Letter">Letter</IonSelectOption>
+          </IonSelect>
+          <IonButtons slot="end">
+            <IonButton aria-label="Folha deitada" aria-pressed={deitado} onClick={() => setDeitado(!deitado)}>
+              <IonIcon slot="icon-only" icon={deitado ? phoneLandscapeOutline : phonePortraitOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonFooter>
+    </IonPage>
+  );
+}
+
+async function imprimir(documento: PDFDocumentProxy, formato: FormatoDePagina, plataforma: ReturnType<typeof usePlatform>): Promise<void> {
+  const paginas = await paginasComoImagens(documento, DPI_DE_IMPRESSAO);
+  await plataforma.impressao.imprimir(paginas, { largura: formato.largura, altura: formato.altura }, 'Document');
+}
+
+/** The document for the chosen format, built again whenever the format or orientation changes. */
+function useDocumento(construir: ConstruirDocumento, formato: FormatoDePagina): { documento?: PDFDocumentProxy; bytes?: Uint8Array } {
+  const [pronto, setPronto] = useState<{ chave: string; documento: PDFDocumentProxy; bytes: Uint8Array }>();
+  const chave = `${formato.nome}-${formato.largura}x${formato.altura}`;
+  useEffect(() => {
+    let vigente = true;
+    let aberto: PDFDocumentProxy | undefined;
+    void (async () => {
+      const bytes = await construir(formato);
+      aberto = await abrirPdf(bytes);
+      if (vigente) setPronto({ chave, documento: aberto, bytes });
+      else void aberto.loadingTask.destroy();
+    })().catch((erro: unknown) => console.error('Falha ao montar o documento:', erro));
+    return () => {
+      vigente = false;
+      void aberto?.loadingTask.destroy();
+    };
+    // The format is made anew on every drawing; only a change of its key asks for a new document.
+  }, [chave, construir]);
+  return pronto?.chave === chave ? { documento: pronto.documento, bytes: pronto.bytes } : {};
+}

@@ -1,0 +1,48 @@
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+
+/** pdfjs-dist, loaded with its worker the first time a preview opens, then kept. */
+let carregado: Promise<typeof import('pdfjs-dist')> | undefined;
+
+function pdfjs(): Promise<typeof import('pdfjs-dist')> {
+  carregado ??= (async () => {
+    const [biblioteca, trabalhador] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]);
+    biblioteca.GlobalWorkerOptions.workerSrc = trabalhador.default;
+    return biblioteca;
+  })();
+  return carregado;
+}
+
+/** Opens a document for drawing. pdfjs takes the buffer it is given over, so it gets a copy. */
+export async function abrirPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
+  const biblioteca = await pdfjs();
+  return biblioteca.getDocument({ data: bytes.slice() }).promise;
+}
+
+/** Draws page `numero` (from 1) into `canvas`, `largura` CSS pixels wide, sharp at the screen's density. */
+export async function desenharPagina(documento: PDFDocumentProxy, numero: number, canvas: HTMLCanvasElement, largura: number, densidade: number): Promise<void> {
+  const pagina = await documento.getPage(numero);
+  const natural = pagina.getViewport({ scale: 1 });
+  const viewport = pagina.getViewport({ scale: (largura / natural.width) * densidade });
+  canvas.width = Math.round(viewport.width);
+  canvas.height = Math.round(viewport.height);
+  canvas.style.width = `${largura}px`;
+  canvas.style.height = `${(largura * natural.height) / natural.width}px`;
+  await pagina.render({ canvas, viewport }).promise;
+}
+
+/** Every page as a PNG picture at `dpi`, for printing. */
+export async function paginasComoImagens(documento: PDFDocumentProxy, dpi: number): Promise<Blob[]> {
+  const imagens: Blob[] = [];
+  for (let numero = 1; numero <= documento.numPages; numero++) {
+    const pagina = await documento.getPage(numero);
+    const viewport = pagina.getViewport({ scale: dpi / 72 });
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(viewport.width);
+    canvas.height = Math.round(viewport.height);
+    await pagina.render({ canvas, viewport }).promise;
+    imagens.push(
+      await new Promise<Blob>((pronto, falha) => canvas.toBlob((blob) => (blob ? pronto(blob) : falha(new Error(`expected page ${numero} as a PNG picture`))), 'image/png')),
+    );
+  }
+  return imagens;
+}
