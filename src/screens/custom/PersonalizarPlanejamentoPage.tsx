@@ -1,4 +1,4 @@
-import { DndContext, DragOverlay, type DragEndEvent } from '@dnd-kit/core';
+import { DndContext, DragOverlay, pointerWithin, type DragEndEvent } from '@dnd-kit/core';
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage, useIonActionSheet, useIonRouter } from '@ionic/react';
 import { list } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
@@ -73,6 +73,9 @@ export function PersonalizarPlanejamentoPage() {
       <DndContext
         sensors={sensores}
         autoScroll={false}
+        // The cell under the finger takes the item. The hand itself is carried off by the closing
+        // panel, so where it is says nothing about where the teacher points.
+        collisionDetection={pointerWithin}
         accessibility={{ announcements: anunciosDeArrasto, screenReaderInstructions: instrucoesDeArrasto }}
         onDragStart={(evento) => {
           setArrastado(itemDe(evento.active) ?? null);

@@ -237,7 +237,11 @@ export class QuadroPage extends TelaApp {
   }
 
   private async toque(tipo: 'touchStart' | 'touchMove' | 'touchEnd', ponto: Ponto): Promise<void> {
-    this.toques ??= await this.page.context().newCDPSession(this.page);
+    if (this.toques === undefined) {
+      this.toques = await this.page.context().newCDPSession(this.page);
+      await this.toques.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    }
     await this.toques.send('Input.dispatchTouchEvent', { type: tipo, touchPoints: tipo === 'touchEnd' ? [] : [{ x: ponto.x, y: ponto.y }] });
   }
 }
+
