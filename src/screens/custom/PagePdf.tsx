@@ -1,10 +1,10 @@
 import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonSelect, IonSelectOption, IonSpinner, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
-import { phoneLandscapeOutline, phonePortraitOutline, printOutline, shareSocialOutline } from 'ionicons/icons';
+import { phoneLandscapeOutline, phonePortraitOutline, printOutline, saveOutline, shareSocialOutline } from 'ionicons/icons';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../../platform';
 import { A4, LETTER, paisagem, retrato, type FormatoDePagina } from '../../pdf/formatoDePagina';
-import { useConstrutorDoDocumento, type ConstruirDocumento } from './documentoDoQuadro';
+import { _saveAsFile, useConstrutorDoDocumento, type ConstruirDocumento } from './documentoDoQuadro';
 import { abrirPdf, paginasComoImagens } from './lerPaginas';
 import { PaginasDoPdf } from './PaginasDoPdf';
 
@@ -82,6 +82,17 @@ export function PagePdf() {
           <IonButtons slot="end">
             <IonButton aria-label="Folha deitada" aria-pressed={deitado} onClick={() => setDeitado(!deitado)}>
               <IonIcon slot="icon-only" icon={deitado ? phoneLandscapeOutline : phonePortraitOutline} aria-hidden="true" />
+            </IonButton>
+            <IonButton
+              aria-label="Salvar"
+              onClick={() =>
+                void _saveAsFile(construir, formato, plataforma.saida).then(
+                  ({ mensagem }) => mensagem && void mostrarMensagem({ message: mensagem, duration: 4000, position: 'bottom' }),
+                  (erro: unknown) => console.error('Falha ao salvar o documento:', erro),
+                )
+              }
+            >
+              <IonIcon slot="icon-only" icon={saveOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import { objClasseTabelaCompletaMap } from '../../models';
+import { ehNomeDeArquivoSimples, NomeDeArquivoInvalido } from '../../pdf';
 import type { FormatoDePagina } from '../../pdf/formatoDePagina';
+import type { ResultadoDaSaida, SaidaDeArquivos } from '../../platform';
 
 /** Builds the board's document for a paper format, from the board as it is at the call. */
 export type ConstruirDocumento = (formato: FormatoDePagina) => Promise<Uint8Array>;
@@ -11,4 +13,16 @@ export function useConstrutorDoDocumento(): ConstruirDocumento {
     const { generateResume } = await import('../../pdf/documentoPersonalizado');
     return generateResume(formato, objClasseTabelaCompletaMap, new Date());
   }, []);
+}
+
+/**
+ * The preview's save action: builds the document for the format in view, writes it into the
+ * documents directory under the finish screen's file name + ".pdf", replacing a file of that
+ * name, and opens it in the viewer. A name that is not a plain file name writes nothing.
+ */
+export async function _saveAsFile(construir: ConstruirDocumento, formato: FormatoDePagina, arquivos: SaidaDeArquivos): Promise<ResultadoDaSaida> {
+  const { nomeDoArquivo } = objClasseTabelaCompletaMap;
+  if (!ehNomeDeArquivoSimples(nomeDoArquivo)) throw new NomeDeArquivoInvalido(nomeDoArquivo);
+  const bytes = await construir(formato);
+  return arquivos.saveAndLaunchFile(bytes, `${nomeDoArquivo}.pdf`);
 }

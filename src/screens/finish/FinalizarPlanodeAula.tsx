@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonTextarea, useIonRouter, useIonToast } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonTextarea, useIonToast } from '@ionic/react';
 import { addCircleOutline, closeCircle, documentTextOutline, shareSocialOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { AnuncioBanner4 } from '../../ads';
@@ -6,14 +6,12 @@ import { HelperVesk } from '../../app';
 import { FinzalizaPlanoCamposExtrasProvider, PlanoModelProvider, useModel, useModelRegistry, useWatch } from '../../models';
 import type { PdfSobDemanda } from '../../pdf';
 import { AppBarMeu, AVISOS, BotaoPadrao, TextController, useControllerText, useMostrarAviso, useTextController } from '../../ui';
+import { useEntrarNoQuadro } from '../custom';
 import { copiarCamposExtras, filtrarNomeDoArquivo, salvarPlano, type TextosDoCampoExtra } from './acoesFinalizar';
 import { BotaoDeExportacao } from './BotaoDeExportacao';
 import { EMAIL_DE_CONTATO } from './contato';
 import { useExportacaoPdf } from './useExportacaoPdf';
 import { useVisualizadorDoApp } from './VisualizadorDoApp';
-
-/** Where "Criar Planejamento Personalizado" opens the custom planning board, the file name in `arquivo`. */
-export const ROTA_PLANEJAMENTO_PERSONALIZADO = '/PersonalizarPlanejamentoPage';
 
 type ControladoresDoCampo = readonly [nome: TextController, descricao: TextController];
 
@@ -28,7 +26,7 @@ export function FinalizarPlanodeAula() {
   const campos = useRef(new Map<number, ControladoresDoCampo>()).current;
   const mostrarAviso = useMostrarAviso();
   const [mostrarMensagem] = useIonToast();
-  const router = useIonRouter();
+  const entrarNoQuadro = useEntrarNoQuadro();
   const { exportar, emAndamento } = useExportacaoPdf();
   const visualizador = useVisualizadorDoApp();
 
@@ -65,8 +63,7 @@ export function FinalizarPlanodeAula() {
 
   const personalizar = () => {
     if (nome.text === '') return mostrarAviso(AVISOS.nomeArquivoEmBranco);
-    // The name is letters and digits only, so it goes into the address as it is.
-    router.push(`${ROTA_PLANEJAMENTO_PERSONALIZADO}?arquivo=${nome.text}`);
+    entrarNoQuadro(nome.text);
   };
 
   return (

@@ -1,5 +1,7 @@
-import type { CDPSession, Locator } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { TelaApp } from './app';
+import { FinalizarPage } from './finalizar';
+import { planoAteFinalizar } from './planoAteFinalizar';
 
 export type Estilo = 'Título e descrição numa linha' | 'Título numa faixa, descrição abaixo' | 'Apenas o título';
 
@@ -118,13 +120,21 @@ export class QuadroPage extends TelaApp {
     await this.fimDoArrasto();
   }
 
-  /** A finger pressed on the item's card (not its hand) and moved up by `distancia`. */
+  /**
+   * A finger pressed on the item's card (not its hand) and moved up by `distancia`. The list glides
+   * on after the finger lifts; this returns once it has come to rest.
+   */
   async rolaPainelComDedo(titulo: string, distancia: number): Promise<void> {
+    const lista = (await this.painel()).locator('.painel__lista');
     const cartao = (await this.painel()).locator('.entrada', { has: this.page.getByRole('button', { name: titulo, exact: true }) }).locator('.entrada__cartao');
     const inicio = centro(await this.caixa(cartao));
+    await lista.evaluate((el: HTMLElement & { emRepouso?: Promise<unknown> }) => {
+      el.emRepouso = new Promise((r) => el.addEventListener('scrollend', r, { once: true }));
+    });
     await this.toque('touchStart', inicio);
     for (let i = 1; i <= 10; i++) await this.toque('touchMove', { x: inicio.x, y: inicio.y - (distancia * i) / 10 });
     await this.toque('touchEnd', { x: inicio.x, y: inicio.y - distancia });
+    await lista.evaluate((el: HTMLElement & { emRepouso?: Promise<unknown> }) => el.emRepouso);
   }
 
   /** How far the panel's list is scrolled, in CSS pixels. */
@@ -245,3 +255,17 @@ export class QuadroPage extends TelaApp {
   }
 }
 
+/**
+ * The road of a teacher to the board: a new plan through Home, both wizard steps and a selection
+ * flow, the file name on the finish screen, then "Criar Planejamento Personalizado".
+ */
+export async function abreQuadro(page: Page, baseUrl: string, nomeDoArquivo = 'Aula1'): Promise<QuadroPage> {
+  await planoAteFinalizar(page, baseUrl);
+  const final = new FinalizarPage(page);
+  await final.aberta();
+  await final.digitaNome(nomeDoArquivo);
+  await final.toca('Criar Planejamento Personalizado');
+  const quadro = new QuadroPage(page);
+  await quadro.quadro();
+  return quadro;
+}

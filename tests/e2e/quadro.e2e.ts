@@ -1,0 +1,201 @@
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test } from 'vitest';
+import { saidaGravada } from '../../src/cli/saidaGravada';
+import { boardPdfCommand } from '../../src/cli/commands/boardPdf';
+import { lerComPoppler } from '../../src/pdf/testes/poppler';
+import { PreviaPage } from './pages/previa';
+import { abreQuadro } from './pages/quadro';
+import { sessoesPorTeste } from './support/browser';
+
+const abreApp = sessoesPorTeste();
+const VAZIA = 'Arraste um item Aqui';
+
+/** What `lumeno board-pdf` writes for a board description, with these options. */
+async function doCli(quadro: object, opcoes: string[]): Promise<Uint8Array> {
+  const pasta = await mkdtemp(join(tmpdir(), 'lumeno-quadro-'));
+  try {
+    await writeFile(join(pasta, 'quadro.json'), JSON.stringify(quadro));
+    const saida = saidaGravada();
+    const status = await boardPdfCommand.run(['--board', join(pasta, 'quadro.json'), '--out', join(pasta, 'quadro.pdf'), ...opcoes], saida);
+    if (status !== 0) throw new Error(`board-pdf ended with ${status}: ${saida.errors.join(' ')}`);
+    return new Uint8Array(await readFile(join(pasta, 'quadro.pdf')));
+  } finally {
+    await rm(pasta, { recursive: true, force: true });
+  }
+}
+
+/** A document's bytes as text, its moment of creation and the identifier made from it left out. */
+const semMomento = (bytes: Uint8Array) =>
+  Buffer.from(bytes)
+    .toString('latin1')
+    .replace(/\/CreationDate \(D:[^)]*\)/, '/CreationDate ()')
+    .replace(/\/ID \[ <[0-9A-Fa-f]+> <[0-9A-Fa-f]+> \]/, '/ID []');
+
+test('the panel lists the plan, reversed once per visit; new items go on top; its scroll is kept while it is closed', async () => {
+  const sessao = await abreApp();
+  const quadro = await abreQuadro(sessao.page, sessao.baseUrl);
+  expect(await quadro.celulas()).toEqual([[VAZIA]]);
+  await quadro.mostra('Linhas');
+
+  await quadro.abrePainel();
+  const itens = await quadro.itensDoPainel();
+  expect(itens).toEqual([
+    'Planejamento Quinzenal',
+    'Escola',
+    'Professor',
+    'Disciplina',
+    'Turmas',
+    'Turno',
+    'Data',
+    'Numero de Aulas',
+    'Objeto de Conhecimento',
+    'Unidade Temática',
+    'Competências e Habilidades',
+    'Metodologias',
+    'Avaliação',
+    'Recursos Didáticos',
+    'Eixo de ensino',
+  ]);
+  expect(await quadro.descricao('Turno')).toBe('(X) Matutino ( ) Vespertino ( ) Noturno');
+  expect(await quadro.descricao('Objeto de Conhecimento')).toBe('Frações');
+
+  // A finger on a card scrolls the list; closed and opened again, the list is where it was left,
+  // and in the same order.
+  await quadro.rolaPainelComDedo('Turno', 150);
+  expect(await quadro.arrastando()).toBe(false);
+  const rolagem = await quadro.rolagemDoPainel();
+  expect(rolagem).toBeGreaterThan(100);
+  await quadro.fechaPainel();
+  await quadro.abrePainel();
+  expect(await quadro.rolagemDoPainel()).toBe(rolagem);
+  expect(await quadro.itensDoPainel()).toEqual(itens);
+
+  await quadro.criaItem({ titulo: 'Rascunho', texto: 'não salvo' }, false);
+  await quadro.criaItem({ titulo: 'Tarefa', texto: 'Exercícios 1 a 5', estilo: 'Título numa faixa, descrição abaixo' });
+  expect((await quadro.itensDoPainel()).slice(0, 2)).toEqual(['Tarefa', 'Planejamento Quinzenal']);
+  expect(await quadro.dialogoDeEdicao('Tarefa')).toEqual({ titulo: 'Tarefa', texto: 'Exercícios 1 a 5', estilo: 'Título numa faixa, descrição abaixo' });
+
+  // A new visit starts from the plan again, at the top of the list, with an empty table.
+  await quadro.fechaPainel();
+  await quadro.adicionaLinha();
+  await quadro.page.goBack();
+  await quadro.toca('Criar Planejamento Personalizado');
+  await quadro.quadro();
+  expect(await quadro.celulas()).toEqual([[VAZIA]]);
+  await quadro.abrePainel();
+  expect(await quadro.rolagemDoPainel()).toBe(0);
+  expect(await quadro.itensDoPainel()).toEqual(itens);
+  // A discipline without axes still offers the axis, empty.
+  expect(await quadro.descricao('Eixo de ensino')).toBe('');
+});
+
+test('items reach cells by mouse, by finger and from a list of cells; the saved document prints the filled rows in order', async () => {
+  const sessao = await abreApp();
+  const quadro = await abreQuadro(sessao.page, sessao.baseUrl);
+  await quadro.adicionaCelula(0);
+  await quadro.adicionaCelula(0);
+  await quadro.adicionaLinha();
+  await quadro.adicionaLinha();
+  await quadro.adicionaCelula(2);
+
+  // Row 0: column 1 first, then column 0 by finger, then column 1 again: its place stays first.
+  await quadro.abrePainel();
+  await quadro.arrastaComMouse('Escola', 0, 1);
+  expect(await quadro.celulas()).toEqual([[VAZIA, 'Escola: Escola Estadual', VAZIA], [VAZIA], [VAZIA, VAZIA]]);
+  await quadro.abrePainel();
+  await quadro.arrastaComToque('Professor', 0, 0);
+  await quadro.abrePainel();
+  await quadro.arrastaComMouse('Turmas', 0, 1);
+  await quadro.abrePainel();
+  await quadro.arrastaComMouse('Disciplina', 0, 2);
+  // Row 2 from the list a tap on the hand opens; row 1 stays empty.
+  await quadro.abrePainel();
+  expect(await quadro.celulasOferecidas('Escola')).toEqual([
+    'Linha 1, coluna 1: Professor',
+    'Linha 1, coluna 2: Turmas',
+    'Linha 1, coluna 3: Disciplina',
+    'Linha 2, coluna 1: vazia',
+    'Linha 3, coluna 1: vazia',
+    'Linha 3, coluna 2: vazia',
+  ]);
+  await quadro.colocaNaCelula('Planejamento Quinzenal', 2, 1);
+  await quadro.abrePainel();
+  await quadro.colocaNaCelula('Numero de Aulas', 2, 0);
+  expect(await quadro.celulas()).toEqual([
+    ['Professor: Ana Souza', 'Turmas: 6º A, 6º B', 'Disciplina: Matemática'],
+    [VAZIA],
+    ['Numero de Aulas: 2', 'Planejamento Quinzenal'],
+  ]);
+
+  // The last cell removed and added again comes back empty and out of the document.
+  await quadro.removeCelula(0);
+  await quadro.adicionaCelula(0);
+  expect((await quadro.celulas())[0]).toEqual(['Professor: Ana Souza', 'Turmas: 6º A, 6º B', VAZIA]);
+
+  // A new style reaches the cell from its next drawing on; a new title does not.
+  await quadro.abrePainel();
+  await quadro.editaItem('Professor', { titulo: 'Docente', estilo: 'Apenas o título' });
+  await quadro.fechaPainel();
+  expect(await quadro.aparencia(0, 0)).toBe('uma-linha');
+  await quadro.adicionaLinha();
+  expect(await quadro.aparencia(0, 0)).toBe('so-titulo');
+  expect((await quadro.celulas())[0]![0]).toBe('Professor');
+  await quadro.removeLinha();
+
+  await quadro.toca('Vizualizar Plano de Aula');
+  const previa = new PreviaPage(sessao.page);
+  await previa.desenhada('em pé');
+  const a4 = lerComPoppler(await previa.salva(sessao.context, 'Aula1.pdf'));
+  expect(a4.paginas).toEqual([{ largura: 595.28, altura: 841.89 }]);
+  expect(a4.titulo).toBe('Aula1');
+  const palavra = (texto: string) => {
+    const achada = a4.palavras.find((p) => p.texto === texto);
+    if (achada === undefined) throw new Error(`"${texto}" is not in the document`);
+    return achada;
+  };
+  // Row 0 in first-filled order (column 1 before column 0), then row 2 with column 1 first.
+  const [turmas, professor, planejamento, aulas] = ['Turmas:', 'Professor', 'Planejamento', 'Aulas:'].map(palavra);
+  expect(turmas!.x).toBeCloseTo(56.69 + 5, 1);
+  expect(professor!.x).toBeGreaterThan(turmas!.x + 200);
+  expect(planejamento!.x).toBeLessThan(aulas!.x);
+  expect(planejamento!.y).toBeGreaterThan(professor!.base);
+  expect(a4.palavras.map((p) => p.texto)).not.toContain('Disciplina:');
+});
+
+test('the preview on Letter lying down is saved as the CLI builds it and printed; a changed board is previewed anew', async () => {
+  const sessao = await abreApp();
+  const quadro = await abreQuadro(sessao.page, sessao.baseUrl);
+  await quadro.abrePainel();
+  await quadro.colocaNaCelula('Escola', 0, 0);
+  await quadro.toca('Vizualizar Plano de Aula');
+  const previa = new PreviaPage(sessao.page);
+  await previa.desenhada('em pé');
+
+  await previa.escolhePapel('Letter');
+  await previa.viraFolha();
+  await previa.desenhada('deitada');
+  const salvo = await previa.salva(sessao.context, 'Aula1.pdf');
+  const letter = lerComPoppler(salvo);
+  expect(letter.paginas).toEqual([{ largura: 792, altura: 612 }]);
+  expect(letter.palavras.map((p) => p.texto)).toEqual(['Escola:', 'Escola', 'Estadual']);
+  expect(letter.palavras[0]!.x).toBeCloseTo(72 + 5, 1);
+  const cli = await doCli({ nomeDoArquivo: 'Aula1', mapa: [['0x0', 'Escola', 'Escola Estadual', 0]] }, ['--format', 'Letter', '--landscape']);
+  expect(semMomento(cli)).toBe(semMomento(salvo));
+
+  await previa.toca('Imprimir');
+  await previa.mensagem('Documento impresso com sucesso');
+
+  // The preview keeps nothing: back on the board, a second row reaches a new preview, on A4 again.
+  await sessao.page.goBack();
+  await quadro.quadro();
+  await quadro.adicionaLinha();
+  await quadro.abrePainel();
+  await quadro.colocaNaCelula('Disciplina', 1, 0);
+  await quadro.toca('Vizualizar Plano de Aula');
+  await previa.desenhada('em pé');
+  const segundo = lerComPoppler(await previa.salva(sessao.context, 'Aula1.pdf'));
+  expect(segundo.paginas).toEqual([{ largura: 595.28, altura: 841.89 }]);
+  expect(segundo.palavras.map((p) => p.texto)).toEqual(['Escola:', 'Escola', 'Estadual', 'Disciplina:', 'Matemática']);
+});
