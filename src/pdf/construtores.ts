@@ -1,12 +1,12 @@
 import type { ModelRegistry } from '../models';
 import type { ResultadoDaSaida, SaidaDeArquivos } from '../platform';
 import { lerDadosDoPlano, textosDoPlano, type DadosDoPlano } from './DadosDoPlano';
-import { novoDocumento, serializar } from './documento';
-import type { FonteDoPdf } from './fonte/fonte';
+import { FOLHA_DO_PLANO, fontesNecessarias, novoDocumento, serializar } from './documento';
+import { TIMES, type FonteDoPdf } from './fonte/fonte';
+import { paisagem } from './formatoDePagina';
 import { desenharModelo1 } from './modelo1';
 import { desenharModelo2 } from './modelo2';
 import { ehNomeDeArquivoSimples, NomeDeArquivoInvalido } from './nomeDoArquivo';
-import { cabeNoWinAnsi } from './winAnsi';
 
 /** 0 = model 1 (landscape), 1 = model 2 (portrait). */
 export type Modelo = 0 | 1;
@@ -15,7 +15,7 @@ export interface OpcoesDoPdf {
   readonly criadoEm: Date;
   /** The document's title, shown by viewers: the file name. */
   readonly titulo: string;
-  /** Read only when some text of the plan needs the embedded font. */
+  /** Reads a font file; asked only when some text of the plan needs the embedded font. */
   readonly fonte: FonteDoPdf;
 }
 
@@ -24,12 +24,12 @@ export interface OpcoesDoPdf {
  * letters of other alphabets) is set in the embedded Liberation Serif, which has the same metrics.
  */
 export async function construirPdf(modelo: Modelo, dados: DadosDoPlano, opcoes: OpcoesDoPdf): Promise<Uint8Array> {
-  const precisaDaFonte = !textosDoPlano(dados).every(cabeNoWinAnsi);
   const documento = novoDocumento({
-    orientacao: modelo === 0 ? 'paisagem' : 'retrato',
+    formato: modelo === 0 ? paisagem(FOLHA_DO_PLANO) : FOLHA_DO_PLANO,
     criadoEm: opcoes.criadoEm,
     titulo: opcoes.titulo,
-    fonte: precisaDaFonte ? await opcoes.fonte() : undefined,
+    familia: TIMES,
+    fontes: await fontesNecessarias(TIMES, textosDoPlano(dados).map((texto) => [texto, 'normal'] as const), opcoes.fonte),
   });
   (modelo === 0 ? desenharModelo1 : desenharModelo2)(documento, dados);
   return serializar(documento);

@@ -1,54 +1,94 @@
 import { jsPDF } from 'jspdf';
+import type { EstiloDaFonte, Familia, FonteDoPdf } from './fonte/fonte';
+import { igual, type FormatoDePagina } from './formatoDePagina';
+import { cabeNoWinAnsi } from './winAnsi';
 
-/** A4 in points, portrait. */
-const A4: [number, number] = [595, 842];
-/** On all four sides of every page, in points. */
+/** On all four sides of every page of the plan documents, in points. */
 export const MARGEM = 40;
-/** The registered name of the embedded serif font (Times metrics). */
-export const FONTE_EMBUTIDA = 'LiberationSerif';
-export const FONTE_PADRAO = 'times';
+/** The plan documents' paper, standing: A4 as 595 × 842 points. */
+export const FOLHA_DO_PLANO: FormatoDePagina = { nome: 'A4', largura: 595, altura: 842, margem: igual(MARGEM) };
 
 /** A document being drawn, with what its tables need to know about it. */
 export interface DocumentoPdf {
   readonly doc: jsPDF;
+  /** The paper as it lies, with the margins that the content keeps. */
+  readonly formato: FormatoDePagina;
   /** The width between the side margins. */
   readonly larguraUtil: number;
-  /** Whether the embedded font is there for text the standard fonts cannot print. */
-  readonly temFonteEmbutida: boolean;
+  readonly familia: Familia;
+  /** The styles whose embedded font the document holds. */
+  readonly embutidas: ReadonlySet<EstiloDaFonte>;
 }
 
 export interface OpcoesDoDocumento {
-  readonly orientacao: 'paisagem' | 'retrato';
+  /** The paper as it lies: a width above the height makes landscape pages. */
+  readonly formato: FormatoDePagina;
   /** Goes into the document's metadata; the document's bytes depend only on it and the drawing. */
   readonly criadoEm: Date;
   /** The viewer's window title. */
   readonly titulo: string;
-  /** The TrueType file of the embedded font as a binary string; absent when no text needs it. */
-  readonly fonte?: string;
+  readonly familia: Familia;
+  /** The files of the family's embedded fonts, as binary strings, for the styles some text needs (`fontesNecessarias`). */
+  readonly fontes?: Readonly<Partial<Record<EstiloDaFonte, string>>>;
 }
 
-/** A new document with its first page added. */
+/** A new document with its first page added, its text set in the family's standard font. */
 export function novoDocumento(opcoes: OpcoesDoDocumento): DocumentoPdf {
+  const { formato, familia } = opcoes;
   const doc = new jsPDF({
     unit: 'pt',
-    format: A4,
-    orientation: opcoes.orientacao === 'paisagem' ? 'landscape' : 'portrait',
+    format: [formato.largura, formato.altura],
+    orientation: formato.largura > formato.altura ? 'landscape' : 'portrait',
     compress: true,
     putOnlyUsedFonts: true,
     // Colours are written with this many decimals: two would turn AntiqueWhite's 215 into 214.
     precision: 4,
   });
   doc.setCreationDate(opcoes.criadoEm);
-  // The identifier follows the moment instead of chance, so that the same plan built at the same
-  // moment gives the same bytes, whichever way it leaves the app.
+  // The identifier follows the moment instead of chance, so that the same content built at the
+  // same moment gives the same bytes, whichever way it leaves the app.
   doc.setFileId(opcoes.criadoEm.getTime().toString(16).padStart(32, '0'));
+  // An empty author is written as none, which viewers show as empty.
   doc.setDocumentProperties({ title: opcoes.titulo });
-  if (opcoes.fonte !== undefined) {
-    doc.addFileToVFS(`${FONTE_EMBUTIDA}.ttf`, opcoes.fonte);
-    doc.addFont(`${FONTE_EMBUTIDA}.ttf`, FONTE_EMBUTIDA, 'normal');
+  const embutidas = new Set<EstiloDaFonte>();
+  for (const estilo of ['normal', 'bold'] as const) {
+    const arquivo = opcoes.fontes?.[estilo];
+    const fonte = familia.embutidas[estilo];
+    if (arquivo === undefined || fonte === undefined) continue;
+    doc.addFileToVFS(`${fonte.nome}.ttf`, arquivo);
+    doc.addFont(`${fonte.nome}.ttf`, fonte.nome, estilo);
+    embutidas.add(estilo);
   }
-  doc.setFont(FONTE_PADRAO, 'normal');
-  return { doc, larguraUtil: doc.internal.pageSize.getWidth() - 2 * MARGEM, temFonteEmbutida: opcoes.fonte !== undefined };
+  doc.setFont(familia.padrao, 'normal');
+  return { doc, formato, larguraUtil: formato.largura - formato.margem.esquerda - formato.margem.direita, familia, embutidas };
+}
+
+/**
+ * Reads the embedded fonts' files that `textos` need: a style's file only when some text set in
+ * that style is outside WinAnsi. Nothing is read for a document the standard font prints whole.
+ */
+export async function fontesNecessarias(
+  familia: Familia,
+  textos: Iterable<readonly [texto: string, estilo: EstiloDaFonte]>,
+  ler: FonteDoPdf,
+): Promise<Partial<Record<EstiloDaFonte, string>>> {
+  const estilos = new Set<EstiloDaFonte>();
+  for (const [texto, estilo] of textos) if (!cabeNoWinAnsi(texto)) estilos.add(estilo);
+  const fontes: Partial<Record<EstiloDaFonte, string>> = {};
+  for (const estilo of estilos) {
+    const fonte = familia.embutidas[estilo];
+    if (fonte === undefined) throw new Error(`expected an embedded font for ${familia.padrao} ${estilo}`);
+    fontes[estilo] = await ler(fonte.arquivo);
+  }
+  return fontes;
+}
+
+/** The font to set `texto` in: the standard one where it prints there, else the embedded one. */
+export function fonteDoTexto(documento: DocumentoPdf, texto: string, estilo: EstiloDaFonte): string {
+  const fonte = documento.familia.embutidas[estilo];
+  if (cabeNoWinAnsi(texto)) return documento.familia.padrao;
+  if (fonte === undefined || !documento.embutidas.has(estilo)) throw new Error(`expected the embedded font for ${documento.familia.padrao} ${estilo} in a document with text outside WinAnsi`);
+  return fonte.nome;
 }
 
 /** The finished document's bytes. */

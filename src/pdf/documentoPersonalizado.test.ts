@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { ItemInformacao, MapaTabela } from '../models';
 import { generateResume } from './documentoPersonalizado';
+import { fonteEmCache, type LerFonte } from './fonte/fonte';
+import { lerFonteDoDisco } from './fonte/lerFonteDoDisco';
 import { A4, LETTER, paisagem, type FormatoDePagina } from './formatoDePagina';
 import { lerComPoppler, type Palavra } from './testes/poppler';
 
 const CRIADO_EM = new Date(2024, 1, 3, 9, 5, 7);
 const item = (titulo: string, descricao: string, tipo = 0): ItemInformacao => [titulo, descricao, { tipo }];
 
-function documento(entradas: [string, ItemInformacao][], formato: FormatoDePagina = A4) {
+async function documento(entradas: [string, ItemInformacao][], formato: FormatoDePagina = A4, ler: LerFonte = lerFonteDoDisco) {
   const mapaTabela: MapaTabela = new Map(entradas);
-  return lerComPoppler(generateResume(formato, { mapaTabela, nomeDoArquivo: 'Aula1' }, CRIADO_EM));
+  return lerComPoppler(await generateResume(formato, { mapaTabela, nomeDoArquivo: 'Aula1' }, { criadoEm: CRIADO_EM, fonte: fonteEmCache(ler) }));
 }
 
 const palavra = (palavras: Palavra[], texto: string): Palavra => {
@@ -19,8 +21,8 @@ const palavra = (palavras: Palavra[], texto: string): Palavra => {
 };
 
 describe('the custom planning document', () => {
-  it('prints one table per filled row in row order, cells in first-filled order; metadata and fonts', () => {
-    const lido = documento([
+  it('prints one table per filled row in row order, cells in first-filled order; metadata and fonts', async () => {
+    const lido = await documento([
       ['2x0', item('Escola', 'EE Centro')],
       ['0x1', item('Turmas', '6A')],
       ['0x0', item('Data', '03/02/2024')],
@@ -42,11 +44,11 @@ describe('the custom planning document', () => {
     ['Letter portrait', LETTER, 612, 792, 72],
     ['A4 landscape', paisagem(A4), 841.89, 595.28, 56.69],
     ['Letter landscape', paisagem(LETTER), 792, 612, 72],
-  ])('%s: the page size, margins of the format and n cells sharing the width equally', (_caso, formato, largura, altura, margem) => {
+  ])('%s: the page size, margins of the format and n cells sharing the width equally', async (_caso, formato, largura, altura, margem) => {
     const util = largura - 2 * margem;
     for (const n of [1, 2, 3]) {
       const entradas: [string, ItemInformacao][] = Array.from({ length: n }, (_, c) => [`0x${c}`, item(`C${c}`, 'x')]);
-      const { paginas, palavras } = documento(entradas, formato);
+      const { paginas, palavras } = await documento(entradas, formato);
       expect(paginas).toEqual([{ largura, altura }]);
       for (let c = 0; c < n; c++) {
         const celula = palavra(palavras, `C${c}:`);
@@ -58,8 +60,8 @@ describe('the custom planning document', () => {
     }
   });
 
-  it('draws the three looks: one line, a band over the description, a shaded bold title', () => {
-    const lido = documento([
+  it('draws the three looks: one line, a band over the description, a shaded bold title', async () => {
+    const lido = await documento([
       ['0x0', item('Metodologias', '- Aula expositiva', 1)],
       ['0x1', item('Semanal', '', 2)],
       ['0x2', item('Turno', 'Matutino', 0)],
@@ -86,14 +88,37 @@ describe('the custom planning document', () => {
     expect(palavras.map((p) => p.texto)).not.toContain('Nada');
   });
 
-  it('flows rows onto further pages and prints nothing for an empty board', () => {
+  it('flows rows onto further pages and prints nothing for an empty board', async () => {
     const entradas: [string, ItemInformacao][] = Array.from({ length: 40 }, (_, r) => [`${r}x0`, item(`Linha${r}`, 'x')]);
-    const { paginas, palavras } = documento(entradas);
+    const { paginas, palavras } = await documento(entradas);
     expect(paginas.length).toBeGreaterThan(1);
     const segunda = palavras.filter((p) => p.pagina === 2);
     expect(segunda[0]!.y).toBeLessThan(56.69 + 14);
     expect(palavras.filter((p) => p.texto.startsWith('Linha')).map((p) => p.texto)).toEqual(entradas.map(([, [t]]) => `${t}:`));
-    const vazio = documento([]);
+    const vazio = await documento([]);
     expect([vazio.paginas.length, vazio.palavras]).toEqual([1, []]);
+  });
+
+  it('sets text Helvetica cannot print in the embedded Liberation Sans, bold where the title is bold, and reads no font otherwise', async () => {
+    const lidas: string[] = [];
+    const contando: LerFonte = (endereco) => {
+      lidas.push(endereco.pathname.slice(endereco.pathname.lastIndexOf('/') + 1));
+      return lerFonteDoDisco(endereco);
+    };
+    await documento([['0x0', item('Área', 'ç, ã, “aspas” — €', 2)]], A4, contando);
+    expect(lidas).toEqual([]);
+
+    const lido = await documento(
+      [
+        ['0x0', item('Círculo', 'π·r²', 1)],
+        ['0x1', item('Ωmega', '', 2)],
+        ['1x0', item('Turno', 'Matutino')],
+      ],
+      A4,
+      contando,
+    );
+    expect(lidas.sort()).toEqual(['LiberationSans-Bold.ttf', 'LiberationSans-Regular.ttf']);
+    expect(lido.palavras.map((p) => p.texto).sort()).toEqual(['Círculo', 'Matutino', 'Turno:', 'Ωmega', 'π·r²']);
+    expect(lido.fontes.map((f) => f.replace(/^[A-Z]{6}\+/, '')).sort()).toEqual(['Helvetica', 'LiberationSans', 'LiberationSans-Bold']);
   });
 });

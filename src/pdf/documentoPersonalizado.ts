@@ -1,7 +1,10 @@
-import { jsPDF } from 'jspdf';
-import { autoTable, type CellHookData, type Styles } from 'jspdf-autotable';
+import { autoTable, type CellHookData } from 'jspdf-autotable';
 import { ESTILO, type MapaTabela } from '../models';
+import { fonteDoTexto, fontesNecessarias, novoDocumento, serializar, type DocumentoPdf } from './documento';
+import { linhaPadrao, type Rgb } from './estilos';
+import { HELVETICA, type EstiloDaFonte, type FonteDoPdf } from './fonte/fonte';
 import { _myPageTheme, type FormatoDePagina } from './formatoDePagina';
+import { estiloDoEscritor, fimDaTabela, margensDoEscritor, type ResultadoDeLayout } from './tabelas';
 import { criaTabela, type CelulaImpressa } from './tabelasDoQuadro';
 
 /** What the document is made of: the board's map and the file name typed on the finish screen. */
@@ -10,14 +13,21 @@ export interface QuadroDoDocumento {
   readonly nomeDoArquivo: string;
 }
 
+export interface OpcoesDoDocumentoPersonalizado {
+  /** Fixes the document's dates and identifier. */
+  readonly criadoEm: Date;
+  /** Reads a font file; asked only when some text needs the embedded Liberation Sans. */
+  readonly fonte: FonteDoPdf;
+}
+
 /** The blue-grey of bands and shaded boxes. */
-const AZUL_ACINZENTADO: [number, number, number] = [207, 216, 220];
+const AZUL_ACINZENTADO: Rgb = [207, 216, 220];
 /** The width between 2 cm margins on A4: what a row's cells share between them. */
 const LARGURA_PEDIDA = 482;
 const TAMANHO = 12;
 const TAMANHO_SO_TITULO = 18;
-const PADDING = { left: 5, right: 5, top: 10, bottom: 10 } as const;
-const FONTE = 'helvetica';
+/** Every cell's text: 12 points, left and top, 5 points inside left and right, 10 above and below. */
+const TEXTO = { ...linhaPadrao(), margem: { esquerda: 5, direita: 5, topo: 10, base: 10 } } as const;
 
 /** Where a cell's own drawing starts and how high its band or shaded box is. */
 interface Desenho {
@@ -29,51 +39,62 @@ interface Desenho {
   desenhado: boolean;
 }
 
-const alturaDeLinhas = (doc: jsPDF, linhas: number, tamanho: number) => linhas * tamanho * doc.getLineHeightFactor();
+/** The texts a printed cell sets, each with the style of font it is set in. */
+function textosDaCelula(c: CelulaImpressa): [string, EstiloDaFonte][] {
+  switch (c.estilo.tipo) {
+    case ESTILO.umaLinha:
+      return [[`${c.titulo}: ${c.descricao}`, 'normal']];
+    case ESTILO.faixa:
+      return [
+        [c.titulo, 'normal'],
+        [c.descricao, 'normal'],
+      ];
+    case ESTILO.soTitulo:
+      return [[c.titulo, 'bold']];
+    default:
+      return [];
+  }
+}
 
 /**
  * The custom planning document: one table per filled row of the board, in ascending row order,
  * each row's cells in the order they were first filled, on pages of the chosen format with every
- * margin at least 2 cm; rows flow onto further pages.
+ * margin at least 2 cm; rows flow onto further pages. Text that Helvetica cannot print is set in
+ * the embedded Liberation Sans, which has the same metrics.
  */
-export function desenharDocumentoPersonalizado(doc: jsPDF, formato: FormatoDePagina, quadro: QuadroDoDocumento): void {
-  const tema = _myPageTheme(formato);
-  const larguraUtil = tema.largura - tema.margem.esquerda - tema.margem.direita;
-  let y = tema.margem.topo;
-  for (const celulas of criaTabela(quadro.mapaTabela)) {
-    y = desenharTabela(doc, tema, larguraUtil, celulas, y);
-  }
+export async function generateResume(formato: FormatoDePagina, quadro: QuadroDoDocumento, opcoes: OpcoesDoDocumentoPersonalizado): Promise<Uint8Array> {
+  const tabelas = criaTabela(quadro.mapaTabela);
+  const documento = novoDocumento({
+    formato: _myPageTheme(formato),
+    criadoEm: opcoes.criadoEm,
+    titulo: quadro.nomeDoArquivo,
+    familia: HELVETICA,
+    fontes: await fontesNecessarias(HELVETICA, tabelas.flat().flatMap(textosDaCelula), opcoes.fonte),
+  });
+  documento.doc.setFontSize(TAMANHO);
+  let fim: ResultadoDeLayout = { pagina: 1, base: documento.formato.margem.topo };
+  for (const celulas of tabelas) fim = desenharTabela(documento, celulas, fim);
+  return serializar(documento);
 }
 
-function desenharTabela(doc: jsPDF, tema: FormatoDePagina, larguraUtil: number, celulas: CelulaImpressa[], y: number): number {
+function desenharTabela(documento: DocumentoPdf, celulas: CelulaImpressa[], anterior: ResultadoDeLayout): ResultadoDeLayout {
+  const { doc, larguraUtil } = documento;
   // Every cell asks for 482 / n and the table is stretched over the content width: equal shares.
   const pedidas = celulas.map((c) => LARGURA_PEDIDA / c.n);
   const total = pedidas.reduce((a, b) => a + b, 0);
   const larguras = pedidas.map((p) => (p / total) * larguraUtil);
   const desenhos = celulas.map((celula): Desenho => ({ celula, altura: 0, linhasDoTitulo: [], desenhado: false }));
+  const { margem } = TEXTO;
 
-  const base: Partial<Styles> = {
-    font: FONTE,
-    fontStyle: 'normal',
-    fontSize: TAMANHO,
-    textColor: 0,
-    lineColor: 0,
-    lineWidth: 1,
-    fillColor: false,
-    overflow: 'linebreak',
-    halign: 'left',
-    valign: 'top',
-    cellPadding: { ...PADDING },
-  };
-
+  doc.setPage(anterior.pagina);
   autoTable(doc, {
     theme: 'plain',
-    startY: y,
-    margin: { top: tema.margem.topo, right: tema.margem.direita, bottom: tema.margem.base, left: tema.margem.esquerda },
+    startY: anterior.base,
+    margin: margensDoEscritor(documento),
     tableWidth: larguraUtil,
     pageBreak: 'auto',
     rowPageBreak: 'auto',
-    styles: base,
+    styles: estiloDoEscritor(documento, TEXTO),
     body: [celulas.map((c) => conteudo(c))],
     columnStyles: Object.fromEntries(larguras.map((largura, i) => [i, { cellWidth: largura }])),
     didParseCell: (data) => {
@@ -85,12 +106,12 @@ function desenharTabela(doc: jsPDF, tema: FormatoDePagina, larguraUtil: number, 
           estilos.valign = 'middle';
           break;
         case ESTILO.faixa: {
-          doc.setFont(FONTE, 'normal');
+          doc.setFont(fonteDoTexto(documento, desenho.celula.titulo, 'normal'), 'normal');
           doc.setFontSize(TAMANHO);
-          desenho.linhasDoTitulo = doc.splitTextToSize(desenho.celula.titulo, larguras[data.column.index]! - PADDING.left - PADDING.right) as string[];
-          desenho.altura = alturaDeLinhas(doc, desenho.linhasDoTitulo.length, TAMANHO) + PADDING.top + PADDING.bottom;
+          desenho.linhasDoTitulo = doc.splitTextToSize(desenho.celula.titulo, larguras[data.column.index]! - margem.esquerda - margem.direita) as string[];
+          desenho.altura = alturaDeLinhas(documento, desenho.linhasDoTitulo.length, TAMANHO) + margem.topo + margem.base;
           // The description starts under the band.
-          estilos.cellPadding = { ...PADDING, top: desenho.altura + PADDING.top };
+          estilos.cellPadding = { ...paddingDoTexto(), top: desenho.altura + margem.topo };
           break;
         }
         case ESTILO.soTitulo:
@@ -101,30 +122,35 @@ function desenharTabela(doc: jsPDF, tema: FormatoDePagina, larguraUtil: number, 
         default:
           break;
       }
+      estilos.font = fonteDoTexto(documento, data.cell.text.join('\n'), estilos.fontStyle === 'bold' ? 'bold' : 'normal');
     },
     willDrawCell: (data) => {
       const desenho = desenhos[data.column.index];
       if (desenho === undefined) return;
       if (desenho.celula.estilo.tipo === ESTILO.soTitulo && !desenho.desenhado) {
-        const altura = alturaDeLinhas(doc, data.cell.text.length, TAMANHO_SO_TITULO) + PADDING.top + PADDING.bottom;
-        preencher(doc, data, Math.min(altura, data.cell.height));
+        const altura = alturaDeLinhas(documento, data.cell.text.length, TAMANHO_SO_TITULO) + margem.topo + margem.base;
+        preencher(documento, data, Math.min(altura, data.cell.height));
         desenho.desenhado = true;
       } else if (desenho.celula.estilo.tipo === ESTILO.faixa && !desenho.desenhado) {
-        preencher(doc, data, Math.min(desenho.altura, data.cell.height));
+        preencher(documento, data, Math.min(desenho.altura, data.cell.height));
       } else if (desenho.celula.estilo.tipo === ESTILO.faixa) {
         // A row split over two pages: the band stays with the first part.
-        data.cell.styles.cellPadding = { ...PADDING };
+        data.cell.styles.cellPadding = paddingDoTexto();
       }
     },
     didDrawCell: (data) => {
       const desenho = desenhos[data.column.index];
       if (desenho === undefined || desenho.celula.estilo.tipo !== ESTILO.faixa || desenho.desenhado) return;
       desenho.desenhado = true;
-      escreverTituloDaFaixa(doc, data, desenho.linhasDoTitulo);
+      escreverTituloDaFaixa(documento, data, desenho.celula.titulo, desenho.linhasDoTitulo);
     },
   });
-  return (doc as unknown as { lastAutoTable: { finalY: number } }).lastAutoTable.finalY;
+  return fimDaTabela(doc);
 }
+
+const paddingDoTexto = () => ({ left: TEXTO.margem.esquerda, right: TEXTO.margem.direita, top: TEXTO.margem.topo, bottom: TEXTO.margem.base });
+
+const alturaDeLinhas = (documento: DocumentoPdf, linhas: number, tamanho: number) => linhas * tamanho * documento.doc.getLineHeightFactor();
 
 /** The cell's text as the writer lays it out; bands and shaded boxes are drawn around it. */
 function conteudo(c: CelulaImpressa): string {
@@ -140,31 +166,19 @@ function conteudo(c: CelulaImpressa): string {
   }
 }
 
-function preencher(doc: jsPDF, data: CellHookData, altura: number): void {
-  doc.setFillColor(...AZUL_ACINZENTADO);
-  doc.rect(data.cell.x, data.cell.y, data.cell.width, altura, 'F');
+function preencher(documento: DocumentoPdf, data: CellHookData, altura: number): void {
+  documento.doc.setFillColor(...AZUL_ACINZENTADO);
+  documento.doc.rect(data.cell.x, data.cell.y, data.cell.width, altura, 'F');
 }
 
-function escreverTituloDaFaixa(doc: jsPDF, data: CellHookData, linhas: readonly string[]): void {
+function escreverTituloDaFaixa(documento: DocumentoPdf, data: CellHookData, titulo: string, linhas: readonly string[]): void {
+  const { doc } = documento;
   const { cell } = data;
-  doc.setFont(FONTE, 'normal');
+  doc.setFont(fonteDoTexto(documento, titulo, 'normal'), 'normal');
   doc.setFontSize(TAMANHO);
   doc.setTextColor(0);
   const alturaDaLinha = TAMANHO * doc.getLineHeightFactor();
   linhas.forEach((linha, i) => {
-    doc.text(linha, cell.x + cell.width / 2, cell.y + PADDING.top + i * alturaDaLinha, { align: 'center', baseline: 'top' });
+    doc.text(linha, cell.x + cell.width / 2, cell.y + TEXTO.margem.topo + i * alturaDaLinha, { align: 'center', baseline: 'top' });
   });
-}
-
-/** The document's bytes for a format; `criadoEm` fixes its dates and identifier. */
-export function generateResume(formato: FormatoDePagina, quadro: QuadroDoDocumento, criadoEm: Date): Uint8Array {
-  const tema = _myPageTheme(formato);
-  const doc = new jsPDF({ unit: 'pt', format: [tema.largura, tema.altura], orientation: tema.largura > tema.altura ? 'landscape' : 'portrait', compress: true, putOnlyUsedFonts: true, precision: 4 });
-  doc.setCreationDate(criadoEm);
-  doc.setFileId(criadoEm.getTime().toString(16).padStart(32, '0'));
-  doc.setDocumentProperties({ title: quadro.nomeDoArquivo, author: '' });
-  doc.setFont(FONTE, 'normal');
-  doc.setFontSize(TAMANHO);
-  desenharDocumentoPersonalizado(doc, formato, quadro);
-  return new Uint8Array(doc.output('arraybuffer'));
 }

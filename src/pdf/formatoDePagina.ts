@@ -6,10 +6,11 @@ export interface FormatoDePagina {
   readonly margem: { readonly topo: number; readonly direita: number; readonly base: number; readonly esquerda: number };
 }
 
-const igual = (m: number) => ({ topo: m, direita: m, base: m, esquerda: m });
+/** The same margin on all four sides. */
+export const igual = (m: number) => ({ topo: m, direita: m, base: m, esquerda: m });
 
 /** 2 cm in points. */
-export const DOIS_CM = 56.69;
+const DOIS_CM = 56.69;
 
 export const A4: FormatoDePagina = { nome: 'A4', largura: 595.28, altura: 841.89, margem: igual(DOIS_CM) };
 export const LETTER: FormatoDePagina = { nome: 'Letter', largura: 612, altura: 792, margem: igual(72) };
@@ -24,8 +25,6 @@ export function retrato(formato: FormatoDePagina): FormatoDePagina {
   const { largura, altura } = formato;
   return { ...formato, largura: Math.min(largura, altura), altura: Math.max(largura, altura) };
 }
-
-export const ehPaisagem = (formato: FormatoDePagina) => formato.largura > formato.altura;
 
 /** The pages of the custom planning document: the chosen format, every margin at least 2 cm. */
 export function _myPageTheme(formato: FormatoDePagina): FormatoDePagina {

@@ -4,7 +4,9 @@ export type { DocumentoPdf, OpcoesDoDocumento } from './documento';
 export type { EstiloDeCelula, Rgb } from './estilos';
 export type { Linhas, ResultadoDeLayout, Tabela } from './tabelas';
 export type { ContextoDoPdf, Modelo, OpcoesDoPdf, PdfConstruido } from './construtores';
-export type { FonteDoPdf, LerFonte } from './fonte/fonte';
+export type { EstiloDaFonte, Familia, FonteDoPdf, FonteEmbutida, LerFonte } from './fonte/fonte';
+export type { OpcoesDoDocumentoPersonalizado, QuadroDoDocumento } from './documentoPersonalizado';
+export { A4, LETTER, paisagem, retrato, type FormatoDePagina } from './formatoDePagina';
 export { avisoNomeDeArquivoInvalido, ehNomeDeArquivoSimples, NomeDeArquivoInvalido } from './nomeDoArquivo';
 export { cabeNoWinAnsi } from './winAnsi';
 

@@ -1,13 +1,14 @@
-// The PDF code behind `carregarPdf()`: the writer, the layouts and the font's address, in a chunk
+// The PDF code behind `carregarPdf()`: the writer, the layouts and the fonts' addresses, in a chunk
 // of their own that the app loads the first time a document is built.
 import { fonteEmCache, lerFonteNaWeb } from './fonte/fonte';
 
 export { construirPdf, createPDFmodelo1, compartilhaPDFmodelo1, createPDFmodelo2, compartilhaPDFmodelo2 } from './construtores';
 export { lerDadosDoPlano, textosDoPlano } from './DadosDoPlano';
+export { generateResume } from './documentoPersonalizado';
 export { novoDocumento, serializar, MARGEM } from './documento';
 export { linhaPadrao, Modelo1PaisagemStyle, Modelo2Style } from './estilos';
 export { INICIO_DA_PAGINA, resultadoDeLayout } from './tabelas';
 export { fonteEmCache } from './fonte/fonte';
 
-/** The browser's font, fetched once, the first time a document needs it. */
+/** The browser's fonts, each fetched once, the first time a document needs it. */
 export const fonteDaWeb = fonteEmCache(lerFonteNaWeb);

@@ -1,8 +1,7 @@
 import type { jsPDF } from 'jspdf';
-import { autoTable, type Cell, type CellHookData, type Styles } from 'jspdf-autotable';
-import { FONTE_EMBUTIDA, FONTE_PADRAO, MARGEM, type DocumentoPdf } from './documento';
+import { autoTable, type Cell, type CellHookData, type MarginPaddingInput, type Styles } from 'jspdf-autotable';
+import { fonteDoTexto, MARGEM, type DocumentoPdf } from './documento';
 import type { EstiloDeCelula } from './estilos';
-import { cabeNoWinAnsi } from './winAnsi';
 
 /** Rows of one kind in a table, all drawn in one style. */
 export interface Linhas {
@@ -27,8 +26,20 @@ export interface ResultadoDeLayout {
   readonly base: number;
 }
 
-/** The top of the drawable area of the first page: where the first table of a document starts. */
+/** The top of the drawable area of a plan document's first page: where its first table starts. */
 export const INICIO_DA_PAGINA: ResultadoDeLayout = { pagina: 1, base: MARGEM };
+
+/** The document's margins as the table writer takes them. */
+export function margensDoEscritor(documento: DocumentoPdf): MarginPaddingInput {
+  const { topo, direita, base, esquerda } = documento.formato.margem;
+  return { top: topo, right: direita, bottom: base, left: esquerda };
+}
+
+/** Where the table the writer drew last ended: the page it left the document on, and its bottom edge. */
+export function fimDaTabela(doc: jsPDF): ResultadoDeLayout {
+  const tabelaDesenhada = (doc as unknown as { lastAutoTable: { finalY: number } }).lastAutoTable;
+  return { pagina: doc.getCurrentPageInfo().pageNumber, base: tabelaDesenhada.finalY };
+}
 
 /**
  * The stacking step: draws `tabela` on the page of `anterior`, its top border on the bottom
@@ -45,7 +56,7 @@ export function resultadoDeLayout(documento: DocumentoPdf, tabela: Tabela, anter
   autoTable(doc, {
     theme: 'plain',
     startY: anterior.base,
-    margin: MARGEM,
+    margin: margensDoEscritor(documento),
     tableWidth: documento.larguraUtil,
     showHead: 'firstPage',
     pageBreak: 'auto',
@@ -53,15 +64,12 @@ export function resultadoDeLayout(documento: DocumentoPdf, tabela: Tabela, anter
     head: (tabela.cabecalho?.linhas ?? []).map((l) => [...l]),
     body: (tabela.corpo?.linhas ?? []).map((l) => [...l]),
     columnStyles: Object.fromEntries(Array.from({ length: tabela.colunas }, (_, i) => [i, { cellWidth: largura }])),
-    headStyles: tabela.cabecalho ? estiloDoEscritor(tabela.cabecalho.estilo) : {},
-    bodyStyles: tabela.corpo ? estiloDoEscritor(tabela.corpo.estilo) : {},
+    headStyles: tabela.cabecalho ? estiloDoEscritor(documento, tabela.cabecalho.estilo) : {},
+    bodyStyles: tabela.corpo ? estiloDoEscritor(documento, tabela.corpo.estilo) : {},
     didParseCell: (data) => {
       const estilo = estiloDe(data.section);
       if (estilo === undefined) return;
-      if (!cabeNoWinAnsi(data.cell.text.join('\n'))) {
-        if (!documento.temFonteEmbutida) throw new Error('expected the embedded font in a document with text outside WinAnsi');
-        data.cell.styles.font = FONTE_EMBUTIDA;
-      }
+      data.cell.styles.font = fonteDoTexto(documento, data.cell.text.join('\n'), 'normal');
       if (ehEspacado(estilo)) {
         doc.setFont(data.cell.styles.font, 'normal');
         data.cell.text = quebrarEspacado(doc, data.cell.text, largura - estilo.margem.esquerda - estilo.margem.direita, estilo);
@@ -76,17 +84,17 @@ export function resultadoDeLayout(documento: DocumentoPdf, tabela: Tabela, anter
     didDrawCell: (data) => {
       const linhas = espacadas.get(data.cell);
       const estilo = estiloDe(data.section);
-      if (linhas !== undefined && estilo !== undefined) escreverCentrado(data, linhas, estilo);
+      if (linhas !== undefined && estilo !== undefined) escreverCentrado(documento, data, linhas, estilo);
     },
   });
-  const tabelaDesenhada = (doc as unknown as { lastAutoTable: { finalY: number } }).lastAutoTable;
-  return { pagina: doc.getCurrentPageInfo().pageNumber, base: tabelaDesenhada.finalY };
+  return fimDaTabela(doc);
 }
 
-function estiloDoEscritor(e: EstiloDeCelula): Partial<Styles> {
+/** A cell style as the table writer takes it, in the document's standard font, regular. */
+export function estiloDoEscritor(documento: DocumentoPdf, e: EstiloDeCelula): Partial<Styles> {
   const centro = e.alinhamento === 'centro';
   return {
-    font: FONTE_PADRAO,
+    font: documento.familia.padrao,
     fontStyle: 'normal',
     fontSize: e.tamanho,
     fillColor: e.fundo === null ? false : [...e.fundo],
@@ -143,17 +151,18 @@ function quebrarEspacado(doc: jsPDF, linhas: readonly string[], largura: number,
 const BASE_DA_LINHA = 2 - 1.15;
 
 /** Draws the spaced lines centred in the cell, horizontally and vertically, as the writer would place them. */
-function escreverCentrado(data: CellHookData, linhas: readonly string[], e: EstiloDeCelula): void {
-  const doc = data.doc as jsPDF;
+function escreverCentrado(documento: DocumentoPdf, data: CellHookData, linhas: readonly string[], e: EstiloDeCelula): void {
+  const { doc } = documento;
   const cell = data.cell;
-  const embutida = cell.styles.font === FONTE_EMBUTIDA;
+  const fonte = cell.styles.font;
+  const embutida = fonte !== documento.familia.padrao;
   const alturaDaLinha = e.tamanho * doc.getLineHeightFactor();
   const centroX = cell.x + e.margem.esquerda + (cell.width - e.margem.esquerda - e.margem.direita) / 2;
   const centroY = cell.y + e.margem.topo + (cell.height - e.margem.topo - e.margem.base) / 2;
   let y = centroY + e.tamanho * BASE_DA_LINHA - (linhas.length / 2) * alturaDaLinha;
 
   doc.saveGraphicsState();
-  doc.setFont(embutida ? FONTE_EMBUTIDA : FONTE_PADRAO, 'normal');
+  doc.setFont(fonte, 'normal');
   doc.setFontSize(e.tamanho);
   doc.setTextColor(0);
   if (e.contorno) {

@@ -1,6 +1,8 @@
 import { readFile, writeFile } from 'node:fs/promises';
-import { A4, LETTER, paisagem, retrato, type FormatoDePagina } from '../../pdf/formatoDePagina';
-import { generateResume } from '../../pdf/documentoPersonalizado';
+import { A4, LETTER, paisagem, retrato, type FormatoDePagina } from '../../pdf';
+import { generateResume } from '../../pdf/pdfSobDemanda';
+import { fonteEmCache } from '../../pdf/fonte/fonte';
+import { lerFonteDoDisco } from '../../pdf/fonte/lerFonteDoDisco';
 import type { CliCommand } from '../command';
 import { lerQuadroEmJson, QuadroInvalido } from './quadroEmJson';
 
@@ -56,7 +58,7 @@ export const boardPdfCommand: CliCommand = {
     }
     try {
       const quadro = lerQuadroEmJson(texto);
-      await writeFile(pedido.saida, generateResume(pedido.formato, quadro, new Date()));
+      await writeFile(pedido.saida, await generateResume(pedido.formato, quadro, { criadoEm: new Date(), fonte: fonteEmCache(lerFonteDoDisco) }));
       return 0;
     } catch (erro) {
       if (!(erro instanceof QuadroInvalido)) throw erro;
