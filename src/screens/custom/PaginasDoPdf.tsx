@@ -49,6 +49,7 @@ function Pagina({ documento, numero, largura }: { documento: PDFDocumentProxy; n
     <canvas
       ref={canvas}
       className="pagina-do-pdf"
+      style={{ width: largura }}
       role="img"
       aria-label={`Página ${numero} de ${documento.numPages}`}
       data-desenhada={desenhada ? 'sim' : 'nao'}

@@ -2,5 +2,5 @@ import './custom.css';
 
 export { PagePdf } from './PagePdf';
 export { PersonalizarPlanejamentoPage } from './PersonalizarPlanejamentoPage';
-export { prepararQuadro, useEntrarNoQuadro } from './entrarNoQuadro';
-export { ROTA_DA_PREVIA, ROTA_DO_QUADRO } from './rotas';
+export { useEntrarNoQuadro } from './entrarNoQuadro';
+export { abrirPdf, desenharPagina } from './lerPaginas';

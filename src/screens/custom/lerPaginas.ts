@@ -1,6 +1,6 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 
-/** pdfjs-dist, loaded with its worker the first time a preview opens, then kept. */
+/** pdfjs-dist, loaded with its worker the first time a document is drawn, then kept. */
 let carregado: Promise<typeof import('pdfjs-dist')> | undefined;
 
 function pdfjs(): Promise<typeof import('pdfjs-dist')> {
@@ -18,15 +18,16 @@ export async function abrirPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
   return biblioteca.getDocument({ data: bytes.slice() }).promise;
 }
 
-/** Draws page `numero` (from 1) into `canvas`, `largura` CSS pixels wide, sharp at the screen's density. */
+/**
+ * Draws page `numero` (from 1) into `canvas` for a width of `largura` CSS pixels, sharp at the
+ * screen's `densidade`. The canvas's size on screen is the caller's.
+ */
 export async function desenharPagina(documento: PDFDocumentProxy, numero: number, canvas: HTMLCanvasElement, largura: number, densidade: number): Promise<void> {
   const pagina = await documento.getPage(numero);
   const natural = pagina.getViewport({ scale: 1 });
   const viewport = pagina.getViewport({ scale: (largura / natural.width) * densidade });
   canvas.width = Math.round(viewport.width);
   canvas.height = Math.round(viewport.height);
-  canvas.style.width = `${largura}px`;
-  canvas.style.height = `${(largura * natural.height) / natural.width}px`;
   await pagina.render({ canvas, viewport }).promise;
 }
 
@@ -34,12 +35,9 @@ export async function desenharPagina(documento: PDFDocumentProxy, numero: number
 export async function paginasComoImagens(documento: PDFDocumentProxy, dpi: number): Promise<Blob[]> {
   const imagens: Blob[] = [];
   for (let numero = 1; numero <= documento.numPages; numero++) {
-    const pagina = await documento.getPage(numero);
-    const viewport = pagina.getViewport({ scale: dpi / 72 });
+    const largura = (await documento.getPage(numero)).getViewport({ scale: 1 }).width;
     const canvas = document.createElement('canvas');
-    canvas.width = Math.round(viewport.width);
-    canvas.height = Math.round(viewport.height);
-    await pagina.render({ canvas, viewport }).promise;
+    await desenharPagina(documento, numero, canvas, largura, dpi / 72);
     imagens.push(
       await new Promise<Blob>((pronto, falha) => canvas.toBlob((blob) => (blob ? pronto(blob) : falha(new Error(`expected page ${numero} as a PNG picture`))), 'image/png')),
     );
