@@ -1,9 +1,10 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonSelect, IonSelectOption, IonSpinner, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonIcon, IonPage, IonSelect, IonSelectOption, IonSpinner, IonToolbar, useIonToast } from '@ionic/react';
 import { phoneLandscapeOutline, phonePortraitOutline, printOutline, saveOutline, shareSocialOutline } from 'ionicons/icons';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../../platform';
-import { A4, LETTER, paisagem, retrato, type FormatoDePagina } from '../../pdf/formatoDePagina';
+import { AppBarMeu } from '../../ui';
+import { A4, LETTER, paisagem, retrato, type FormatoDePagina } from '../../pdf';
 import { _saveAsFile, useConstrutorDoDocumento, type ConstruirDocumento } from './documentoDoQuadro';
 import { abrirPdf, paginasComoImagens } from './lerPaginas';
 import { PaginasDoPdf } from './PaginasDoPdf';
@@ -27,14 +28,7 @@ export function PagePdf() {
 
   return (
     <IonPage>
-      <IonHeader className="app-bar-meu ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton text="" aria-label="Voltar" />
-          </IonButtons>
-          <IonTitle className="app-bar-meu__titulo">Vizualização do Plano</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBarMeu titulo="Vizualização do Plano" />
       <IonContent className="previa">
         {documento ? <PaginasDoPdf documento={documento} /> : <IonSpinner className="previa__espera" aria-label="Preparando o documento" />}
       </IonContent>
