@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { ImpressaoECompartilhamento, TamanhoDaFolha } from './ImpressaoECompartilhamento';
-
-const arquivoPdf = (bytes: Uint8Array, nome: string) => new File([new Uint8Array(bytes)], nome, { type: 'application/pdf' });
+import { arquivoPdf } from './webSaidaDeArquivos';
 
 const escapar = (texto: string) => texto.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 

@@ -6,7 +6,8 @@ import { gravarNoDiretorio, TEXTO_DE_COMPARTILHAMENTO, type MostrarNoApp, type R
 const VIDA_DO_ENDERECO_MS = 60_000;
 
 const PDF = 'application/pdf';
-const arquivoPdf = (bytes: Uint8Array, nome: string) => new File([new Uint8Array(bytes)], nome, { type: PDF });
+/** The bytes as a PDF file named `nome`, as the share sheet takes files. */
+export const arquivoPdf = (bytes: Uint8Array, nome: string) => new File([new Uint8Array(bytes)], nome, { type: PDF });
 
 function enderecoDoArquivo(bytes: Uint8Array, nome: string): string {
   const endereco = URL.createObjectURL(arquivoPdf(bytes, nome));
