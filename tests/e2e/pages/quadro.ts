@@ -205,11 +205,31 @@ export class QuadroPage extends TelaApp {
     await dialogo.waitFor({ state: 'hidden' });
   }
 
+  /** The pencil of the item: its edit dialog, once it has finished appearing. */
+  async abreEdicao(titulo: string): Promise<Locator> {
+    const lapis = (await this.painel()).getByRole('button', { name: `Editar ${titulo}`, exact: true });
+    await this.comEvento('ionModalDidPresent', () => lapis.click());
+    return this.dialogo('Editar item');
+  }
+
+  /** Runs `acao` and waits until the page has fired `evento` after it. */
+  private async comEvento(evento: string, acao: () => Promise<void>): Promise<void> {
+    // Wrapped in an object, or the handle would wait for the promise before the action starts.
+    const espera = await this.page.evaluateHandle((nome) => ({ disparado: new Promise((pronto) => document.addEventListener(nome, pronto, { once: true })) }), evento);
+    await acao();
+    await espera.evaluate((e) => e.disparado);
+    await espera.dispose();
+  }
+
   /** The pencil of the item, the fields, then "Salvar" (or, with `salvar` false, Escape). */
   async editaItem(titulo: string, dados: DadosDoItem, salvar = true): Promise<void> {
-    await (await this.painel()).getByRole('button', { name: `Editar ${titulo}`, exact: true }).click();
+    await this.abreEdicao(titulo);
+    await this.fechaEdicao(dados, salvar);
+  }
+
+  /** In the open edit dialog, the fields, then "Salvar" (or, with `salvar` false, Escape). */
+  async fechaEdicao(dados: DadosDoItem, salvar = true): Promise<void> {
     const dialogo = this.dialogo('Editar item');
-    await dialogo.waitFor();
     await this.preencheDialogo(dialogo, dados);
     if (salvar) await dialogo.getByRole('button', { name: 'Salvar' }).click();
     else await this.page.keyboard.press('Escape');
@@ -218,9 +238,7 @@ export class QuadroPage extends TelaApp {
 
   /** What the edit dialog of the item opens with; closes it with Escape. */
   async dialogoDeEdicao(titulo: string): Promise<{ titulo: string; texto: string; estilo: string }> {
-    await (await this.painel()).getByRole('button', { name: `Editar ${titulo}`, exact: true }).click();
-    const dialogo = this.dialogo('Editar item');
-    await dialogo.waitFor();
+    const dialogo = await this.abreEdicao(titulo);
     const estilo = dialogo.locator('ion-radio[aria-checked="true"]');
     const lido = {
       titulo: await dialogo.getByRole('textbox', { name: 'Título' }).inputValue(),
