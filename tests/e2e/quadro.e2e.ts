@@ -11,6 +11,8 @@ import { sessoesPorTeste } from './support/browser';
 
 const abreApp = sessoesPorTeste();
 const VAZIA = 'Arraste um item Aqui';
+/** Each walk makes its plan through Home, both wizard steps, a selection flow and the finish screen first. */
+const TEMPO_DA_VOLTA = 150_000;
 
 /** What `lumeno board-pdf` writes for a board description, with these options. */
 async function doCli(quadro: object, opcoes: string[]): Promise<Uint8Array> {
@@ -38,6 +40,9 @@ test('the panel lists the plan, reversed once per visit; new items go on top; it
   const quadro = await abreQuadro(sessao.page, sessao.baseUrl);
   expect(await quadro.celulas()).toEqual([[VAZIA]]);
   await quadro.mostra('Linhas');
+  const figuras = await quadro.tutorial();
+  expect(figuras).toHaveLength(5);
+  for (const [descricao, largura] of figuras) expect(largura, descricao).toBeGreaterThan(0);
 
   await quadro.abrePainel();
   const itens = await quadro.itensDoPainel();
@@ -89,7 +94,7 @@ test('the panel lists the plan, reversed once per visit; new items go on top; it
   expect(await quadro.itensDoPainel()).toEqual(itens);
   // A discipline without axes still offers the axis, empty.
   expect(await quadro.descricao('Eixo de ensino')).toBe('');
-});
+}, TEMPO_DA_VOLTA);
 
 test('items reach cells by mouse, by finger and from a list of cells; the saved document prints the filled rows in order', async () => {
   const sessao = await abreApp();
@@ -162,7 +167,7 @@ test('items reach cells by mouse, by finger and from a list of cells; the saved 
   expect(planejamento!.x).toBeLessThan(aulas!.x);
   expect(planejamento!.y).toBeGreaterThan(professor!.base);
   expect(a4.palavras.map((p) => p.texto)).not.toContain('Disciplina:');
-});
+}, TEMPO_DA_VOLTA);
 
 test('the preview on Letter lying down is saved as the CLI builds it and printed; a changed board is previewed anew', async () => {
   const sessao = await abreApp();
@@ -198,4 +203,4 @@ test('the preview on Letter lying down is saved as the CLI builds it and printed
   const segundo = lerComPoppler(await previa.salva(sessao.context, 'Aula1.pdf'));
   expect(segundo.paginas).toEqual([{ largura: 595.28, altura: 841.89 }]);
   expect(segundo.palavras.map((p) => p.texto)).toEqual(['Escola:', 'Escola', 'Estadual', 'Disciplina:', 'Matemática']);
-});
+}, TEMPO_DA_VOLTA);

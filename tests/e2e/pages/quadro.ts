@@ -27,6 +27,20 @@ export class QuadroPage extends TelaApp {
     await this.mostra('Vizualizar Plano de Aula');
   }
 
+  /**
+   * Opens the tutorial and waits for its pictures: their texts of description, each with the width
+   * it was loaded with (0 for a picture that did not load).
+   */
+  async tutorial(): Promise<[string, number][]> {
+    const tela = await this.tela();
+    await tela.getByRole('button', { name: 'Tutorial' }).click();
+    const imagens = tela.locator('.tutorial__imagem');
+    await imagens.last().waitFor();
+    return imagens.evaluateAll((todas: HTMLImageElement[]) =>
+      Promise.all(todas.map(async (img) => [img.alt, await img.decode().then(() => img.naturalWidth, () => 0)] as [string, number])),
+    );
+  }
+
   private async painel(): Promise<Locator> {
     return (await this.tela()).locator('ion-menu');
   }
