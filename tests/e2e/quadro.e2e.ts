@@ -115,7 +115,7 @@ test('items reach cells by mouse, by finger and from a list of cells; the saved 
   await quadro.arrastaComMouse('Turmas', 0, 1);
   await quadro.abrePainel();
   await quadro.arrastaComMouse('Disciplina', 0, 2);
-  // Row 2 from the list a tap on the hand opens; row 1 stays empty.
+  // Row 2 from the list a tap on the hand (or Enter on it) opens; row 1 stays empty.
   await quadro.abrePainel();
   expect(await quadro.celulasOferecidas('Escola')).toEqual([
     'Linha 1, coluna 1: Professor',
@@ -127,7 +127,7 @@ test('items reach cells by mouse, by finger and from a list of cells; the saved 
   ]);
   await quadro.colocaNaCelula('Planejamento Quinzenal', 2, 1);
   await quadro.abrePainel();
-  await quadro.colocaNaCelula('Numero de Aulas', 2, 0);
+  await quadro.colocaNaCelula('Numero de Aulas', 2, 0, 'teclado');
   expect(await quadro.celulas()).toEqual([
     ['Professor: Ana Souza', 'Turmas: 6º A, 6º B', 'Disciplina: Matemática'],
     [VAZIA],
@@ -169,8 +169,16 @@ test('items reach cells by mouse, by finger and from a list of cells; the saved 
   expect(a4.palavras.map((p) => p.texto)).not.toContain('Disciplina:');
 }, TEMPO_DA_VOLTA);
 
-test('the preview on Letter lying down is saved as the CLI builds it and printed; a changed board is previewed anew', async () => {
+test('the preview on Letter lying down is saved as the CLI builds it, shared and printed; a changed board is previewed anew', async () => {
   const sessao = await abreApp();
+  // A browser that shares files: the share sheet keeps what it was handed.
+  await sessao.context.addInitScript(() => {
+    const janela = window as unknown as { compartilhado?: unknown };
+    navigator.canShare = (dados?: ShareData) => (dados?.files?.length ?? 0) > 0;
+    navigator.share = async (dados?: ShareData) => {
+      janela.compartilhado = dados?.files?.map((f) => [f.name, f.type, f.size > 0]);
+    };
+  });
   const quadro = await abreQuadro(sessao.page, sessao.baseUrl);
   await quadro.abrePainel();
   await quadro.colocaNaCelula('Escola', 0, 0);
@@ -189,6 +197,12 @@ test('the preview on Letter lying down is saved as the CLI builds it and printed
   const cli = await doCli({ nomeDoArquivo: 'Aula1', mapa: [['0x0', 'Escola', 'Escola Estadual', 0]] }, ['--format', 'Letter', '--landscape']);
   expect(semMomento(cli)).toBe(semMomento(salvo));
 
+  await previa.toca('Compartilhar');
+  const compartilhado = await sessao.page.waitForFunction(() => (window as unknown as { compartilhado?: unknown }).compartilhado);
+  expect(await compartilhado.jsonValue()).toEqual([['document.pdf', 'application/pdf', true]]);
+  const mensagem = sessao.page.locator('ion-toast').filter({ hasText: 'Documento impresso com sucesso' });
+  expect(await mensagem.evaluate((toast: HTMLIonToastElement) => toast.duration)).toBe(4000);
+  await mensagem.waitFor({ state: 'detached' });
   await previa.toca('Imprimir');
   await previa.mensagem('Documento impresso com sucesso');
 

@@ -161,11 +161,19 @@ export class QuadroPage extends TelaApp {
     return (await this.page.locator('.cartao-arrastado').count()) > 0;
   }
 
-  /** A tap on the item's hand, then the cell in the list that opens (rows and columns from 0). */
-  async colocaNaCelula(titulo: string, linha: number, coluna: number): Promise<void> {
-    await (await this.mao(titulo)).click();
+  /**
+   * A tap on the item's hand, then on the cell in the list that opens (rows and columns from 0);
+   * or the same with the keyboard: Enter on the hand, then on the cell.
+   */
+  async colocaNaCelula(titulo: string, linha: number, coluna: number, com: 'toque' | 'teclado' = 'toque'): Promise<void> {
+    const aperta = async (alvo: Locator) => {
+      if (com === 'toque') return alvo.click();
+      await alvo.focus();
+      await this.page.keyboard.press('Enter');
+    };
+    await aperta(await this.mao(titulo));
     const escolha = this.page.locator('ion-action-sheet').filter({ hasText: `Colocar "${titulo}" na célula:` });
-    await escolha.getByRole('button', { name: new RegExp(`^Linha ${linha + 1}, coluna ${coluna + 1}:`) }).click();
+    await aperta(escolha.getByRole('button', { name: new RegExp(`^Linha ${linha + 1}, coluna ${coluna + 1}:`) }));
     await escolha.waitFor({ state: 'detached' });
     await this.estadoDoPainel(false);
   }
