@@ -4,6 +4,7 @@ export { AppBarMeu } from './AppBarMeu';
 export { BotaoPadrao } from './BotaoPadrao';
 export { ContainerPadrao } from './ContainerPadrao';
 export { ContainerEtapa } from './ContainerEtapa';
+export { CampoContornado } from './CampoContornado';
 export { TextFormPadrao, validaTextoPadrao, ERRO_MINIMO_CARACTERES, MAXIMO_CARACTERES } from './TextFormPadrao';
 export { useMostrarAviso, AVISOS, type MostrarAviso } from './mostrarAviso';
 export { useConfirmacao, type Confirmar } from './confirmacao';

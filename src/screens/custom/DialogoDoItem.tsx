@@ -1,6 +1,6 @@
-import { IonInput, IonItem, IonModal, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
+import { IonItem, IonModal, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
 import { ESTILO, type ItemInformacao } from '../../models';
-import { BotaoPadrao, useControllerText, type TextController } from '../../ui';
+import { BotaoPadrao, CampoContornado, useControllerText, type TextController } from '../../ui';
 import { AparenciaDoItem } from './AparenciaDoItem';
 
 const OPCOES_DE_ESTILO: { valor: number; rotulo: string; previa: ItemInformacao }[] = [
@@ -30,22 +30,12 @@ export function DialogoDoItem({
   /** However the dialog closed. */
   aoFechar: () => void;
 }) {
-  const textoDoTitulo = useControllerText(titulo);
   const textoDoTexto = useControllerText(texto);
   return (
     <IonModal className="dialogo-padrao dialogo-item" isOpen={aberto} aria-label={rotulo} onDidDismiss={aoFechar}>
       <div className="dialogo-item__conteudo">
         <p className="dialogo-item__rotulo">Título</p>
-        <IonInput
-          className="dialogo-item__titulo"
-          label="Título"
-          labelPlacement="floating"
-          fill="outline"
-          value={textoDoTitulo}
-          onIonInput={(e) => {
-            titulo.text = String(e.detail.value ?? '');
-          }}
-        />
+        <CampoContornado className="dialogo-item__titulo" label="Título" controller={titulo} />
         <p className="dialogo-item__rotulo dialogo-item__rotulo--texto">Texto</p>
         <div className="dialogo-item__caixa-texto">
           <IonTextarea

@@ -5,7 +5,7 @@ import { AnuncioBanner4 } from '../../ads';
 import { HelperVesk } from '../../app';
 import { FinzalizaPlanoCamposExtrasProvider, PlanoModelProvider, useModel, useModelRegistry, useWatch } from '../../models';
 import type { PdfSobDemanda } from '../../pdf';
-import { AppBarMeu, AVISOS, BotaoPadrao, TextController, useControllerText, useMostrarAviso, useTextController } from '../../ui';
+import { AppBarMeu, AVISOS, BotaoPadrao, CampoContornado, TextController, useControllerText, useMostrarAviso, useTextController } from '../../ui';
 import { useEntrarNoQuadro } from '../custom';
 import { copiarCamposExtras, filtrarNomeDoArquivo, salvarPlano, type TextosDoCampoExtra } from './acoesFinalizar';
 import { BotaoDeExportacao } from './BotaoDeExportacao';
@@ -118,7 +118,6 @@ function CamposExtras({ campos }: { campos: Map<number, ControladoresDoCampo> })
 
 function CampoExtra({ posicao, controladores, ultimo, onRemover }: { posicao: number; controladores: ControladoresDoCampo; ultimo: boolean; onRemover: () => void }) {
   const [nome, descricao] = controladores;
-  const textoDoNome = useControllerText(nome);
   const textoDaDescricao = useControllerText(descricao);
   const titulo = `Campo Extra ${posicao + 1}`;
   return (
@@ -131,16 +130,7 @@ function CampoExtra({ posicao, controladores, ultimo, onRemover }: { posicao: nu
           </IonButton>
         )}
       </div>
-      <IonInput
-        className="finalizar__entrada"
-        label="Nome do Campo"
-        labelPlacement="floating"
-        fill="outline"
-        value={textoDoNome}
-        onIonInput={(e) => {
-          nome.text = String(e.detail.value ?? '');
-        }}
-      />
+      <CampoContornado className="finalizar__entrada" label="Nome do Campo" controller={nome} />
       <IonTextarea
         className="finalizar__entrada"
         label="Descrição"
