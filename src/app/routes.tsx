@@ -2,10 +2,8 @@ import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { CriarPerfil, EditarPerfil, Home } from '../screens/home';
 import { BuscarNaBncc, CompetenciasEnsFundamental, CompetenciasEnsFundamentalLinguagens, CompetenciasEnsMedio, ROTA_DA_BUSCA } from '../screens/selection';
+import { ROTA_INICIAL } from '../ui';
 import { TelaPorAbertura } from './TelaPorAbertura';
-
-/** The first screen of the app. */
-export const ROTA_INICIAL = '/home';
 
 /**
  * A screen group that is loaded the first time one of its screens is opened, so that start-up
@@ -34,9 +32,12 @@ const personalizar = () => import('../screens/custom');
 const PersonalizarPlanejamentoPage = telaSobDemanda(personalizar, (g) => g.PersonalizarPlanejamentoPage);
 const PagePdf = telaSobDemanda(personalizar, (g) => g.PagePdf);
 
-/** A route whose screen is built anew on every forward navigation to it. */
+/**
+ * A route whose screen is built anew on every forward navigation to it, and only by the app's own
+ * navigation, except on the first screen.
+ */
 function rotaDeTela(path: string, tela: ReactElement): ReactElement {
-  return <Route key={path} path={path} element={<TelaPorAbertura>{tela}</TelaPorAbertura>} />;
+  return <Route key={path} path={path} element={<TelaPorAbertura inicial={path === ROTA_INICIAL}>{tela}</TelaPorAbertura>} />;
 }
 
 /**
@@ -46,7 +47,7 @@ function rotaDeTela(path: string, tela: ReactElement): ReactElement {
  */
 export function rotas(): ReactElement[] {
   return [
-    rotaDeTela('/home', <Home />),
+    rotaDeTela(ROTA_INICIAL, <Home />),
     rotaDeTela('/CriarPerfil', <CriarPerfil />),
     rotaDeTela('/EditarPerfil', <EditarPerfil />),
     rotaDeTela('/CriarPlanoDeAula', <CriarPlanoDeAula />),

@@ -9,7 +9,8 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AdsHelper, adsService } from '../ads';
 import { createModelScope } from '../models';
-import { anyLockHeld, requestPersistentStorage, webDocumentsDirectory, webPlatform } from '../platform';
+import { anyLockHeld, comecarNoEndereco, requestPersistentStorage, webDocumentsDirectory, webPlatform } from '../platform';
+import { ROTA_INICIAL } from '../ui';
 import { Vesk } from '../vesk';
 import { BOXES } from './boxes';
 import { ListaDeProviders } from './ListaDeProviders';
@@ -63,5 +64,8 @@ export async function main(): Promise<void> {
   if (partesDanificadas.length > 0) {
     await new Promise<void>((continuar) => root.render(<DadosDanificados partes={partesDanificadas} continuar={continuar} />));
   }
+  // Whatever address the page was (re)loaded on, the run starts at the first screen: a deep screen
+  // rebuilt by a reload would run with models that Home never filled in this run.
+  comecarNoEndereco(ROTA_INICIAL);
   root.render(<ListaDeProviders models={createModelScope()} platform={webPlatform} />);
 }

@@ -1,6 +1,7 @@
 import './ui.css';
 
 export { AppBarMeu } from './AppBarMeu';
+export { ROTA_INICIAL } from './rotaInicial';
 export { BotaoPadrao } from './BotaoPadrao';
 export { ContainerPadrao } from './ContainerPadrao';
 export { ContainerEtapa } from './ContainerEtapa';

@@ -177,12 +177,13 @@ describe('the shell', () => {
     expect(found.lang).toBe('pt-BR');
   });
 
-  test('a screen opened by its address is drawn under the app bar', async () => {
+  test('an address deep in the app, opened directly, shows Home', async () => {
     const session = await launch();
-    await session.page.goto(new URL('PersonalizarPlanejamentoPage', session.baseUrl).href);
-    const tela = await visiblePage(session.page);
-    await tela.getByText('Arraste um item Aqui').waitFor();
-    expect(await tela.getByText('Lumeno').count()).toBeGreaterThan(0);
+    for (const endereco of ['PersonalizarPlanejamentoPage', 'PagePdf', 'FinalizarPlanodeAula', 'CriarPlanoDeAulaEtapa2', 'EditarListaTurmas/0']) {
+      await session.page.goto(new URL(endereco, session.baseUrl).href);
+      await waitForHome(session.page);
+      expect(new URL(session.page.url()).pathname).toBe('/home');
+    }
   });
 });
 

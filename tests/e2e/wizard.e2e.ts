@@ -231,7 +231,7 @@ test('step 2 needs a competence first, and "Definir campos" keeps the typed cont
 });
 
 test('options are ticked, added and deleted, and survive a reload', async () => {
-  const { wizard } = await abreEtapa2();
+  const { home, wizard } = await abreEtapa2();
   const recursos = await wizard.opcoes(RECURSOS);
   expect(recursos).toHaveLength(17);
   expect(recursos.slice(0, 3).map((o) => o.texto)).toEqual(['Quadro branco', 'Livros', 'Vídeos']);
@@ -276,7 +276,13 @@ test('options are ticked, added and deleted, and survive a reload', async () => 
   };
   expect(antes.recursos).toHaveLength(15);
   expect(antes.metodologias).toHaveLength(14);
-  await wizard.page.reload();
+  // A reload starts at Home; the next plan finds the options as they were left.
+  await wizard.recarrega();
+  await home.mostra('Criar Plano de Aula');
+  await home.toca('Criar Plano de Aula');
+  await wizard.etapa1();
+  await wizard.escolheDia('Data início', 5);
+  await wizard.continua();
   await wizard.etapa2();
   await expect
     .poll(async () => ({

@@ -23,14 +23,13 @@ export function EditarPerfil() {
 function useCompletaEditCampos(campos: CamposPerfil): { readonly current: string } {
   const selecao = useModel(HomePerfilIndexSelecionadoProvider);
   const perfilModel = useModel(HomeCriarPerfilModelProvider);
-  // A screen opened without a stored profile behind the key (a reload on this address) saves as a
-  // new profile would, rather than under an empty identifier.
   const id = useRef<string>('');
 
   useEffect(() => {
+    // The editor opens only from a row of Home, which has chosen the profile.
     const perfil = HelperVesk.perfilBox.get(selecao.keyPerfilSelecionado);
-    id.current = perfil?.id ?? crypto.randomUUID();
-    if (perfil === undefined) return undefined;
+    if (perfil === undefined) throw new Error(`expected a profile stored under key ${selecao.keyPerfilSelecionado}`);
+    id.current = perfil.id;
     campos.professor.text = perfil.professor;
     campos.escola.text = perfil.escola;
     campos.disciplina.text = perfil.disciplina;

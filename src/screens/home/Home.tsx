@@ -26,7 +26,7 @@ export function Home() {
   const perfilBox = HelperVesk.perfilBox;
   return (
     <IonPage>
-      <AppBarMeu acoes={<MenuCopiaDeSeguranca />} />
+      <AppBarMeu inicio acoes={<MenuCopiaDeSeguranca />} />
       <IonContent>
         <AnuncioBanner1 />
         <BlocosHome perfilBox={perfilBox} />

@@ -7,6 +7,7 @@ import {
   BotaoPadrao,
   ContainerPadrao,
   FormularioProvider,
+  ROTA_INICIAL,
   TextFormPadrao,
   TextController,
   useFormulario,
@@ -54,7 +55,7 @@ export function TelaPerfil({
     if (!podeSalvarPerfil(perfilModel, form, campoDisciplina)) return;
     const textos = { professor: campos.professor.text, escola: campos.escola.text, disciplina: campos.disciplina.text };
     gravar(montaPerfil(perfilModel, plano, textos, identificador()));
-    router.push('/home', 'root');
+    router.push(ROTA_INICIAL, 'root');
   };
 
   return (

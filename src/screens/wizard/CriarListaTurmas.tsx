@@ -1,7 +1,6 @@
-import { useMostrarAviso } from '../../ui';
 import { PaginaListaTurmas, TelaListaTurmas } from './TelaListaTurmas';
 import { salvarNovaLista } from './turmasDoPerfil';
-import { AVISO_SEM_PERFIL, useTurmasDoPerfil } from './useTurmasDoPerfil';
+import { useTurmasDoPerfil } from './useTurmasDoPerfil';
 
 /** A new class list, appended to the chosen profile's lists. The shift boxes start as last ticked. */
 export function CriarListaTurmas() {
@@ -14,18 +13,5 @@ export function CriarListaTurmas() {
 
 function NovaLista() {
   const perfil = useTurmasDoPerfil();
-  const mostrarAviso = useMostrarAviso();
-  return (
-    <TelaListaTurmas
-      titulo="Criar Lista de turmas:"
-      salvar={(lista) => {
-        if (perfil === null) {
-          mostrarAviso(AVISO_SEM_PERFIL);
-          return false;
-        }
-        salvarNovaLista(perfil, lista);
-        return true;
-      }}
-    />
-  );
+  return <TelaListaTurmas titulo="Criar Lista de turmas:" salvar={(lista) => salvarNovaLista(perfil, lista)} />;
 }

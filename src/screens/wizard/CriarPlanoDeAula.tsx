@@ -67,7 +67,7 @@ export function CriarPlanoDeAula() {
       validarNumeroDeAulas: () => formNumeroAulas.validar(),
       validarData: () => formData.validar(),
       textoNumeroDeAulas: numeroDeAulas.text,
-      listasDoPerfil: () => (perfil === null ? [] : listasDoPerfil(perfil)),
+      listasDoPerfil: () => listasDoPerfil(perfil),
       preferencias,
       mostrarAviso,
       abrirEtapa2: () => router.push('/CriarPlanoDeAulaEtapa2'),

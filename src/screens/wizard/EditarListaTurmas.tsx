@@ -19,9 +19,9 @@ function ListaEditada() {
   const { posicao: textoPosicao = '' } = useParams();
   const perfil = useTurmasDoPerfil();
   const posicao = /^[0-9]+$/.test(textoPosicao) ? Number(textoPosicao) : -1;
-  const entrada = perfil === null ? undefined : listasDoPerfil(perfil)[posicao];
+  const entrada = listasDoPerfil(perfil)[posicao];
 
-  if (perfil === null || entrada === undefined) return <p className="tela-turmas__exemplo">{LISTA_NAO_ENCONTRADA}</p>;
+  if (entrada === undefined) return <p className="tela-turmas__exemplo">{LISTA_NAO_ENCONTRADA}</p>;
   const atual = lerEntrada(entrada);
   return (
     <TelaListaTurmas
@@ -33,10 +33,7 @@ function ListaEditada() {
         perfil.modelo.vespertinocheck = atual.vespertino;
         perfil.modelo.noturnocheck = atual.noturno;
       }}
-      salvar={(lista) => {
-        salvarListaEditada(perfil, posicao, lista);
-        return true;
-      }}
+      salvar={(lista) => salvarListaEditada(perfil, posicao, lista)}
     />
   );
 }

@@ -13,7 +13,7 @@ const SEM_LISTAS = 'Nenhuma lista de turmas encontrada, crie uma.';
 export function SelecionarTurmasListaFutureBuilder() {
   const concluidas = useModel(CriarPlano1EtapasConcluidasProvider);
   const perfil = useTurmasDoPerfil();
-  const listas = perfil === null ? [] : listasDoPerfil(perfil).map(lerEntrada);
+  const listas = listasDoPerfil(perfil).map(lerEntrada);
   const temListas = listas.length > 0;
 
   // The step's completion follows the lists after every drawing. The setter always notifies and
@@ -22,7 +22,7 @@ export function SelecionarTurmasListaFutureBuilder() {
     if (concluidas.concluida !== temListas) concluidas.concluida = temListas;
   });
 
-  if (perfil === null || !temListas) return <p className="selecionar-turmas__vazio">{SEM_LISTAS}</p>;
+  if (!temListas) return <p className="selecionar-turmas__vazio">{SEM_LISTAS}</p>;
   return <LinhasDeTurmas perfil={perfil} listas={listas} />;
 }
 

@@ -46,8 +46,7 @@ export function TelaListaTurmas({
   titulo: string;
   /** Fills the fields once, when the screen opens. */
   preencher?: (campos: CamposDaLista) => void;
-  /** Stores the list; false when it could not be stored and the screen must stay open. */
-  salvar: (lista: ListaDeTurmas) => boolean;
+  salvar: (lista: ListaDeTurmas) => void;
 }) {
   const turmasModel = useModel(CriarPlano1TurmasProvider);
   const router = useIonRouter();
@@ -72,7 +71,8 @@ export function TelaListaTurmas({
       vespertino: turmasModel.vespertinocheck,
       noturno: turmasModel.noturnocheck,
     };
-    if (salvar(lista)) router.goBack();
+    salvar(lista);
+    router.goBack();
   };
 
   return (

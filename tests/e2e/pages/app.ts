@@ -25,6 +25,11 @@ export class TelaApp {
     await (await this.tela()).getByRole('button', { name: rotulo, exact: true }).click();
   }
 
+  /** Reloads the page where it is, as Android does with an installed app in the background. */
+  async recarrega(): Promise<void> {
+    await this.page.reload();
+  }
+
   /** Waits until the visible screen shows the text. */
   async mostra(texto: string): Promise<Locator> {
     const alvo = (await this.tela()).getByText(texto, { exact: true });
