@@ -58,8 +58,10 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
     lumenoTheme(theme),
     !testAds && VitePWA({
       strategies: 'generateSW',
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // A new version installs beside the running one and waits: the teacher chooses to update
+      // (src/app/AvisoNovaVersao.tsx) or gets it on the next start. Registered by the app itself.
+      registerType: 'prompt',
+      injectRegister: false,
       // The glob below already lists every icon and picture; listing them again here would put
       // duplicate entries in the precache manifest, which makes the service worker install nothing.
       includeManifestIcons: false,
@@ -88,8 +90,8 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
+        // The first install takes the open page at once, so that it works offline from then on.
         clientsClaim: true,
-        skipWaiting: true,
       },
     }),
   ],

@@ -1,6 +1,7 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import type { ReactNode } from 'react';
+import { AvisoNovaVersao } from './AvisoNovaVersao';
 import { rotas } from './routes';
 
 /** The app shell: the router and the route table. Theme, locale and toolkit set-up happen in `main`. */
@@ -10,6 +11,7 @@ export function Meuapp(): ReactNode {
       <IonReactRouter>
         <IonRouterOutlet>{rotas()}</IonRouterOutlet>
       </IonReactRouter>
+      <AvisoNovaVersao />
     </IonApp>
   );
 }

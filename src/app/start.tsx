@@ -10,7 +10,10 @@ import { createRoot, type Root } from 'react-dom/client';
 import { AdsHelper, adsService } from '../ads';
 import { createModelScope } from '../models';
 import { anyLockHeld, comecarNoEndereco, requestPersistentStorage, webDocumentsDirectory, webPlatform } from '../platform';
+// Only the browser build has the service worker's module, so it is not part of the platform's index.
+import { registrarServiceWorker } from '../platform/novaVersao';
 import { ROTA_INICIAL } from '../ui';
+import { avisarNovaVersao } from './AvisoNovaVersao';
 import { Vesk } from '../vesk';
 import { BOXES } from './boxes';
 import { ListaDeProviders } from './ListaDeProviders';
@@ -68,4 +71,5 @@ export async function main(): Promise<void> {
   // rebuilt by a reload would run with models that Home never filled in this run.
   comecarNoEndereco(ROTA_INICIAL);
   root.render(<ListaDeProviders models={createModelScope()} platform={webPlatform} />);
+  registrarServiceWorker(avisarNovaVersao);
 }

@@ -1,4 +1,4 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { appendFile, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
@@ -7,6 +7,7 @@ import { VeskImpl } from '../../src/vesk';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../../src/vesk/io';
 import { visiblePage } from './pages/app';
 import { openOriginWithoutApp, opfsBytes, opfsSizes, waitForHome, waitForServiceWorker, writeOpfsFile } from './pages/startup';
+import { serveAppCopy } from './support/appCopy';
 import { openApp, type AppSession } from './support/browser';
 
 const sessions: AppSession[] = [];
@@ -79,6 +80,37 @@ describe('start-up in the browser', () => {
     await session.page.reload();
     await waitForHome(session.page);
     expect(await session.page.title()).toBe('Lumeno');
+  });
+
+  test('a new version waits beside the running one until the teacher chooses "Atualizar"', async () => {
+    const copia = await serveAppCopy();
+    const session = await launch();
+    try {
+      const { page } = session;
+      await page.goto(copia.baseUrl);
+      await waitForHome(page);
+      await waitForServiceWorker(page);
+      await (await visiblePage(page)).getByRole('button', { name: 'Criar Perfil', exact: true }).click();
+      const professor = (await visiblePage(page)).getByRole('textbox', { name: 'Professor' });
+      await professor.fill('Ana, ainda digitando');
+
+      // A new version is published, and the browser finds it.
+      await appendFile(join(copia.dir, 'sw.js'), '\n// nova versão\n');
+      await page.evaluate(async () => {
+        await (await navigator.serviceWorker.getRegistration())?.update();
+      });
+      const aviso = page.locator('ion-toast').filter({ hasText: 'Nova versão disponível' });
+      await aviso.getByRole('button', { name: 'Atualizar' }).waitFor();
+      // Nothing was reloaded under the teacher's hands.
+      expect(await professor.inputValue()).toBe('Ana, ainda digitando');
+
+      await aviso.getByRole('button', { name: 'Atualizar' }).click();
+      await waitForHome(page);
+      await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting === null)).toBe(true);
+      expect(await page.locator('ion-toast').filter({ hasText: 'Nova versão disponível' }).isVisible()).toBe(false);
+    } finally {
+      await copia.close();
+    }
   });
 
   test('a second tab says the app is open in another tab, and starts once that tab is closed', async () => {
