@@ -7,7 +7,12 @@ describe('the common text rule', () => {
     ['', ERRO_MINIMO_CARACTERES],
     ['ab', ERRO_MINIMO_CARACTERES],
     ['abc', null],
-    ['   ', null],
+    // Blanks are not counted: a name made of them tells nothing.
+    ['   ', ERRO_MINIMO_CARACTERES],
+    [' a b ', ERRO_MINIMO_CARACTERES],
+    ['\ta\u00a0b\n', ERRO_MINIMO_CARACTERES],
+    ['a b c', null],
+    ['  Ana  ', null],
   ])('%j gives %j', (texto, erro) => {
     expect(validaTextoPadrao(texto)).toBe(erro);
   });

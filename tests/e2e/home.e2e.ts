@@ -26,21 +26,41 @@ test('a first profile is refused while incomplete, then saved, chosen and shown 
 
   await home.toca('Criar Perfil');
   await home.mostra('Preencha seus dados:');
+  const tela = await home.tela();
+  // Names start each word with a capital on a phone keyboard.
+  for (const rotulo of ['Professor', 'Escola']) {
+    expect(await tela.getByRole('textbox', { name: rotulo }).getAttribute('autocapitalize')).toBe('words');
+  }
   await home.preenche({ professor: 'Al', escola: 'EE Centro' });
   await home.toca('Salvar Perfil');
   await home.mostra(ERRO_CURTO);
-  const tela = await home.tela();
-  await tela.getByRole('alert').filter({ hasText: 'Selecione uma disciplina' }).waitFor();
+  const erroDaDisciplina = tela.getByRole('alert').filter({ hasText: 'Selecione uma disciplina' });
+  await erroDaDisciplina.waitFor();
 
-  // A long enough name still leaves the elementary profile without its discipline.
-  await home.preenche({ professor: 'Ana Lima' });
+  // Once a save has failed, each change checks the field again: blanks do not count, and the
+  // error goes as soon as the name is long enough.
+  for (const [professor, erros] of [
+    ['   ', 1],
+    [' A l ', 1],
+    ['Ana Lima', 0],
+  ] as const) {
+    await home.preenche({ professor });
+    await expect.poll(() => tela.getByText(ERRO_CURTO).count()).toBe(erros);
+  }
+
+  // Leaving the form and opening a new one: the drop-down starts without its error.
+  await home.toca('Voltar');
+  await home.toca('Criar Perfil');
+  await home.mostra('Preencha seus dados:');
+  expect(await (await home.tela()).getByRole('alert').count()).toBe(0);
+  await home.preenche({ professor: 'Ana Lima', escola: 'EE Centro' });
   await home.toca('Salvar Perfil');
-  await tela.getByRole('alert').filter({ hasText: 'Selecione uma disciplina' }).waitFor();
-  expect(await tela.getByText(ERRO_CURTO).isVisible()).toBe(false);
+  await (await home.tela()).getByRole('alert').filter({ hasText: 'Selecione uma disciplina' }).waitFor();
   await home.mostra('Preencha seus dados:');
 
+  // Choosing a discipline takes its error away at once.
   await home.preenche({ disciplina: 'Matemática' });
-  expect(await tela.getByRole('alert').count()).toBe(1);
+  await expect.poll(async () => (await home.tela()).getByRole('alert').count()).toBe(0);
   await home.toca('Salvar Perfil');
   await home.mostra('Planejamentos Salvos');
   expect(await home.perfis()).toEqual(['Ana Lima / EE Centro']);

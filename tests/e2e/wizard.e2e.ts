@@ -144,7 +144,7 @@ test('step 1 refuses in order, then a plan reaches step 2 and the next plan open
   await wizard.criaLista(MANHA);
   await wizard.continua();
   await wizard.fechaAviso('Defina o número de aulas');
-  for (const texto of ['2.', '-1', ' 3']) {
+  for (const texto of ['2.', '-1', ' 3', '0']) {
     await wizard.digitaNumeroDeAulas(texto);
     expect(await wizard.numeroDeAulasComErro()).toBe(false);
     await wizard.continua();
@@ -170,6 +170,13 @@ test('step 1 refuses in order, then a plan reaches step 2 and the next plan open
 
   await wizard.escolheDia('Data início', 5);
   expect(await wizard.data('Data início')).toBe(diaNoCampo(5));
+  expect(await wizard.etapaConcluida(TITULO_DATAS)).toBe(true);
+  // An end before the start leaves the step undone and is refused; the same day is fine.
+  await wizard.escolheDia('Data término', 3);
+  expect(await wizard.etapaConcluida(TITULO_DATAS)).toBe(false);
+  await wizard.continua();
+  await wizard.fechaAviso('A data de término deve ser igual ou posterior à data de início');
+  await wizard.escolheDia('Data término', 5);
   expect(await wizard.etapaConcluida(TITULO_DATAS)).toBe(true);
   await wizard.passaModelo();
   await expect.poll(() => wizard.legenda()).toBe('Modelo 2: vertical');
@@ -257,8 +264,16 @@ test('options are ticked, added and deleted, and survive a reload', async () => 
   await wizard.excluiOpcao(RECURSOS);
   await expect.poll(async () => (await wizard.opcoes(RECURSOS)).some((o) => o.texto === 'Mapas')).toBe(false);
 
+  // An option of blanks is not added: the dialog stays open and says why.
+  for (const texto of ['', '   ']) {
+    await wizard.tentaAdicionarOpcao(METODOLOGIAS, 'Metodologia', texto);
+    expect(await wizard.erroDoDialogoDeOpcao()).toBe('Uma opção em branco não é adicionada');
+    await wizard.fechaDialogoDeOpcao();
+  }
+  expect(await wizard.opcoes(METODOLOGIAS)).toHaveLength(12);
+
   // A new option shows first, unticked; the dialog keeps the text last entered.
-  expect(await wizard.adicionaOpcao(METODOLOGIAS, 'Metodologia', 'Questionário sobre Revolução Francesa')).toBe('');
+  expect(await wizard.adicionaOpcao(METODOLOGIAS, 'Metodologia', 'Questionário sobre Revolução Francesa')).toBe('   ');
   expect((await wizard.opcoes(METODOLOGIAS))[0]).toEqual({ texto: 'Questionário sobre Revolução Francesa', marcada: false });
   expect(await wizard.adicionaOpcao(METODOLOGIAS, 'Metodologia')).toBe('Questionário sobre Revolução Francesa');
   expect((await wizard.opcoes(METODOLOGIAS)).slice(0, 2).map((o) => o.texto)).toEqual([

@@ -30,6 +30,8 @@ export function DisciplinasDropDown({ chave }: { chave: Formulario }) {
           if (posicao < 0) return;
           perfilModel.valorRecebido1 = posicao;
           perfilModel.dropValor1 = DISCIPLINAS_DROPDOWN[posicao] ?? null;
+          // The error goes as soon as the field is valid again, not at the next "Salvar Perfil".
+          if (perfilModel.dropError) perfilModel.dropError = false;
         }}
       >
         {DISCIPLINAS_DROPDOWN.map((disciplina) => (

@@ -65,8 +65,8 @@ export function TelaPerfil({
         <h1 className="tela-perfil__titulo">{titulo}</h1>
         <ContainerPadrao>
           <FormularioProvider form={form}>
-            <TextFormPadrao label="Professor" controller={campos.professor} />
-            <TextFormPadrao label="Escola" controller={campos.escola} />
+            <TextFormPadrao label="Professor" controller={campos.professor} nome />
+            <TextFormPadrao label="Escola" controller={campos.escola} nome />
             <RadioProvider />
             <ControleDisciplina campoDisciplina={campoDisciplina} disciplina={campos.disciplina} />
             <BotaoPadrao label="Salvar Perfil" onClick={salvarPerfil} />
@@ -82,6 +82,6 @@ function ControleDisciplina({ campoDisciplina, disciplina }: { campoDisciplina: 
   return tipoEnsino === TipoEnsino.fundamental ? (
     <DisciplinasDropDown chave={campoDisciplina} />
   ) : (
-    <TextFormPadrao label="Disciplina" controller={disciplina} />
+    <TextFormPadrao label="Disciplina" controller={disciplina} nome />
   );
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { CriarPlano1EtapaDataSelecionarProvider, useWatch } from '../../models';
 import { ContainerEtapa, useCampo, type Formulario } from '../../ui';
 import { CampoData } from './CampoData';
-import { dataDoPlano } from './datas';
+import { dataDoPlano, datasEmOrdem } from './datas';
 
 /** Start and end dates; a field of `chave` that passes once a start date is picked in this opening. */
 export function EtapaDataSelecionar({ chave }: { chave: Formulario }) {
@@ -18,7 +18,8 @@ export function EtapaDataSelecionar({ chave }: { chave: Formulario }) {
   }, [data]);
 
   return (
-    <ContainerEtapa completo={data.Completo}>
+    // An end date before the start date is refused at "Continuar"; until it is mended the step is not done.
+    <ContainerEtapa completo={data.Completo && datasEmOrdem(data.dataInicio, data.dataTermino)}>
       <h2 className="wizard__titulo-etapa">Data de execução do plano de aula:</h2>
       <p className="etapa-data__obs">(Obs: data término é opcional)</p>
       <div className="etapa-data__campos">

@@ -2,9 +2,9 @@ import { IonButton, IonCheckbox, IonIcon, IonModal } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useWatch } from '../../models';
-import { BotaoPadrao, ContainerPadrao, TextFormPadrao, useTextController } from '../../ui';
+import { BotaoPadrao, ContainerPadrao, TextFormPadrao, useFormulario, useTextController } from '../../ui';
 import type { EtapaDeOpcoes } from './etapasDeOpcoes';
-import { adicionarOpcao, chavesMaisNovasPrimeiro, excluirSelecionada, naTroca, opcoesMarcaveis, sincronizarCursor } from './opcoes';
+import { adicionarOpcao, chavesMaisNovasPrimeiro, erroDaNovaOpcao, excluirSelecionada, naTroca, opcoesMarcaveis, sincronizarCursor } from './opcoes';
 
 /** One option step of step 2 (resources, methodologies or evaluation), configured by its table row. */
 export function EtapaOpcoes<R>({ etapa }: { etapa: EtapaDeOpcoes<R> }) {
@@ -13,6 +13,7 @@ export function EtapaOpcoes<R>({ etapa }: { etapa: EtapaDeOpcoes<R> }) {
   const opcoes = opcoesMarcaveis(caixa, etapa.tipo);
   // Never cleared: the dialog reopens with the text last entered in it.
   const textoNovaOpcao = useTextController();
+  const campoNovaOpcao = useFormulario();
   const [dialogoAberto, setDialogoAberto] = useState(false);
 
   useEffect(() => sincronizarCursor(cursor, chavesMaisNovasPrimeiro(caixa)), [cursor, caixa]);
@@ -61,10 +62,12 @@ export function EtapaOpcoes<R>({ etapa }: { etapa: EtapaDeOpcoes<R> }) {
         }}
       >
         <div className="dialogo-opcao__conteudo">
-          <TextFormPadrao label={etapa.rotulo} controller={textoNovaOpcao} />
+          <TextFormPadrao label={etapa.rotulo} controller={textoNovaOpcao} chave={campoNovaOpcao} regra={erroDaNovaOpcao} />
           <BotaoPadrao
             label="Salvar"
             onClick={() => {
+              // The dialog stays open, its field saying why.
+              if (!campoNovaOpcao.validar()) return;
               adicionarOpcao(caixa, etapa.tipo, textoNovaOpcao.text);
               setDialogoAberto(false);
             }}

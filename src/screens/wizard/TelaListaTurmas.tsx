@@ -82,7 +82,7 @@ export function TelaListaTurmas({
       <ContainerPadrao>
         <FormularioProvider form={form}>
           <div className="tela-turmas__form">
-            <TextFormPadrao label="Nome da Lista" controller={nome} />
+            <TextFormPadrao label="Nome da Lista" controller={nome} nome />
             <TextFormPadrao label="Turmas" controller={turmas} />
             <h3 className="tela-turmas__turnos-titulo">Selecione os Turnos:</h3>
             <CampoTurnos chave={chaveTurnos} />

@@ -17,7 +17,7 @@ const LISTAS = [
   ['3º anos', '3A, 3B', false, true, true],
 ];
 
-function montar(ajustes: Partial<Omit<ContinuarEtapa1, 'modelos'>> = {}) {
+function montar({ fimAntesDoInicio = false, ...ajustes }: Partial<Omit<ContinuarEtapa1, 'modelos'>> & { fimAntesDoInicio?: boolean } = {}) {
   const modelos = {
     plano: new PlanoModelProvider(),
     turmas: new CriarPlano1TurmasProvider(),
@@ -29,6 +29,7 @@ function montar(ajustes: Partial<Omit<ContinuarEtapa1, 'modelos'>> = {}) {
   };
   modelos.data.dataInicio = '05/03/2024';
   modelos.data.Completo = true;
+  if (fimAntesDoInicio) modelos.data.dataTermino = '04/03/2024';
   modelos.competencias.compsEHabs = 'EF01MA01 de um plano anterior';
   modelos.habilidades.completo = true;
   const preferencias = createMemoryPreferencias({ numeroAulas: 2, modeloSelecionado: 0 });
@@ -54,8 +55,9 @@ describe('step 1 refusals', () => {
     ['no class list, even with count and date', { validarTurmas: (): boolean => false, validarData: (): boolean => false }, 'Nenhuma turma selecionada'],
     ['a chosen position that holds no list', { listasDoPerfil: (): unknown[][] => [] }, 'Nenhuma turma selecionada'],
     ['an empty lesson count, before the missing date', { validarNumeroDeAulas: (): boolean => false, validarData: (): boolean => false, textoNumeroDeAulas: '' }, 'Defina o número de aulas'],
-    ...['2.', '-1', ' 3', '1,'].map((texto) => [`the lesson count ${JSON.stringify(texto)}`, { textoNumeroDeAulas: texto }, 'Número de aulas inválido'] as const),
+    ...['2.', '-1', ' 3', '1,', '0'].map((texto) => [`the lesson count ${JSON.stringify(texto)}`, { textoNumeroDeAulas: texto }, 'Número de aulas inválido'] as const),
     ['no start date', { validarData: (): boolean => false }, 'Nenhuma data selecionada'],
+    ['an end date before the start date', { fimAntesDoInicio: true }, 'A data de término deve ser igual ou posterior à data de início'],
   ] as const)('%s: one notice, nothing written', async (_caso, ajustes, aviso) => {
     const { contexto, modelos, preferencias, avisos, abertas } = montar(ajustes);
     continuarEtapa1(contexto);

@@ -9,6 +9,7 @@ import type {
 } from '../../models';
 import type { Preferencias } from '../../platform';
 import { AVISOS } from '../../ui';
+import { AVISO_DATAS_FORA_DE_ORDEM, datasEmOrdem } from './datas';
 import { lerEntrada } from './listasDeTurmas';
 import { AVISO_NUMERO_DE_AULAS_INVALIDO, lerNumeroDeAulas } from './numeroAulas';
 import { textoNoPlano } from './tiposDePlano';
@@ -51,6 +52,7 @@ export function continuarEtapa1(c: ContinuarEtapa1): void {
   const numeroDeAulas = lerNumeroDeAulas(c.textoNumeroDeAulas);
   if (numeroDeAulas === null) return c.mostrarAviso(AVISO_NUMERO_DE_AULAS_INVALIDO);
   if (!c.validarData()) return c.mostrarAviso(AVISOS.nenhumaData);
+  if (!datasEmOrdem(data.dataInicio, data.dataTermino)) return c.mostrarAviso(AVISO_DATAS_FORA_DE_ORDEM);
 
   // ajeitarValoresProvider: the competencies of an earlier plan are dropped here.
   tipoENumero.numeroDeAulas = numeroDeAulas;

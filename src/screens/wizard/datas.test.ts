@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { dataDoPlano, dataNoCampo } from './datas';
+import { dataDoPlano, dataNoCampo, datasEmOrdem } from './datas';
 
 test.each([
   ['2024-03-05', '05/03/2024', '5/mar/ 2024'],
@@ -14,4 +14,16 @@ test.each([
 
 test('a text that is no day is refused', () => {
   expect(() => dataDoPlano('2023-02-29')).toThrow(RangeError);
+});
+
+test.each([
+  ['05/03/2024', '', true],
+  ['05/03/2024', '05/03/2024', true],
+  ['05/03/2024', '06/03/2024', true],
+  ['05/03/2024', '04/03/2024', false],
+  ['31/12/2024', '01/01/2025', true],
+  ['01/02/2025', '31/01/2025', false],
+  ['10/03/2024', '09/04/2024', true],
+])('from %s to %j is in order: %j', (inicio, termino, emOrdem) => {
+  expect(datasEmOrdem(inicio, termino)).toBe(emOrdem);
 });

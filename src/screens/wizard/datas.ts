@@ -18,6 +18,18 @@ export function dataNoCampo(valorDoSeletor: string): string {
   return format(lerDiaDoSeletor(valorDoSeletor), 'd/MMM/ yyyy', { locale: ptBR });
 }
 
+/**
+ * Whether the plan's end date ("dd/MM/yyyy", or "" when none was picked) is the start date or
+ * later. A plan that ends before it starts is refused.
+ */
+export function datasEmOrdem(dataInicio: string, dataTermino: string): boolean {
+  if (dataTermino === '') return true;
+  const dia = (texto: string) => texto.split('/').reverse().join('');
+  return dia(dataTermino) >= dia(dataInicio);
+}
+
+export const AVISO_DATAS_FORA_DE_ORDEM = 'A data de término deve ser igual ou posterior à data de início';
+
 /** Bounds of both date pickers, in the picker's own format. */
 export const PRIMEIRO_DIA = '2022-01-01';
 export const ULTIMO_DIA = '2100-01-01';

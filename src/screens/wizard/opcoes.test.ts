@@ -4,6 +4,8 @@ import { ListaMetodologias } from '../../records';
 import {
   adicionarOpcao,
   chavesMaisNovasPrimeiro,
+  ERRO_OPCAO_EM_BRANCO,
+  erroDaNovaOpcao,
   excluirSelecionada,
   naTroca,
   opcoesMarcaveis,
@@ -41,15 +43,25 @@ function caixaEmMemoria(textos: string[]): CaixaDeOpcoes<ListaMetodologias> & { 
 
 const textos = (caixa: CaixaDeOpcoes<ListaMetodologias>) => opcoesMarcaveis(caixa, METODOLOGIA).map((o) => o.texto);
 
-test('options are shown newest first, and a new one, whatever its text, shows first and unticked', () => {
+test('options are shown newest first, and a new one shows first and unticked', () => {
   const caixa = caixaEmMemoria(['Aula expositiva dialogada', 'Resolução de problemas', 'Debate']);
   expect(chavesMaisNovasPrimeiro(caixa)).toEqual([2, 1, 0]);
-  adicionarOpcao(caixa, METODOLOGIA, '');
+  adicionarOpcao(caixa, METODOLOGIA, 'TV');
   adicionarOpcao(caixa, METODOLOGIA, 'Questionário sobre Revolução Francesa');
   expect(opcoesMarcaveis(caixa, METODOLOGIA).slice(0, 2)).toEqual([
     { chave: 4, texto: 'Questionário sobre Revolução Francesa', marcada: false },
-    { chave: 3, texto: '', marcada: false },
+    { chave: 3, texto: 'TV', marcada: false },
   ]);
+});
+
+test.each([
+  ['', ERRO_OPCAO_EM_BRANCO],
+  ['   ', ERRO_OPCAO_EM_BRANCO],
+  ['\t\n', ERRO_OPCAO_EM_BRANCO],
+  ['TV', null],
+  [' Mapa ', null],
+])('the add dialog says of %j: %j', (texto, erro) => {
+  expect(erroDaNovaOpcao(texto)).toBe(erro);
 });
 
 test('ticking stores a new record with the same text under the same key and moves the cursor there', () => {

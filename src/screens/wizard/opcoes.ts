@@ -60,7 +60,14 @@ export function naTroca<R>(caixa: CaixaDeOpcoes<R>, tipo: TipoDeOpcao<R>, cursor
   if (registro !== undefined) semEspera(caixa.put(chave, tipo.criar(tipo.texto(registro), marcada)));
 }
 
-/** Any text is added, the empty one included; the new option gets the next key and shows first. */
+export const ERRO_OPCAO_EM_BRANCO = 'Uma opção em branco não é adicionada';
+
+/** What the add dialog says of its text: an empty option, or one of blanks alone, is not added. */
+export function erroDaNovaOpcao(texto: string): string | null {
+  return texto.trim() === '' ? ERRO_OPCAO_EM_BRANCO : null;
+}
+
+/** The new option gets the next key and shows first, unticked. */
 export function adicionarOpcao<R>(caixa: CaixaDeOpcoes<R>, tipo: TipoDeOpcao<R>, texto: string): void {
   semEspera(caixa.add(tipo.criar(texto, false)));
 }

@@ -26,6 +26,11 @@ export interface EstadoCampo {
   erro: string | null;
   /** Validates now (as on a change by the user) and tells whether the field passed. */
   validar(): boolean;
+  /**
+   * For a change by the user: validates again once the field has failed, so that its error goes
+   * as soon as the content is valid, and comes back if it stops being so.
+   */
+  aoMudar(): void;
 }
 
 /** Registers a field with the surrounding form and with its own key, when it has one. */
@@ -34,12 +39,17 @@ export function useCampo(validador: Validador, chave?: Formulario): EstadoCampo 
   const [erro, setErro] = useState<string | null>(null);
   const validadorAtual = useRef(validador);
   validadorAtual.current = validador;
+  const jaFalhou = useRef(false);
 
   const validar = useCallback(() => {
     const resultado = validadorAtual.current();
     setErro(resultado);
+    if (resultado !== null) jaFalhou.current = true;
     return resultado === null;
   }, []);
+  const aoMudar = useCallback(() => {
+    if (jaFalhou.current) validar();
+  }, [validar]);
 
   useEffect(() => {
     const campo = { validar };
@@ -49,5 +59,5 @@ export function useCampo(validador: Validador, chave?: Formulario): EstadoCampo 
     };
   }, [form, chave, validar]);
 
-  return { erro, validar };
+  return { erro, validar, aoMudar };
 }

@@ -231,17 +231,43 @@ export class WizardPage extends TelaApp {
     await (await this.painel(titulo)).getByRole('checkbox', { name: texto, exact: true }).click();
   }
 
-  /** The add button of the step, then the dialog's field (left as it is when `texto` is omitted) and "Salvar". */
-  async adicionaOpcao(titulo: string, rotulo: string, texto?: string): Promise<string> {
+  /** The open add dialog of an option step. */
+  private dialogoDeOpcao(): Locator {
+    return this.page.locator('ion-modal.dialogo-opcao:not(.overlay-hidden)');
+  }
+
+  /**
+   * The add button of the step, then the dialog's field (left as it is when `texto` is omitted) and
+   * "Salvar"; gives what the field held when the dialog opened. The dialog may stay open.
+   */
+  async tentaAdicionarOpcao(titulo: string, rotulo: string, texto?: string): Promise<string> {
     await (await this.painel(titulo)).getByRole('button', { name: rotulo, exact: true }).click();
-    const dialogo = this.page.locator('ion-modal.dialogo-opcao:not(.overlay-hidden)');
-    const campo = dialogo.getByRole('textbox', { name: rotulo });
+    const campo = this.dialogoDeOpcao().getByRole('textbox', { name: rotulo });
     await campo.waitFor();
     const antes = await campo.inputValue();
     if (texto !== undefined) await campo.fill(texto);
-    await dialogo.getByRole('button', { name: 'Salvar' }).click();
-    await dialogo.waitFor({ state: 'hidden' });
+    await this.dialogoDeOpcao().getByRole('button', { name: 'Salvar' }).click();
     return antes;
+  }
+
+  /** As `tentaAdicionarOpcao`, and the dialog closes. */
+  async adicionaOpcao(titulo: string, rotulo: string, texto?: string): Promise<string> {
+    const antes = await this.tentaAdicionarOpcao(titulo, rotulo, texto);
+    await this.dialogoDeOpcao().waitFor({ state: 'hidden' });
+    return antes;
+  }
+
+  /** The error text under the field of the open add dialog. */
+  async erroDoDialogoDeOpcao(): Promise<string> {
+    const erro = this.dialogoDeOpcao().locator('.error-text');
+    await erro.filter({ hasText: /./ }).waitFor();
+    return (await erro.innerText()).trim();
+  }
+
+  /** Leaves the open add dialog with the keyboard's Escape, as a tap beside it would. */
+  async fechaDialogoDeOpcao(): Promise<void> {
+    await this.page.keyboard.press('Escape');
+    await this.dialogoDeOpcao().waitFor({ state: 'hidden' });
   }
 
   async excluiOpcao(titulo: string): Promise<void> {
