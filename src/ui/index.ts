@@ -6,6 +6,8 @@ export { BotaoPadrao } from './BotaoPadrao';
 export { ContainerPadrao } from './ContainerPadrao';
 export { ContainerEtapa } from './ContainerEtapa';
 export { CampoContornado } from './CampoContornado';
+export { BarraDeRolagem } from './BarraDeRolagem';
+export { LinhaEscolhivel, type PropsLinha } from './LinhaEscolhivel';
 export { TextFormPadrao, validaTextoPadrao, ERRO_MINIMO_CARACTERES, MAXIMO_CARACTERES } from './TextFormPadrao';
 export { useMostrarAviso, AVISOS, type MostrarAviso } from './mostrarAviso';
 export { useConfirmacao, type Confirmar } from './confirmacao';

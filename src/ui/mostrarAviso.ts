@@ -23,7 +23,13 @@ export function useMostrarAviso(): MostrarAviso {
   const [present] = useIonAlert();
   return useCallback(
     (mensagem: string) => {
-      void present({ message: mensagem, cssClass: 'dialogo-padrao aviso', buttons: [{ text: 'Voltar', role: 'cancel' }] });
+      void present({
+        message: mensagem,
+        cssClass: 'dialogo-padrao aviso',
+        // A notice has no title; screen readers name it by this and read the message as its text.
+        htmlAttributes: { 'aria-label': 'Aviso' },
+        buttons: [{ text: 'Voltar', role: 'cancel' }],
+      });
     },
     [present],
   );

@@ -19,6 +19,8 @@ export interface ColorScheme {
   onBackground: string;
   surface: string;
   onSurface: string;
+  /** Secondary text (subtitles, hints, placeholders): 4.5:1 or more on every surface of the app. */
+  onSurfaceVariant: string;
   outlineVariant: string;
   surfaceContainerHighest: string;
 }
@@ -39,6 +41,7 @@ export function colorSchemeFromSeed(seedHex: string): ColorScheme {
     onBackground: hexFromArgb(scheme.onBackground),
     surface: hexFromArgb(scheme.surface),
     onSurface: hexFromArgb(scheme.onSurface),
+    onSurfaceVariant: hexFromArgb(scheme.onSurfaceVariant),
     outlineVariant: hexFromArgb(scheme.outlineVariant),
     surfaceContainerHighest: hexFromArgb(scheme.surfaceContainerHighest),
   };

@@ -43,6 +43,7 @@ export function ionicVariables(scheme: ColorScheme): string {
   --ion-item-background: ${scheme.surface};
   --ion-item-color: ${scheme.onSurface};
   --ion-border-color: ${scheme.outlineVariant};
+  --lumeno-texto-secundario: ${scheme.onSurfaceVariant};
 }
 body {
   background: ${scheme.surfaceContainerHighest};

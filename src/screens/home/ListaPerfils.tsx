@@ -1,17 +1,11 @@
-import { memo, useCallback, useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { HomePerfilIndexSelecionadoProvider, useWatch } from '../../models';
-import { ContainerPadrao } from '../../ui';
+import { ContainerPadrao, LinhaEscolhivel } from '../../ui';
 import { selecionaPerfil } from './acoesHome';
 import type { CaixaPerfis } from './CaixaPerfis';
 import { useRedesenhaComCaixa } from './useRedesenhaComCaixa';
 
-/**
- * The teacher's profiles in key order, the chosen one highlighted.
- *
- * Rows are plain elements styled with the theme's variables: an Ionic item, label, button and
- * icon per row cost several shadow roots each, and with dozens of profiles drawing them made Home
- * markedly slower to open than with none.
- */
+/** The teacher's profiles in key order, the chosen one highlighted. */
 export function ListaPerfils({ perfilBox, aoEditar }: { perfilBox: CaixaPerfis; aoEditar: () => void }) {
   const selecao = useWatch(HomePerfilIndexSelecionadoProvider);
   useRedesenhaComCaixa(perfilBox);
@@ -31,54 +25,21 @@ export function ListaPerfils({ perfilBox, aoEditar }: { perfilBox: CaixaPerfis; 
   );
   return (
     <ContainerPadrao height={180}>
-      <ul className="lista-perfils">
+      <ul className="lista-escolhivel lista-perfils">
         {perfilBox.values.map((perfil, posicao) => (
-          <LinhaPerfil
+          <LinhaEscolhivel
             key={String(perfilBox.keys[posicao])}
+            nivel="h2"
             posicao={posicao}
             titulo={`${perfil.professor} / ${perfil.escola}`}
             subtitulo={perfil.disciplina}
             selecionado={posicao === selecao.indexPerfilSelecionado}
             aoEscolher={aoEscolher}
             aoEditar={aoEditarLinha}
+            rotuloEditar="Editar perfil"
           />
         ))}
       </ul>
     </ContainerPadrao>
   );
 }
-
-interface PropsLinha {
-  posicao: number;
-  titulo: string;
-  subtitulo: string;
-  selecionado: boolean;
-  aoEscolher: (posicao: number) => void;
-  aoEditar: (posicao: number) => void;
-}
-
-const LinhaPerfil = memo(function LinhaPerfil({ posicao, titulo, subtitulo, selecionado, aoEscolher, aoEditar }: PropsLinha) {
-  // The whole row is the tap target, as an item would be; the text block carries the keyboard.
-  const escolhePorTecla = (evento: KeyboardEvent) => {
-    if (evento.key !== 'Enter' && evento.key !== ' ') return;
-    evento.preventDefault();
-    aoEscolher(posicao);
-  };
-  const edita = (evento: MouseEvent) => {
-    evento.stopPropagation();
-    aoEditar(posicao);
-  };
-  return (
-    <li
-      className={selecionado ? 'lista-perfils__item lista-perfils__item--selecionado' : 'lista-perfils__item'}
-      aria-current={selecionado ? 'true' : 'false'}
-      onClick={() => aoEscolher(posicao)}
-    >
-      <div className="lista-perfils__texto" role="button" tabIndex={0} onKeyDown={escolhePorTecla}>
-        <h2>{titulo}</h2>
-        <p>{subtitulo}</p>
-      </div>
-      <button type="button" className="lista-perfils__editar" aria-label="Editar perfil" onClick={edita} />
-    </li>
-  );
-});

@@ -1,12 +1,17 @@
-import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonButtons, IonDatetime, IonIcon, IonModal } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { dataNoCampo, PRIMEIRO_DIA, ULTIMO_DIA } from './datas';
 
-/** A date-only picker field: shows the chosen day as "d/MMM/ yyyy" and starts empty. */
+/**
+ * A date-only picker field: shows the chosen day as "d/MMM/ yyyy" and starts empty. The picker
+ * says which date it sets, and its "Cancelar" and "OK" are the app's own buttons: labelled as
+ * written, as large as a finger needs, and shown in the month and year view too.
+ */
 export function CampoData({ rotulo, aoEscolher }: { rotulo: string; aoEscolher: (valorDoSeletor: string) => void }) {
   const [valor, setValor] = useState<string | null>(null);
   const [aberto, setAberto] = useState(false);
+  const seletor = useRef<HTMLIonDatetimeElement>(null);
   return (
     <>
       <button type="button" className="campo-data" onClick={() => setAberto(true)}>
@@ -17,22 +22,31 @@ export function CampoData({ rotulo, aoEscolher }: { rotulo: string; aoEscolher: 
         <IonIcon icon={calendarOutline} aria-hidden="true" />
       </button>
       <IonModal className="seletor-de-data" isOpen={aberto} onDidDismiss={() => setAberto(false)} aria-label={rotulo}>
-        <IonDatetime
-          presentation="date"
-          locale="pt-BR"
-          min={PRIMEIRO_DIA}
-          max={ULTIMO_DIA}
-          value={valor ?? undefined}
-          showDefaultButtons
-          cancelText="Cancelar"
-          doneText="OK"
-          onIonChange={(e) => {
-            const escolhido = e.detail.value;
-            if (typeof escolhido !== 'string') return;
-            setValor(escolhido);
-            aoEscolher(escolhido);
-          }}
-        />
+        <div className="seletor-de-data__conteudo">
+          <IonDatetime
+            ref={seletor}
+            presentation="date"
+            locale="pt-BR"
+            min={PRIMEIRO_DIA}
+            max={ULTIMO_DIA}
+            value={valor ?? undefined}
+            onIonChange={(e) => {
+              const escolhido = e.detail.value;
+              if (typeof escolhido !== 'string') return;
+              setValor(escolhido);
+              aoEscolher(escolhido);
+            }}
+          >
+            <span slot="title">{rotulo}</span>
+            {/* Buttons of its own tell the picker to wait for "OK" instead of taking the first day tapped. */}
+            <span slot="buttons" hidden />
+          </IonDatetime>
+          {/* Outside the picker, which hides its own buttons in the month and year view. */}
+          <IonButtons className="seletor-de-data__botoes">
+            <IonButton onClick={() => void seletor.current?.cancel(true)}>Cancelar</IonButton>
+            <IonButton onClick={() => void seletor.current?.confirm(true)}>OK</IonButton>
+          </IonButtons>
+        </div>
       </IonModal>
     </>
   );

@@ -1,10 +1,24 @@
-import { IonButton, IonCheckbox, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonCheckbox, IonIcon, IonModal, IonToast } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useWatch } from '../../models';
-import { BotaoPadrao, ContainerPadrao, TextFormPadrao, useFormulario, useTextController } from '../../ui';
+import { BarraDeRolagem, BotaoPadrao, ContainerPadrao, TextFormPadrao, useFormulario, useTextController } from '../../ui';
 import type { EtapaDeOpcoes } from './etapasDeOpcoes';
-import { adicionarOpcao, chavesMaisNovasPrimeiro, erroDaNovaOpcao, excluirSelecionada, naTroca, opcoesMarcaveis, sincronizarCursor } from './opcoes';
+import {
+  adicionarOpcao,
+  chavesMaisNovasPrimeiro,
+  cursorNoDestaque,
+  destaqueNaOpcao,
+  erroDaNovaOpcao,
+  excluirSelecionada,
+  naTroca,
+  opcoesMarcaveis,
+  restaurarOpcao,
+  type OpcaoExcluida,
+} from './opcoes';
+
+/** How long "Desfazer" is offered after "Excluir". */
+const TEMPO_PARA_DESFAZER_MS = 5000;
 
 /** One option step of step 2 (resources, methodologies or evaluation), configured by its table row. */
 export function EtapaOpcoes<R>({ etapa }: { etapa: EtapaDeOpcoes<R> }) {
@@ -15,31 +29,42 @@ export function EtapaOpcoes<R>({ etapa }: { etapa: EtapaDeOpcoes<R> }) {
   const textoNovaOpcao = useTextController();
   const campoNovaOpcao = useFormulario();
   const [dialogoAberto, setDialogoAberto] = useState(false);
+  const [excluida, setExcluida] = useState<(OpcaoExcluida<R> & { texto: string }) | null>(null);
+  const faixa = useRef<HTMLDivElement>(null);
 
-  useEffect(() => sincronizarCursor(cursor, chavesMaisNovasPrimeiro(caixa)), [cursor, caixa]);
+  useEffect(() => cursorNoDestaque(cursor, chavesMaisNovasPrimeiro(caixa)), [cursor, caixa]);
+
+  const excluir = () => {
+    const removida = excluirSelecionada(caixa, cursor);
+    if (removida !== null) setExcluida({ ...removida, texto: etapa.tipo.texto(removida.registro) });
+  };
 
   return (
     <ContainerPadrao height={etapa.alturaPainel}>
       <h2 className="wizard__titulo">{etapa.titulo}</h2>
       <div className="etapa-opcoes__faixa" style={{ height: etapa.alturaFaixa }}>
-        <div className="etapa-opcoes__grade" style={{ gridAutoColumns: etapa.larguraColuna }} role="group" aria-label={etapa.titulo}>
-          {opcoes.map((opcao, posicao) => (
-            <div
-              key={opcao.chave}
-              className={posicao === cursor.indexSelecionado ? 'etapa-opcoes__celula etapa-opcoes__celula--destacada' : 'etapa-opcoes__celula'}
-              aria-current={posicao === cursor.indexSelecionado ? 'true' : undefined}
-            >
-              <IonCheckbox
-                labelPlacement="end"
-                justify="start"
-                checked={opcao.marcada}
-                onIonChange={(e) => naTroca(caixa, etapa.tipo, cursor, posicao, opcao.chave, e.detail.checked)}
+        <div className="etapa-opcoes__rolagem" ref={faixa}>
+          <div className="etapa-opcoes__grade" style={{ gridAutoColumns: etapa.larguraColuna }} role="group" aria-label={etapa.titulo}>
+            {opcoes.map((opcao, posicao) => (
+              <div
+                key={opcao.chave}
+                className={posicao === cursor.indexSelecionado ? 'etapa-opcoes__celula etapa-opcoes__celula--destacada' : 'etapa-opcoes__celula'}
+                aria-current={posicao === cursor.indexSelecionado ? 'true' : undefined}
               >
-                {opcao.texto}
-              </IonCheckbox>
-            </div>
-          ))}
+                {/* The whole cell is the check box: its label takes taps as the box does. */}
+                <IonCheckbox
+                  labelPlacement="end"
+                  justify="start"
+                  checked={opcao.marcada}
+                  onIonChange={(e) => naTroca(caixa, etapa.tipo, cursor, posicao, opcao.chave, e.detail.checked)}
+                >
+                  {opcao.texto}
+                </IonCheckbox>
+              </div>
+            ))}
+          </div>
         </div>
+        <BarraDeRolagem alvo={faixa} />
       </div>
       <p className="etapa-opcoes__nota">{etapa.nota}</p>
       <div className="etapa-opcoes__botoes">
@@ -47,18 +72,32 @@ export function EtapaOpcoes<R>({ etapa }: { etapa: EtapaDeOpcoes<R> }) {
           <IonIcon slot="start" icon={add} aria-hidden="true" />
           {etapa.rotulo}
         </IonButton>
-        <IonButton style={{ width: etapa.larguraBotao }} onClick={() => excluirSelecionada(caixa, cursor)}>
+        <IonButton style={{ width: etapa.larguraBotao }} onClick={excluir}>
           Excluir
         </IonButton>
       </div>
+      <IonToast
+        isOpen={excluida !== null}
+        message={excluida === null ? '' : `Excluída: ${excluida.texto}`}
+        duration={TEMPO_PARA_DESFAZER_MS}
+        position="bottom"
+        buttons={[
+          {
+            text: 'Desfazer',
+            handler: () => {
+              if (excluida !== null) restaurarOpcao(caixa, cursor, excluida);
+            },
+          },
+        ]}
+        onDidDismiss={() => setExcluida(null)}
+      />
       <IonModal
         className="dialogo-padrao dialogo-opcao"
         isOpen={dialogoAberto}
         aria-label={etapa.rotulo}
         onDidDismiss={() => {
           setDialogoAberto(false);
-          // A new option shifts every cell by one, so the highlighted cell now shows another option.
-          sincronizarCursor(cursor, chavesMaisNovasPrimeiro(caixa));
+          destaqueNaOpcao(cursor, chavesMaisNovasPrimeiro(caixa));
         }}
       >
         <div className="dialogo-opcao__conteudo">

@@ -1,7 +1,7 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, useIonRouter } from '@ionic/react';
-import { close, create } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { useCallback, useEffect } from 'react';
 import { CriarPlano1EtapasConcluidasProvider, CriarPlano1TurmasProvider, useModel, useWatch } from '../../models';
+import { LinhaEscolhivel } from '../../ui';
 import { useAlertaExclusaoTurmas } from './AlertaExclusaoTurmas';
 import { lerEntrada, type ListaDeTurmas } from './listasDeTurmas';
 import { listasDoPerfil, type TurmasDoPerfil } from './turmasDoPerfil';
@@ -26,54 +26,35 @@ export function SelecionarTurmasListaFutureBuilder() {
   return <LinhasDeTurmas perfil={perfil} listas={listas} />;
 }
 
-/** One row per class list; tapping a row chooses it for the plan. */
+/** One row per class list; tapping a row, or Enter on it, chooses it for the plan. */
 function LinhasDeTurmas({ perfil, listas }: { perfil: TurmasDoPerfil; listas: readonly ListaDeTurmas[] }) {
   const turmas = useWatch(CriarPlano1TurmasProvider);
   const router = useIonRouter();
   const abrirExclusao = useAlertaExclusaoTurmas(perfil);
+  const escolher = useCallback(
+    (posicao: number) => {
+      turmas.indexTurmasSelecionadas = posicao;
+    },
+    [turmas],
+  );
+  const editar = useCallback((posicao: number) => router.push(`/EditarListaTurmas/${posicao}`), [router]);
   return (
-    <IonList className="selecionar-turmas" lines="none">
-      {listas.map((lista, posicao) => {
-        const escolhida = posicao === turmas.indexTurmasSelecionadas;
-        return (
-          <IonItem
-            key={posicao}
-            className={escolhida ? 'selecionar-turmas__linha selecionar-turmas__linha--selecionada' : 'selecionar-turmas__linha'}
-            // Always a value: React leaves an attribute on a custom element when its prop becomes undefined.
-            aria-current={escolhida ? 'true' : 'false'}
-            onClick={() => {
-              turmas.indexTurmasSelecionadas = posicao;
-            }}
-          >
-            <IonLabel>
-              <h3>{lista.nome}</h3>
-              <p className="selecionar-turmas__subtitulo">{lista.turmas}</p>
-            </IonLabel>
-            <div slot="end" className="selecionar-turmas__icones">
-              <IonButton
-                fill="clear"
-                aria-label={`Editar ${lista.nome}`}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  router.push(`/EditarListaTurmas/${posicao}`);
-                }}
-              >
-                <IonIcon slot="icon-only" icon={create} aria-hidden="true" />
-              </IonButton>
-              <IonButton
-                fill="clear"
-                aria-label={`Excluir ${lista.nome}`}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  abrirExclusao(posicao);
-                }}
-              >
-                <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-              </IonButton>
-            </div>
-          </IonItem>
-        );
-      })}
-    </IonList>
+    <ul className="lista-escolhivel selecionar-turmas">
+      {listas.map((lista, posicao) => (
+        <LinhaEscolhivel
+          key={posicao}
+          nivel="h3"
+          posicao={posicao}
+          titulo={lista.nome}
+          subtitulo={lista.turmas}
+          selecionado={posicao === turmas.indexTurmasSelecionadas}
+          aoEscolher={escolher}
+          aoEditar={editar}
+          rotuloEditar={`Editar ${lista.nome}`}
+          aoExcluir={abrirExclusao}
+          rotuloExcluir={`Excluir ${lista.nome}`}
+        />
+      ))}
+    </ul>
   );
 }

@@ -9,7 +9,9 @@ import {
   excluirSelecionada,
   naTroca,
   opcoesMarcaveis,
-  sincronizarCursor,
+  cursorNoDestaque,
+  destaqueNaOpcao,
+  restaurarOpcao,
   type CaixaDeOpcoes,
   type TipoDeOpcao,
 } from './opcoes';
@@ -80,7 +82,7 @@ describe('"Excluir" removes the highlighted option', () => {
   test('before any tick: the highlighted newest option, not the oldest key', () => {
     const caixa = caixaEmMemoria(['Mais antiga', 'Meio', 'Mais nova']);
     const cursor = new CriarPlano2MetodologiasProvider();
-    sincronizarCursor(cursor, chavesMaisNovasPrimeiro(caixa));
+    cursorNoDestaque(cursor, chavesMaisNovasPrimeiro(caixa));
     excluirSelecionada(caixa, cursor);
     expect(textos(caixa)).toEqual(['Meio', 'Mais antiga']);
   });
@@ -96,26 +98,43 @@ describe('"Excluir" removes the highlighted option', () => {
     expect(textos(caixa)).toEqual(['C', 'A']);
   });
 
-  test('after an addition, the option that the same cell now shows', () => {
-    const caixa = caixaEmMemoria(['A', 'B', 'C']);
+  test('after an addition, the option that was touched: the highlight moves on with it', () => {
+    // The seeds shown newest first: Quadro branco, Livros, Vídeos; "Livros" ticked.
+    const caixa = caixaEmMemoria(['Vídeos', 'Livros', 'Quadro branco']);
     const cursor = new CriarPlano2MetodologiasProvider();
     naTroca(caixa, METODOLOGIA, cursor, 1, 1, true);
     adicionarOpcao(caixa, METODOLOGIA, 'Nova');
-    sincronizarCursor(cursor, chavesMaisNovasPrimeiro(caixa));
+    let avisos = 0;
+    cursor.addListener(() => avisos++);
+    destaqueNaOpcao(cursor, chavesMaisNovasPrimeiro(caixa));
+    expect([cursor.indexSelecionado, cursor.keySelecionado, avisos]).toEqual([2, 1, 1]);
     excluirSelecionada(caixa, cursor);
-    expect(textos(caixa)).toEqual(['Nova', 'B', 'A']);
+    expect(textos(caixa)).toEqual(['Nova', 'Quadro branco', 'Vídeos']);
   });
 
   test('with no option highlighted or none left, nothing is removed', () => {
     const caixa = caixaEmMemoria(['A', 'B']);
     const cursor = new CriarPlano2MetodologiasProvider();
     cursor.indexSelecionado = 5;
-    sincronizarCursor(cursor, chavesMaisNovasPrimeiro(caixa));
-    excluirSelecionada(caixa, cursor);
+    cursorNoDestaque(cursor, chavesMaisNovasPrimeiro(caixa));
+    expect(excluirSelecionada(caixa, cursor)).toBeNull();
     expect(textos(caixa)).toEqual(['B', 'A']);
     excluirSelecionada(caixa, cursor);
     excluirSelecionada(caixa, cursor);
-    excluirSelecionada(caixa, cursor);
+    expect(excluirSelecionada(caixa, cursor)).toBeNull();
     expect(textos(caixa)).toEqual([]);
   });
+});
+
+test('"Desfazer" puts the same record back under its key, highlighted', () => {
+  const caixa = caixaEmMemoria(['A', 'B', 'C']);
+  const cursor = new CriarPlano2MetodologiasProvider();
+  naTroca(caixa, METODOLOGIA, cursor, 1, 1, true);
+  const registro = caixa.registros.get(1);
+  const excluida = excluirSelecionada(caixa, cursor);
+  expect(excluida).toEqual({ chave: 1, registro });
+  restaurarOpcao(caixa, cursor, excluida!);
+  expect(caixa.registros.get(1)).toBe(registro);
+  expect(textos(caixa)).toEqual(['C', 'B', 'A']);
+  expect([cursor.indexSelecionado, cursor.keySelecionado]).toEqual([1, 1]);
 });

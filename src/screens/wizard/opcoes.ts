@@ -42,14 +42,25 @@ export function opcoesMarcaveis<R>(caixa: CaixaDeOpcoes<R>, tipo: TipoDeOpcao<R>
 }
 
 /**
- * "Excluir" removes the option the teacher sees highlighted. The cursor's key is therefore kept in
- * step with the highlighted cell whenever the key list changes or the step opens, also before any
- * tick (cell 0 is then the newest option, not the oldest key) and after a deletion; when no cell
+ * "Excluir" removes the option the teacher sees highlighted, so the cursor's key and highlighted
+ * position always name the same option. When the step opens, or after a deletion, the key is set
+ * to the highlighted cell's (cell 0 is then the newest option, not the oldest key); when no cell
  * is highlighted the key names no option and "Excluir" does nothing.
  */
-export function sincronizarCursor(cursor: CursorDeOpcoes, chaves: readonly number[]): void {
+export function cursorNoDestaque(cursor: CursorDeOpcoes, chaves: readonly number[]): void {
   const destacada = chaves[cursor.indexSelecionado] ?? NENHUMA_CHAVE;
   if (cursor.keySelecionado !== destacada) cursor.keySelecionado = destacada;
+}
+
+/**
+ * After an addition every option moves one cell on: the highlight follows the option the teacher
+ * touched to its new cell, so that "Excluir" still removes what is shown as selected.
+ */
+export function destaqueNaOpcao(cursor: CursorDeOpcoes, chaves: readonly number[]): void {
+  const posicao = chaves.indexOf(cursor.keySelecionado);
+  if (posicao < 0) return cursorNoDestaque(cursor, chaves);
+  // Assigned also when unchanged: the notification redraws the grid with the new option in it.
+  cursor.indexSelecionado = posicao;
 }
 
 /** Ticking or clearing a cell: the cell becomes the cursor and a new record keeps the new state. */
@@ -72,8 +83,25 @@ export function adicionarOpcao<R>(caixa: CaixaDeOpcoes<R>, tipo: TipoDeOpcao<R>,
   semEspera(caixa.add(tipo.criar(texto, false)));
 }
 
-export function excluirSelecionada<R>(caixa: CaixaDeOpcoes<R>, cursor: CursorDeOpcoes): void {
-  if (caixa.get(cursor.keySelecionado) !== undefined) semEspera(caixa.delete(cursor.keySelecionado));
+/** An option taken out of its box, to be put back by "Desfazer". */
+export interface OpcaoExcluida<R> {
+  readonly chave: number;
+  readonly registro: R;
+}
+
+/** Deletes the highlighted option and highlights the newest; returns what was deleted, if anything. */
+export function excluirSelecionada<R>(caixa: CaixaDeOpcoes<R>, cursor: CursorDeOpcoes): OpcaoExcluida<R> | null {
+  const chave = cursor.keySelecionado;
+  const registro = caixa.get(chave);
+  if (registro !== undefined) semEspera(caixa.delete(chave));
   cursor.indexSelecionado = 0;
-  sincronizarCursor(cursor, chavesMaisNovasPrimeiro(caixa));
+  cursorNoDestaque(cursor, chavesMaisNovasPrimeiro(caixa));
+  return registro === undefined ? null : { chave, registro };
+}
+
+/** "Desfazer": the same record back under its own key, highlighted again. */
+export function restaurarOpcao<R>(caixa: CaixaDeOpcoes<R>, cursor: CursorDeOpcoes, { chave, registro }: OpcaoExcluida<R>): void {
+  semEspera(caixa.put(chave, registro));
+  cursor.keySelecionado = chave;
+  destaqueNaOpcao(cursor, chavesMaisNovasPrimeiro(caixa));
 }
