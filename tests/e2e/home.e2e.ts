@@ -19,6 +19,7 @@ async function abreHome(): Promise<HomePage> {
 test('a first profile is refused while incomplete, then saved, chosen and shown as the only screen', async () => {
   const home = await abreHome();
   await home.mostra('Criar Perfil');
+  await home.verificaAcessibilidade('Home sem perfil', { teclado: true });
   const explicacao = await home.explicacao();
   expect(explicacao.texto).toBe(EXPLICACAO);
   expect(explicacao.linhas).toContain('aula.\n Caso');
@@ -26,6 +27,7 @@ test('a first profile is refused while incomplete, then saved, chosen and shown 
 
   await home.toca('Criar Perfil');
   await home.mostra('Preencha seus dados:');
+  await home.verificaAcessibilidade('novo perfil', { teclado: true });
   const tela = await home.tela();
   // Names start each word with a capital on a phone keyboard.
   for (const rotulo of ['Professor', 'Escola']) {
@@ -36,6 +38,7 @@ test('a first profile is refused while incomplete, then saved, chosen and shown 
   await home.mostra(ERRO_CURTO);
   const erroDaDisciplina = tela.getByRole('alert').filter({ hasText: 'Selecione uma disciplina' });
   await erroDaDisciplina.waitFor();
+  await home.verificaAcessibilidade('novo perfil recusado');
 
   // Once a save has failed, each change checks the field again: blanks do not count, and the
   // error goes as soon as the name is long enough.
@@ -119,8 +122,11 @@ test('deleting takes the highlighted profile: the first while none was tapped, t
   }
   expect(await home.perfis()).toEqual(['Ana Souza / EE Sul', 'Bia Souza / EE Sul', 'Caio Souza / EE Sul', 'Davi Souza / EE Sul']);
 
+  await home.verificaAcessibilidade('Home com perfis', { teclado: true });
   await home.toca('Excluir Perfil');
   const dialogo = home.page.getByRole('alertdialog', { name: 'Excluir Perfil' });
+  await dialogo.getByRole('button', { name: 'Cancelar' }).waitFor();
+  await home.verificaAcessibilidade('"Excluir Perfil"', { teclado: true });
   await dialogo.getByRole('button', { name: 'Cancelar' }).click();
   await dialogo.waitFor({ state: 'hidden' });
   expect(await home.perfis()).toHaveLength(4);

@@ -7,6 +7,7 @@ import { VeskImpl } from '../../src/vesk';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../../src/vesk/io';
 import { visiblePage } from './pages/app';
 import { openOriginWithoutApp, opfsBytes, opfsSizes, waitForHome, waitForServiceWorker, writeOpfsFile } from './pages/startup';
+import { expectAccessible } from './support/accessibility';
 import { serveAppCopy } from './support/appCopy';
 import { openApp, type AppSession } from './support/browser';
 
@@ -101,6 +102,7 @@ describe('start-up in the browser', () => {
       });
       const aviso = page.locator('ion-toast').filter({ hasText: 'Nova versão disponível' });
       await aviso.getByRole('button', { name: 'Atualizar' }).waitFor();
+      await expectAccessible(page, 'aviso de nova versão');
       // Nothing was reloaded under the teacher's hands.
       expect(await professor.inputValue()).toBe('Ana, ainda digitando');
 
@@ -121,6 +123,7 @@ describe('start-up in the browser', () => {
     const second = await session.context.newPage();
     await second.goto(session.baseUrl);
     await second.getByText('O Lumeno está aberto em outra aba.').waitFor();
+    await expectAccessible(second, 'aberto em outra aba');
     expect(await second.locator('ion-router-outlet').count()).toBe(0);
 
     await session.page.close();
@@ -138,6 +141,7 @@ describe('start-up in the browser', () => {
     const alerta = session.page.getByRole('alert');
     await alerta.getByText('Não foi possível abrir os dados do Lumeno.').waitFor();
     expect(await alerta.innerText()).toContain('Motivo: Cannot read, unknown typeId: 82');
+    await expectAccessible(session.page, 'erro na inicialização');
     expect(await opfsBytes(session.page, boxFile('Plano'))).toEqual(bad);
   });
 

@@ -42,6 +42,7 @@ function diaNoCampo(dia: number): string {
 test('class lists are created, chosen, edited and deleted', async () => {
   const { wizard } = await abreEtapa1();
   await wizard.mostra(SEM_LISTAS);
+  await wizard.verificaAcessibilidade('etapa 1 sem listas', { teclado: true });
   expect(await wizard.etapaConcluida(TITULO_TURMAS)).toBe(false);
 
   // A form with nothing in it: the shift notice, and the short fields show their errors too.
@@ -50,6 +51,7 @@ test('class lists are created, chosen, edited and deleted', async () => {
   const exemplo = (await wizard.tela()).locator('.tela-turmas__exemplo');
   expect(await exemplo.innerText()).toBe('Exemplo:\nNome: 2º anos Matutino\nTurmas: 2ºano 1, 2ºano 2, 2º ano 3');
   await wizard.mostra('Selecione os Turnos:');
+  await wizard.verificaAcessibilidade('nova lista de turmas', { teclado: true });
   await wizard.toca('Salvar Lista');
   await wizard.fechaAviso('Selecione ao menos 1 turno');
   expect(await (await wizard.mostra(ERRO_CURTO)).count()).toBe(2);
@@ -64,6 +66,7 @@ test('class lists are created, chosen, edited and deleted', async () => {
   expect(await wizard.listas()).toEqual([[MANHA.nome, MANHA.turmas]]);
   expect(await wizard.listaDestacada()).toBe(MANHA.nome);
   expect(await wizard.etapaConcluida(TITULO_TURMAS)).toBe(true);
+  await wizard.verificaAcessibilidade('etapa 1 com listas', { teclado: true });
 
   await wizard.criaLista(TARDE);
   expect(await wizard.listas()).toEqual([
@@ -73,10 +76,15 @@ test('class lists are created, chosen, edited and deleted', async () => {
   expect(await wizard.listaDestacada()).toBe(MANHA.nome);
   await wizard.tocaLista(TARDE.nome);
   expect(await wizard.listaDestacada()).toBe(TARDE.nome);
+  await wizard.escolheListaPorTeclado(MANHA.nome);
+  await expect.poll(() => wizard.listaDestacada()).toBe(MANHA.nome);
+  await wizard.escolheListaPorTeclado(TARDE.nome);
+  await expect.poll(() => wizard.listaDestacada()).toBe(TARDE.nome);
 
   // The editor opens filled; leaving it with the back arrow saves nothing but keeps the shifts,
   // so a new list starts with "Vespertino" ticked.
   await wizard.editaLista(TARDE.nome);
+  await wizard.verificaAcessibilidade('lista de turmas editada');
   expect(await wizard.campoDaLista('Nome da Lista')).toBe(TARDE.nome);
   expect(await wizard.campoDaLista('Turmas')).toBe(TARDE.turmas);
   expect(await wizard.turnosMarcados()).toEqual(['Vespertino']);
@@ -181,6 +189,16 @@ test('step 1 refuses in order, then a plan reaches step 2 and the next plan open
   await wizard.passaModelo();
   await expect.poll(() => wizard.legenda()).toBe('Modelo 2: vertical');
   expect(await wizard.modeloAoCentro()).toBe(MODELO_2);
+  // The buttons and the arrow keys turn it too.
+  await wizard.tocaBotaoDoModelo('Modelo anterior');
+  await expect.poll(() => wizard.legenda()).toBe('Modelo 1: horizontal');
+  await wizard.tocaBotaoDoModelo('Próximo modelo');
+  await expect.poll(() => wizard.legenda()).toBe('Modelo 2: vertical');
+  await wizard.teclaNoCarrossel('ArrowRight');
+  await expect.poll(() => wizard.legenda()).toBe('Modelo 1: horizontal');
+  await wizard.teclaNoCarrossel('ArrowLeft');
+  await expect.poll(() => wizard.legenda()).toBe('Modelo 2: vertical');
+  expect(await wizard.modeloAoCentro()).toBe(MODELO_2);
 
   await wizard.continua();
   await wizard.etapa2();
@@ -220,6 +238,7 @@ async function abreEtapa2(perfil?: DadosPerfil) {
 test('step 2 needs a competence first, and "Definir campos" keeps the typed content', async () => {
   const { wizard } = await abreEtapa2();
   await wizard.mostra('Defina as Competências/Habilidades da BNCC');
+  await wizard.verificaAcessibilidade('etapa 2', { teclado: true });
   expect(await wizard.etapaConcluida('Defina as Competências/Habilidades da BNCC')).toBe(false);
   await wizard.continua();
   await wizard.fechaAviso('Nenhuma comp/hab adicionada');
@@ -307,6 +326,39 @@ test('options are ticked, added and deleted, and survive a reload', async () => 
     }))
     .toEqual(antes);
   expect(await wizard.marcadas(AVALIACOES)).toEqual(['ok']);
+});
+
+test('on a phone the grid keeps the touched option highlighted, undoes a deletion, toggles from anywhere in a cell and shows it scrolls', async () => {
+  const { wizard } = await abreEtapa2();
+  await wizard.alternaOpcao(RECURSOS, 'Livros');
+  await wizard.adicionaOpcao(RECURSOS, 'Recurso', 'Lousa digital');
+  expect(await wizard.opcaoDestacada(RECURSOS)).toBe('Livros');
+  await wizard.excluiOpcao(RECURSOS);
+  await expect.poll(async () => (await wizard.opcoes(RECURSOS)).map((o) => o.texto).slice(0, 3)).toEqual(['Lousa digital', 'Quadro branco', 'Vídeos']);
+  await wizard.desfazExclusao('Livros');
+  await expect.poll(async () => (await wizard.opcoes(RECURSOS)).slice(0, 3)).toEqual([
+    { texto: 'Lousa digital', marcada: false },
+    { texto: 'Quadro branco', marcada: false },
+    { texto: 'Livros', marcada: true },
+  ]);
+  expect(await wizard.opcaoDestacada(RECURSOS)).toBe('Livros');
+
+  await wizard.tocaCantoDaCelula(RECURSOS, 'Vídeos');
+  await expect.poll(() => wizard.marcadas(RECURSOS)).toEqual(['Livros', 'Vídeos']);
+
+  // Long labels take two lines and end with an ellipsis; short ones keep one.
+  expect(await wizard.rotuloDaOpcao(AVALIACOES, 'Coerência e concordância na exposição de ideias')).toEqual({ linhas: 2, cortado: false });
+  const longa = 'Produção de um texto dissertativo sobre o tema estudado em sala, com revisão em pares';
+  await wizard.adicionaOpcao(AVALIACOES, 'Avaliação', longa);
+  expect(await wizard.rotuloDaOpcao(AVALIACOES, longa)).toEqual({ linhas: 2, cortado: true });
+  expect(await wizard.rotuloDaOpcao(AVALIACOES, 'Avaliação oral')).toEqual({ linhas: 1, cortado: false });
+
+  // The bar under each grid shows there is more to the side, and follows the grid.
+  const antes = await wizard.barraDaGrade(METODOLOGIAS);
+  expect(antes.inicio).toBe(0);
+  expect(antes.largura).toBeLessThan(antes.trilho);
+  await wizard.rolaGrade(METODOLOGIAS);
+  await expect.poll(async () => (await wizard.barraDaGrade(METODOLOGIAS)).inicio).toBeGreaterThan(0);
 });
 
 test('each profile keeps its own class lists, and "Definir campos" opens the flow of its discipline', async () => {

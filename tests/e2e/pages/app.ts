@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expectAccessible, expectFocusRings } from '../support/accessibility';
 
 /**
  * Ionic keeps earlier pages in the DOM and shows two during a transition: every locator of a walk
@@ -12,9 +13,23 @@ export async function visiblePage(page: Page): Promise<Locator> {
   return page.locator(VISIBLE_PAGE);
 }
 
+/** The screens and dialogs already checked by the walks of this file. */
+const verificadas = new Set<string>();
+
 /** What every page model does: find the visible screen, tap a button by its label, wait for a text. */
 export class TelaApp {
   constructor(readonly page: Page) {}
+
+  /**
+   * The accessibility checks on what is shown now (axe-core, touch targets and, with `teclado`,
+   * a focus ring on every control Tab reaches), once per `nome` in the walks of a file.
+   */
+  async verificaAcessibilidade(nome: string, { teclado = false }: { teclado?: boolean } = {}): Promise<void> {
+    if (verificadas.has(nome)) return;
+    verificadas.add(nome);
+    await expectAccessible(this.page, nome);
+    if (teclado) await expectFocusRings(this.page, nome);
+  }
 
   /** The visible screen. */
   tela(): Promise<Locator> {
@@ -40,6 +55,8 @@ export class TelaApp {
   /** Waits for the notice with this message, closes it with "Voltar" and waits until it is gone. */
   async fechaAviso(mensagem: string): Promise<void> {
     const aviso = this.page.getByRole('alertdialog').filter({ hasText: mensagem });
+    await aviso.getByRole('button', { name: 'Voltar' }).waitFor();
+    await this.verificaAcessibilidade('aviso', { teclado: true });
     await aviso.getByRole('button', { name: 'Voltar' }).click();
     await aviso.waitFor({ state: 'hidden' });
   }

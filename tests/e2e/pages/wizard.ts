@@ -61,6 +61,39 @@ export class WizardPage extends TelaApp {
     await this.page.mouse.up();
   }
 
+  /**
+   * Waits until the carousel stands still, its centre preview in the middle: while it moves, it
+   * takes no other turn.
+   */
+  async carrosselParado(): Promise<void> {
+    const carrossel = (await this.tela()).locator('.etapa-modelo__carrossel');
+    await carrossel.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const centrado = () => {
+            const ativo = el.querySelector('.swiper-slide-active')?.getBoundingClientRect();
+            const caixa = el.getBoundingClientRect();
+            if (ativo !== undefined && Math.abs(ativo.left + ativo.width / 2 - (caixa.left + caixa.width / 2)) < 1) resolve();
+            else requestAnimationFrame(centrado);
+          };
+          centrado();
+        }),
+    );
+  }
+
+  /** "Modelo anterior" or "Próximo modelo" under the carousel. */
+  async tocaBotaoDoModelo(rotulo: 'Modelo anterior' | 'Próximo modelo'): Promise<void> {
+    await this.carrosselParado();
+    await this.toca(rotulo);
+  }
+
+  /** An arrow key on the carousel, which takes the focus as Tab would give it. */
+  async teclaNoCarrossel(tecla: 'ArrowLeft' | 'ArrowRight'): Promise<void> {
+    await this.carrosselParado();
+    await (await this.tela()).getByRole('group', { name: 'Modelo de plano de aula' }).focus();
+    await this.page.keyboard.press(tecla);
+  }
+
   // Step 1 and the class-list screens
 
   /** Opens "Criar Nova Lista de Turmas", fills and saves the form, back on step 1. */
@@ -109,6 +142,12 @@ export class WizardPage extends TelaApp {
     return (await this.linhas()).and(this.page.locator('[aria-current="true"]')).locator('h3').innerText();
   }
 
+  /** Chooses a class list from the keyboard: its row takes the focus and Enter chooses it. */
+  async escolheListaPorTeclado(nome: string): Promise<void> {
+    await (await this.linha(nome)).getByRole('button', { name: nome }).first().focus();
+    await this.page.keyboard.press('Enter');
+  }
+
   async tocaLista(nome: string): Promise<void> {
     await (await this.linha(nome)).locator('h3').click();
   }
@@ -122,6 +161,8 @@ export class WizardPage extends TelaApp {
   async excluiLista(nome: string, resposta: 'Confirmar' | 'Cancelar' = 'Confirmar'): Promise<void> {
     await (await this.linha(nome)).getByRole('button', { name: `Excluir ${nome}` }).click();
     const dialogo = this.page.getByRole('alertdialog', { name: 'Excluir Lista de Turmas' });
+    await dialogo.getByRole('button', { name: resposta }).waitFor();
+    await this.verificaAcessibilidade('"Excluir Lista de Turmas"');
     await dialogo.getByRole('button', { name: resposta }).click();
     await dialogo.waitFor({ state: 'hidden' });
   }
@@ -184,6 +225,7 @@ export class WizardPage extends TelaApp {
     await (await this.campoData(rotulo)).click();
     const seletor = this.seletorDeData();
     await seletor.locator('ion-datetime.datetime-ready').waitFor();
+    await this.verificaAcessibilidade('seletor de data', { teclado: true });
     return seletor;
   }
 
@@ -244,6 +286,7 @@ export class WizardPage extends TelaApp {
     await (await this.painel(titulo)).getByRole('button', { name: rotulo, exact: true }).click();
     const campo = this.dialogoDeOpcao().getByRole('textbox', { name: rotulo });
     await campo.waitFor();
+    await this.verificaAcessibilidade('diálogo de nova opção', { teclado: true });
     const antes = await campo.inputValue();
     if (texto !== undefined) await campo.fill(texto);
     await this.dialogoDeOpcao().getByRole('button', { name: 'Salvar' }).click();
@@ -261,6 +304,7 @@ export class WizardPage extends TelaApp {
   async erroDoDialogoDeOpcao(): Promise<string> {
     const erro = this.dialogoDeOpcao().locator('.error-text');
     await erro.filter({ hasText: /./ }).waitFor();
+    await this.verificaAcessibilidade('diálogo de nova opção recusada');
     return (await erro.innerText()).trim();
   }
 
@@ -270,12 +314,59 @@ export class WizardPage extends TelaApp {
     await this.dialogoDeOpcao().waitFor({ state: 'hidden' });
   }
 
+  /** "Desfazer" in the message that follows "Excluir"; the message names the deleted option. */
+  async desfazExclusao(texto: string): Promise<void> {
+    const aviso = this.page.locator('ion-toast').filter({ hasText: `Excluída: ${texto}` });
+    await aviso.getByRole('button', { name: 'Desfazer' }).waitFor();
+    await this.verificaAcessibilidade('aviso de exclusão');
+    await aviso.getByRole('button', { name: 'Desfazer' }).click();
+    await aviso.waitFor({ state: 'hidden' });
+  }
+
+  /** A tap near the right edge of an option's cell, away from its box and its label's text. */
+  async tocaCantoDaCelula(titulo: string, texto: string): Promise<void> {
+    const caixa = (await this.painel(titulo)).getByRole('checkbox', { name: texto, exact: true });
+    const area = await caixa.boundingBox();
+    if (area === null) throw new Error(`the option "${texto}" is not shown`);
+    await caixa.click({ position: { x: area.width - 4, y: area.height - 4 } });
+  }
+
+  /** How an option's label is laid out: its lines, and whether its text goes on past them. */
+  async rotuloDaOpcao(titulo: string, texto: string): Promise<{ linhas: number; cortado: boolean }> {
+    const caixa = (await this.painel(titulo)).getByRole('checkbox', { name: texto, exact: true });
+    return caixa.evaluate((el) => {
+      const rotulo = el.shadowRoot?.querySelector('[part~="label"]');
+      if (!(rotulo instanceof HTMLElement)) throw new Error('expected the check box to show a label');
+      const linha = Number.parseFloat(getComputedStyle(rotulo).lineHeight);
+      return { linhas: Math.round(rotulo.clientHeight / linha), cortado: rotulo.scrollHeight > rotulo.clientHeight + 1 };
+    });
+  }
+
+  /** The scroll bar under a grid: where its thumb starts and how wide it is, against the track. */
+  async barraDaGrade(titulo: string): Promise<{ inicio: number; largura: number; trilho: number }> {
+    const barra = (await this.painel(titulo)).locator('.barra-de-rolagem');
+    await barra.waitFor();
+    return barra.evaluate((trilho) => {
+      const polegar = trilho.querySelector('.barra-de-rolagem__polegar')!.getBoundingClientRect();
+      const caixa = trilho.getBoundingClientRect();
+      return { inicio: polegar.left - caixa.left, largura: polegar.width, trilho: caixa.width };
+    });
+  }
+
+  /** Scrolls a grid sideways by its own width, where a finger's swipe would take it. */
+  async rolaGrade(titulo: string): Promise<void> {
+    const grade = (await this.painel(titulo)).locator('.etapa-opcoes__rolagem');
+    const area = await grade.boundingBox();
+    if (area === null) throw new Error('the grid is not shown');
+    await grade.evaluate((el, dx) => el.scrollBy({ left: dx, behavior: 'instant' }), area.width);
+  }
+
   async excluiOpcao(titulo: string): Promise<void> {
     await (await this.painel(titulo)).getByRole('button', { name: 'Excluir', exact: true }).click();
   }
 
   private async linhas(): Promise<Locator> {
-    return (await this.tela()).locator('.selecionar-turmas ion-item');
+    return (await this.tela()).locator('.selecionar-turmas').getByRole('listitem');
   }
 
   private async linha(nome: string): Promise<Locator> {
