@@ -29,6 +29,9 @@ test('a first profile is refused while incomplete, then saved, chosen and shown 
   await home.mostra('Preencha seus dados:');
   await home.verificaAcessibilidade('novo perfil', { teclado: true });
   const tela = await home.tela();
+  // Both levels side by side in one row.
+  const niveis = await Promise.all(['Ensino Fundamental', 'Ensino Médio'].map((nivel) => tela.getByRole('radio', { name: nivel }).boundingBox()));
+  expect(niveis[0]?.y).toBe(niveis[1]?.y);
   // Names start each word with a capital on a phone keyboard.
   for (const rotulo of ['Professor', 'Escola']) {
     expect(await tela.getByRole('textbox', { name: rotulo }).getAttribute('autocapitalize')).toBe('words');

@@ -165,10 +165,17 @@ test('step 1 refuses in order, then a plan reaches step 2 and the next plan open
   await wizard.continua();
   await wizard.fechaAviso('Nenhuma data selecionada');
 
-  // The picker speaks Portuguese; an end date alone is no date.
+  // The picker says which date it sets and speaks Portuguese, also in its month and year view,
+  // where "Cancelar" and "OK" stay; an end date alone is no date.
   const seletor = await wizard.abreSeletor('Data término');
+  await seletor.getByText('Data término', { exact: true }).waitFor();
   await seletor.getByRole('button', { name: 'Mês anterior' }).waitFor();
-  expect(await seletor.getByRole('button', { name: 'Previous month' }).count()).toBe(0);
+  expect(await seletor.getByRole('button', { name: /^Hoje, / }).count()).toBe(1);
+  expect(await wizard.rotulosEmIngles(seletor)).toEqual([]);
+  await seletor.getByRole('button', { name: /, mostrar seletor de ano$/ }).click();
+  await seletor.getByRole('button', { name: /, ocultar seletor de ano$/ }).waitFor();
+  expect(await wizard.rotulosEmIngles(seletor)).toEqual([]);
+  for (const rotulo of ['Cancelar', 'OK']) expect(await seletor.getByRole('button', { name: rotulo, exact: true }).isVisible()).toBe(true);
   await seletor.getByRole('button', { name: 'Cancelar' }).click();
   await seletor.waitFor({ state: 'hidden' });
   await wizard.escolheDia('Data término', 20);
@@ -287,6 +294,8 @@ test('options are ticked, added and deleted, and survive a reload', async () => 
   for (const texto of ['', '   ']) {
     await wizard.tentaAdicionarOpcao(METODOLOGIAS, 'Metodologia', texto);
     expect(await wizard.erroDoDialogoDeOpcao()).toBe('Uma opção em branco não é adicionada');
+    // The frame of every dialog: 1.5 wide, which a screen of one device pixel per CSS pixel draws as 1.
+    expect(await wizard.molduraDoDialogoDeOpcao()).toEqual({ borda: expect.stringMatching(/^1(\.5)?px$/), cantos: '10px' });
     await wizard.fechaDialogoDeOpcao();
   }
   expect(await wizard.opcoes(METODOLOGIAS)).toHaveLength(12);

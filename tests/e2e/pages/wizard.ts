@@ -221,6 +221,22 @@ export class WizardPage extends TelaApp {
     return this.page.locator('ion-modal.seletor-de-data:not(.overlay-hidden)');
   }
 
+  /** The labels for screen readers in the open picker, its inner parts included, that are still in English. */
+  rotulosEmIngles(seletor: Locator): Promise<string[]> {
+    return seletor.evaluate((raiz) => {
+      const ingles: string[] = [];
+      const visitar = (no: Element | ShadowRoot) => {
+        for (const el of no.querySelectorAll('*')) {
+          const rotulo = el.getAttribute('aria-label');
+          if (rotulo !== null && /\b(Today|Select|Show|Hide|Previous|Next|month|year)\b/.test(rotulo)) ingles.push(rotulo);
+          if (el.shadowRoot !== null) visitar(el.shadowRoot);
+        }
+      };
+      visitar(raiz);
+      return ingles;
+    });
+  }
+
   async abreSeletor(rotulo: 'Data início' | 'Data término'): Promise<Locator> {
     await (await this.campoData(rotulo)).click();
     const seletor = this.seletorDeData();
@@ -306,6 +322,16 @@ export class WizardPage extends TelaApp {
     await erro.filter({ hasText: /./ }).waitFor();
     await this.verificaAcessibilidade('diálogo de nova opção recusada');
     return (await erro.innerText()).trim();
+  }
+
+  /** The frame of the open add dialog: its border's width and its corners' radius. */
+  async molduraDoDialogoDeOpcao(): Promise<{ borda: string; cantos: string }> {
+    return this.dialogoDeOpcao().evaluate((modal) => {
+      const conteudo = modal.shadowRoot?.querySelector('[part~="content"]');
+      if (!(conteudo instanceof HTMLElement)) throw new Error('expected the dialog to have its content part');
+      const estilo = getComputedStyle(conteudo);
+      return { borda: estilo.borderTopWidth, cantos: estilo.borderTopLeftRadius };
+    });
   }
 
   /** Leaves the open add dialog with the keyboard's Escape, as a tap beside it would. */
