@@ -36,7 +36,7 @@ test('the chosen position gives the profile and remembers its key; the key then 
 
   selecao.indexPerfilSelecionado = 2;
   helper.obterPerfilBoxSelecionado(models);
-  expect(helper.obterTurmasBoxPeloIdDoPerfilSelecionado(models)?.listListaTurmas[0]?.[0]).toBe('6º A');
+  expect(helper.obterTurmasBoxPeloIdDoPerfilSelecionado(models)?.listListaTurmas[0]).toEqual(['6º A', '6A', true, false, false]);
 });
 
 test.each([-1, 3, 1.5])('position %d outside the profile box is a range error', async (posicao) => {

@@ -1,5 +1,5 @@
 import { field, RecordAdapter } from './RecordAdapter';
-import { listsOfValues } from './fieldKinds';
+import { listOfValues } from './fieldKinds';
 import { TurmasType } from './TurmasType';
 
 type TurmasFields = ConstructorParameters<typeof TurmasType>[0];
@@ -9,6 +9,6 @@ export class TurmasTypeAdapter extends RecordAdapter<TurmasType, TurmasFields> {
   readonly valueClass = TurmasType;
 
   constructor() {
-    super('TurmasType', [field(0, 'listListaTurmas', listsOfValues)], (fields) => new TurmasType(fields));
+    super('TurmasType', [field(0, 'listListaTurmas', listOfValues)], (fields) => new TurmasType(fields));
   }
 }

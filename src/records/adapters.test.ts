@@ -150,13 +150,13 @@ describe('record adapters', () => {
     expect([read.ehfundamental, read.unidadeTematica]).toEqual([new Map([[1, 2]]), 7.5]);
   });
 
-  it('read camposExtras entries that are general lists of texts, and listListaTurmas entries of any list kind', () => {
+  it('read camposExtras entries that are general lists of texts, and listListaTurmas entries of any kind', () => {
     const plan = decode(
       recordBytes(41, planoPairs().map(([n, v]): [number, unknown] => (n === 20 ? [n, [['a', 'b'], new TypedList('string', ['c'])]] : [n, v]))),
     ) as PlanoType;
     expect(plan.camposExtras).toEqual([['a', 'b'], ['c']]);
-    const turmas = decode(recordBytes(34, [[0, [new TypedList('bool', [true]), ['x', 1]]]])) as TurmasType;
-    expect(turmas.listListaTurmas).toEqual([[true], ['x', 1]]);
+    const turmas = decode(recordBytes(34, [[0, [new TypedList('bool', [true]), ['x', 1], true, 'Lista']]])) as TurmasType;
+    expect(turmas.listListaTurmas).toEqual([[true], ['x', 1], true, 'Lista']);
   });
 
   it.each<[string, Uint8Array, string]>([
@@ -183,12 +183,7 @@ describe('record adapters', () => {
     [
       'class lists that are not a list',
       recordBytes(34, [[0, 'Lista']]),
-      'TurmasType.listListaTurmas (campo 0): esperado uma lista de listas, encontrado um texto ("Lista")',
-    ],
-    [
-      'class lists with an entry that is not a list',
-      recordBytes(34, [[0, [['ok'], true]]]),
-      'TurmasType.listListaTurmas (campo 0): esperado uma lista de listas, encontrado uma lista com um valor lógico (true) na posição 1',
+      'TurmasType.listListaTurmas (campo 0): esperado uma lista, encontrado um texto ("Lista")',
     ],
     [
       'extra fields with a non-text item',

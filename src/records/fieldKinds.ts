@@ -42,17 +42,21 @@ function listItems(value: unknown): unknown[] | undefined {
   return undefined;
 }
 
-/** A list of lists of any values, written as general lists of general lists. */
-export const listsOfValues: FieldKind<unknown[][]> = {
-  expected: 'uma lista de listas',
+/**
+ * A list of values of any kind, written as a general list. An entry that is itself a list (of any
+ * list kind) is held as an array; any other entry as it was stored, for its reader to judge.
+ */
+export const listOfValues: FieldKind<unknown[]> = {
+  expected: 'uma lista',
   decode(stored) {
     const entries = listItems(stored);
     if (entries === undefined) return MISMATCH;
-    const lists = entries.map(listItems);
-    return lists.every((list) => list !== undefined) ? lists.map((list) => [...list]) : MISMATCH;
+    return entries.map((entry) => {
+      const items = listItems(entry);
+      return items === undefined ? entry : [...items];
+    });
   },
   encode: (value) => value,
-  describeMismatch: describeBadEntry,
 };
 
 /** A list of lists of texts, written as a general list of text lists. */

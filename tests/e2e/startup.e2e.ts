@@ -3,9 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
 import { BOXES, closeBoxes, veskInicialization } from '../../src/app';
+import { PerfilType, TurmasType } from '../../src/records';
 import { VeskImpl } from '../../src/vesk';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../../src/vesk/io';
 import { visiblePage } from './pages/app';
+import { HomePage } from './pages/home';
+import { WizardPage } from './pages/wizard';
 import { openOriginWithoutApp, opfsBytes, opfsSizes, waitForHome, waitForServiceWorker, writeOpfsFile } from './pages/startup';
 import { expectAccessible } from './support/accessibility';
 import { serveAppCopy } from './support/appCopy';
@@ -113,6 +116,35 @@ describe('start-up in the browser', () => {
     } finally {
       await copia.close();
     }
+  });
+
+  test('a class list stored as something other than a list is shown as unreadable, and nothing stops', async () => {
+    const session = await launch();
+    const fs = createMemoryFileSystem();
+    const vesk = new VeskImpl();
+    await veskInicialization(vesk, async () => ({ path: '/', fileSystem: fs }));
+    await vesk.box('Perfil', PerfilType).add(new PerfilType({ professor: 'Ana Lima', escola: 'EE Centro', disciplina: 'Arte', id: 'id-ana', ehFundamental: true }));
+    await vesk.box('Turmas', TurmasType).put('id-ana', new TurmasType({ listListaTurmas: ['3º anos', ['6º anos', '6A, 6B', true, false, false]] }));
+    await closeBoxes(vesk);
+    await openOriginWithoutApp(session.page, session.baseUrl);
+    for (const name of ['Perfil', 'Turmas']) await writeOpfsFile(session.page, boxFile(name), fs.bytes(`/${boxFile(name)}`));
+
+    const home = new HomePage(session.page);
+    const wizard = new WizardPage(session.page);
+    await home.abrir(session.baseUrl);
+    await home.toca('Criar Plano de Aula');
+    await wizard.etapa1();
+    expect(await wizard.listas()).toEqual([
+      ['Lista de turmas ilegível', ''],
+      ['6º anos', '6A, 6B'],
+    ]);
+    await wizard.escolheDia('Data início', 5);
+    await wizard.continua();
+    await wizard.fechaAviso('Esta lista de turmas não pode ser lida: edite-a ou escolha outra.');
+    await wizard.excluiLista('Lista de turmas ilegível');
+    expect(await wizard.listas()).toEqual([['6º anos', '6A, 6B']]);
+    await wizard.continua();
+    await wizard.etapa2();
   });
 
   test('a second tab says the app is open in another tab, and starts once that tab is closed', async () => {

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { CriarPlano1EtapasConcluidasProvider, CriarPlano1TurmasProvider, useModel, useWatch } from '../../models';
 import { LinhaEscolhivel } from '../../ui';
 import { useAlertaExclusaoTurmas } from './AlertaExclusaoTurmas';
-import { lerEntrada, type ListaDeTurmas } from './listasDeTurmas';
+import { lerEntrada, LISTA_ILEGIVEL, type EntradaLida } from './listasDeTurmas';
 import { listasDoPerfil, type TurmasDoPerfil } from './turmasDoPerfil';
 import { useTurmasDoPerfil } from './useTurmasDoPerfil';
 
@@ -27,7 +27,7 @@ export function SelecionarTurmasListaFutureBuilder() {
 }
 
 /** One row per class list; tapping a row, or Enter on it, chooses it for the plan. */
-function LinhasDeTurmas({ perfil, listas }: { perfil: TurmasDoPerfil; listas: readonly ListaDeTurmas[] }) {
+function LinhasDeTurmas({ perfil, listas }: { perfil: TurmasDoPerfil; listas: readonly EntradaLida[] }) {
   const turmas = useWatch(CriarPlano1TurmasProvider);
   const router = useIonRouter();
   const abrirExclusao = useAlertaExclusaoTurmas(perfil);
@@ -40,21 +40,24 @@ function LinhasDeTurmas({ perfil, listas }: { perfil: TurmasDoPerfil; listas: re
   const editar = useCallback((posicao: number) => router.push(`/EditarListaTurmas/${posicao}`), [router]);
   return (
     <ul className="lista-escolhivel selecionar-turmas">
-      {listas.map((lista, posicao) => (
-        <LinhaEscolhivel
-          key={posicao}
-          nivel="h3"
-          posicao={posicao}
-          titulo={lista.nome}
-          subtitulo={lista.turmas}
-          selecionado={posicao === turmas.indexTurmasSelecionadas}
-          aoEscolher={escolher}
-          aoEditar={editar}
-          rotuloEditar={`Editar ${lista.nome}`}
-          aoExcluir={abrirExclusao}
-          rotuloExcluir={`Excluir ${lista.nome}`}
-        />
-      ))}
+      {listas.map((lista, posicao) => {
+        const nome = lista.legivel ? lista.nome : LISTA_ILEGIVEL;
+        return (
+          <LinhaEscolhivel
+            key={posicao}
+            nivel="h3"
+            posicao={posicao}
+            titulo={nome}
+            subtitulo={lista.turmas}
+            selecionado={posicao === turmas.indexTurmasSelecionadas}
+            aoEscolher={escolher}
+            aoEditar={editar}
+            rotuloEditar={`Editar ${nome}`}
+            aoExcluir={abrirExclusao}
+            rotuloExcluir={`Excluir ${nome}`}
+          />
+        );
+      })}
     </ul>
   );
 }

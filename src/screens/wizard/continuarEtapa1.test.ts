@@ -53,7 +53,8 @@ function montar({ fimAntesDoInicio = false, ...ajustes }: Partial<Omit<Continuar
 describe('step 1 refusals', () => {
   test.each([
     ['no class list, even with count and date', { validarTurmas: (): boolean => false, validarData: (): boolean => false }, 'Nenhuma turma selecionada'],
-    ['a chosen position that holds no list', { listasDoPerfil: (): unknown[][] => [] }, 'Nenhuma turma selecionada'],
+    ['a chosen position that holds no list', { listasDoPerfil: (): unknown[] => [] }, 'Nenhuma turma selecionada'],
+    ['a chosen entry that is not a list', { listasDoPerfil: (): unknown[] => ['2º anos'] }, 'Esta lista de turmas não pode ser lida: edite-a ou escolha outra.'],
     ['an empty lesson count, before the missing date', { validarNumeroDeAulas: (): boolean => false, validarData: (): boolean => false, textoNumeroDeAulas: '' }, 'Defina o número de aulas'],
     ...['2.', '-1', ' 3', '1,', '0'].map((texto) => [`the lesson count ${JSON.stringify(texto)}`, { textoNumeroDeAulas: texto }, 'Número de aulas inválido'] as const),
     ['no start date', { validarData: (): boolean => false }, 'Nenhuma data selecionada'],

@@ -10,7 +10,7 @@ import type {
 import type { Preferencias } from '../../platform';
 import { AVISOS } from '../../ui';
 import { AVISO_DATAS_FORA_DE_ORDEM, datasEmOrdem } from './datas';
-import { lerEntrada } from './listasDeTurmas';
+import { AVISO_LISTA_ILEGIVEL, lerEntrada } from './listasDeTurmas';
 import { AVISO_NUMERO_DE_AULAS_INVALIDO, lerNumeroDeAulas } from './numeroAulas';
 import { textoNoPlano } from './tiposDePlano';
 
@@ -32,7 +32,7 @@ export interface ContinuarEtapa1 {
   readonly validarData: () => boolean;
   readonly textoNumeroDeAulas: string;
   /** The class lists of the chosen profile, as stored. */
-  readonly listasDoPerfil: () => readonly (readonly unknown[])[];
+  readonly listasDoPerfil: () => readonly unknown[];
   readonly preferencias: Preferencias;
   readonly mostrarAviso: (mensagem: string) => void;
   readonly abrirEtapa2: () => void;
@@ -46,8 +46,11 @@ export function continuarEtapa1(c: ContinuarEtapa1): void {
   const { plano, turmas, modelo, tipoENumero, data, competencias, habilidades } = c.modelos;
   if (!c.validarTurmas()) return c.mostrarAviso(AVISOS.nenhumaTurma);
   // Read before any write, so that a chosen position without a list stops here like no list at all.
-  const escolhida = c.listasDoPerfil()[turmas.indexTurmasSelecionadas];
-  if (escolhida === undefined) return c.mostrarAviso(AVISOS.nenhumaTurma);
+  const posicao = turmas.indexTurmasSelecionadas;
+  const listas = c.listasDoPerfil();
+  if (posicao < 0 || posicao >= listas.length) return c.mostrarAviso(AVISOS.nenhumaTurma);
+  const lista = lerEntrada(listas[posicao]);
+  if (!lista.legivel) return c.mostrarAviso(AVISO_LISTA_ILEGIVEL);
   if (!c.validarNumeroDeAulas()) return c.mostrarAviso(AVISOS.numeroDeAulas);
   const numeroDeAulas = lerNumeroDeAulas(c.textoNumeroDeAulas);
   if (numeroDeAulas === null) return c.mostrarAviso(AVISO_NUMERO_DE_AULAS_INVALIDO);
@@ -65,7 +68,6 @@ export function continuarEtapa1(c: ContinuarEtapa1): void {
     c.preferencias.setInt('numeroAulas', tipoENumero.numeroDeAulas),
   ]).catch((erro: unknown) => console.error('Falha ao guardar as preferências do plano:', erro));
 
-  const lista = lerEntrada(escolhida);
   plano.turmas = lista.turmas;
   plano.ehMatutino = lista.matutino;
   plano.ehVespertino = lista.vespertino;

@@ -8,10 +8,15 @@ const noite = paraEntrada({ nome: 'EJA', turmas: 'EJA 1', matutino: false, vespe
 test('an entry is stored as its five items and read back', () => {
   expect(manha).toEqual(['2º anos Matutino', '2ºano 1, 2ºano 2, 2º ano 3', true, false, false]);
   expect(paraEntrada(lerEntrada(tarde))).toEqual(tarde);
+  expect(lerEntrada(tarde).legivel).toBe(true);
 });
 
-test('a malformed stored entry reads as empty texts and unticked shifts', () => {
-  expect(lerEntrada([7])).toEqual({ nome: '', turmas: '', matutino: false, vespertino: false, noturno: false });
+test.each([
+  ['items of other kinds', [7, null, 'sim'], true],
+  ['a text instead of a list', '2º anos', false],
+  ['a flag instead of a list', true, false],
+])('an entry with %s reads as empty texts and unticked shifts; readable: %j', (_caso, entrada, legivel) => {
+  expect(lerEntrada(entrada)).toEqual({ nome: '', turmas: '', matutino: false, vespertino: false, noturno: false, legivel });
 });
 
 describe('changing the lists of a profile', () => {

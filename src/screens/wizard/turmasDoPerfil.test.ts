@@ -2,6 +2,7 @@ import { expect, test } from 'vitest';
 import { CriarPlano1TurmasProvider } from '../../models';
 import { TurmasType } from '../../records';
 import { excluirLista, listasDoPerfil, salvarListaEditada, salvarNovaLista, type CaixaDeTurmas, type TurmasDoPerfil } from './turmasDoPerfil';
+import { lerEntrada } from './listasDeTurmas';
 
 function caixaEmMemoria(): CaixaDeTurmas & { registros: Map<string, TurmasType> } {
   const registros = new Map<string, TurmasType>();
@@ -35,7 +36,7 @@ test('the first list creates the record, the next is appended, and the choice go
   let avisos = 0;
   a.modelo.addListener(() => (avisos += 1));
   salvarNovaLista(a, lista('3º anos', 'vespertino'));
-  expect(listasDoPerfil(a).map((e) => e[0])).toEqual(['2º anos Matutino', '3º anos']);
+  expect(listasDoPerfil(a).map((e) => lerEntrada(e).nome)).toEqual(['2º anos Matutino', '3º anos']);
   expect(caixa.registros.get('perfil-a')).not.toBe(primeiro);
   expect(primeiro?.listListaTurmas).toHaveLength(1);
   expect(a.modelo.indexTurmasSelecionadas).toBe(0);
@@ -55,7 +56,7 @@ test('editing rewrites one position; deleting removes one; the last deletion kee
 
   a.modelo.indexTurmasSelecionadas = 2;
   excluirLista(a, 0);
-  expect(listasDoPerfil(a).map((e) => e[0])).toEqual(['2º B', '3º']);
+  expect(listasDoPerfil(a).map((e) => lerEntrada(e).nome)).toEqual(['2º B', '3º']);
   expect(a.modelo.indexTurmasSelecionadas).toBe(0);
   excluirLista(a, 1);
   excluirLista(a, 0);
@@ -66,7 +67,7 @@ test('two profiles keep separate lists', () => {
   const caixa = caixaEmMemoria();
   salvarNovaLista(perfil(caixa, 'perfil-a'), lista('A', 'matutino'));
   salvarNovaLista(perfil(caixa, 'perfil-b'), lista('B', 'noturno'));
-  expect(listasDoPerfil(perfil(caixa, 'perfil-a')).map((e) => e[0])).toEqual(['A']);
-  expect(listasDoPerfil(perfil(caixa, 'perfil-b')).map((e) => e[0])).toEqual(['B']);
+  expect(listasDoPerfil(perfil(caixa, 'perfil-a')).map((e) => lerEntrada(e).nome)).toEqual(['A']);
+  expect(listasDoPerfil(perfil(caixa, 'perfil-b')).map((e) => lerEntrada(e).nome)).toEqual(['B']);
   expect(listasDoPerfil(perfil(caixa, 'perfil-c'))).toEqual([]);
 });

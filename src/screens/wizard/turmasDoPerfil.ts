@@ -15,7 +15,7 @@ export interface TurmasDoPerfil {
   readonly modelo: CriarPlano1TurmasProvider;
 }
 
-export function listasDoPerfil({ caixa, idPerfil }: TurmasDoPerfil): readonly unknown[][] {
+export function listasDoPerfil({ caixa, idPerfil }: TurmasDoPerfil): readonly unknown[] {
   return caixa.get(idPerfil)?.listListaTurmas ?? [];
 }
 
@@ -23,7 +23,7 @@ export function listasDoPerfil({ caixa, idPerfil }: TurmasDoPerfil): readonly un
  * Stores a new record for the profile (records are never changed in place) and puts the choice on
  * step 1 back on the first list, so that it never points past the end of the changed lists.
  */
-function guardar({ caixa, idPerfil, modelo }: TurmasDoPerfil, listas: unknown[][]): void {
+function guardar({ caixa, idPerfil, modelo }: TurmasDoPerfil, listas: unknown[]): void {
   caixa.put(idPerfil, new TurmasType({ listListaTurmas: listas })).catch((erro: unknown) => console.error('Falha ao gravar as listas de turmas:', erro));
   modelo.indexTurmasSelecionadas = 0;
 }
