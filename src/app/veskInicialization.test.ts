@@ -4,8 +4,25 @@ import { VeskImpl } from '../vesk';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../vesk/io';
 import { BOXES } from './boxes';
 import { closeBoxes } from './closeBoxes';
-import { AVALIATIVOS_INICIAIS, METODOLOGIAS_INICIAIS, RECURSOS_INICIAIS } from './seeds';
 import { veskInicialization } from './veskInicialization';
+
+// The seed options as the teacher sees them, written out here rather than taken from the code's own
+// lists, so that a changed letter in one of them shows. "Avalição" is their established spelling.
+const RECURSOS = ['Revistas', 'Jornais', 'Filme', 'Artigos', 'Laboratório', 'Computador', 'Aparelho de som', 'Mapas', 'Músicas', 'Quadro negro', 'Livro didático', 'Apostila', 'Slides', 'Material impresso', 'Vídeos', 'Livros', 'Quadro branco'];
+const METODOLOGIAS = ['Aula expositiva dialogada', 'Resolução de problemas', 'Resolução de exercícios', 'Aula prática', 'Leitura dirigida', 'Pesquisa', 'Debate', 'Estudo de caso', 'Estudo dirigido', 'Elaboração de resumo', 'Mapa conceitual', 'Avaliação'];
+const AVALIATIVOS = [
+  'Capacidade de articulação dos conhecimentos',
+  'Coerência e concordância na exposição de ideias',
+  'Registros no caderno',
+  'Avaliação diagnóstica',
+  'Avaliação formativa',
+  'Avaliação comparativa',
+  'Participação em sala de aula',
+  'Avalição escrita',
+  'Avaliação oral',
+  'Atividades em sala de aula',
+  'Autoavalição',
+];
 
 /** One launch of the app on `fs`: a fresh store, start-up, every seed on file, then the boxes closed. */
 async function launch(fs: MemoryFileSystem, whileOpen: (vesk: VeskImpl) => Promise<void> = async () => {}): Promise<VeskImpl> {
@@ -39,16 +56,16 @@ describe('veskInicialization', () => {
       expect(fs.bytes(`/${name.toLowerCase()}.vesk`)).toHaveLength(0);
     }
     for (const [name, seeds] of [
-      ['RecursosVesk', RECURSOS_INICIAIS],
-      ['MetodologiasVesk', METODOLOGIAS_INICIAIS],
-      ['AvaliativoVesk', AVALIATIVOS_INICIAIS],
+      ['RecursosVesk', RECURSOS],
+      ['MetodologiasVesk', METODOLOGIAS],
+      ['AvaliativoVesk', AVALIATIVOS],
     ] as const) {
       const box = seen.get(name)!;
       expect(box.texts).toEqual(seeds);
       expect(box.keys).toEqual(seeds.map((_, key) => key));
       expect(box.checks.every((check) => check === false)).toBe(true);
     }
-    expect([RECURSOS_INICIAIS.length, METODOLOGIAS_INICIAIS.length, AVALIATIVOS_INICIAIS.length]).toEqual([17, 12, 11]);
+    expect([RECURSOS.length, METODOLOGIAS.length, AVALIATIVOS.length]).toEqual([17, 12, 11]);
   });
 
   test('the seeds reach the files: a second launch reads them back and adds nothing', async () => {
@@ -64,7 +81,7 @@ describe('veskInicialization', () => {
       const recursos = vesk.box('RecursosVesk', ListaRecursosCheck);
       expect(recursos.length).toBe(16);
       expect(recursos.get(3)).toEqual(new ListaRecursosCheck({ recurso: 'Artigos', check: true }));
-      expect(textsOf(vesk, 'MetodologiasVesk')).toEqual(METODOLOGIAS_INICIAIS);
+      expect(textsOf(vesk, 'MetodologiasVesk')).toEqual(METODOLOGIAS);
     });
     expect(BOXES.map(({ name }) => fs.bytes(`/${name.toLowerCase()}.vesk`).length)).toEqual(sizes);
   });
@@ -80,8 +97,8 @@ describe('veskInicialization', () => {
 
     await launch(fs, async (vesk) => {
       const metodologias = vesk.box('MetodologiasVesk', ListaMetodologias);
-      expect(textsOf(vesk, 'MetodologiasVesk')).toEqual(METODOLOGIAS_INICIAIS);
-      expect(metodologias.keys).toEqual(METODOLOGIAS_INICIAIS.map((_, i) => 13 + i));
+      expect(textsOf(vesk, 'MetodologiasVesk')).toEqual(METODOLOGIAS);
+      expect(metodologias.keys).toEqual(METODOLOGIAS.map((_, i) => 13 + i));
       expect(vesk.box('AvaliativoVesk').length).toBe(10);
       expect(vesk.box('RecursosVesk').length).toBe(17);
     });

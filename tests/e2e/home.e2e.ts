@@ -28,6 +28,8 @@ test('a first profile is refused while incomplete, then saved, chosen and shown 
   await home.toca('Criar Perfil');
   await home.mostra('Preencha seus dados:');
   await home.verificaAcessibilidade('novo perfil', { teclado: true });
+  const textos = ['Preencha seus dados:', 'Professor', 'Escola', 'Ensino Fundamental', 'Ensino Médio', 'Selecione uma disciplina', 'Salvar Perfil'];
+  expect(await home.textosNaTela(textos)).toEqual(textos);
   const tela = await home.tela();
   // Both levels side by side in one row.
   const niveis = await Promise.all(['Ensino Fundamental', 'Ensino Médio'].map((nivel) => tela.getByRole('radio', { name: nivel }).boundingBox()));

@@ -52,6 +52,8 @@ test('class lists are created, chosen, edited and deleted', async () => {
   expect(await exemplo.innerText()).toBe('Exemplo:\nNome: 2º anos Matutino\nTurmas: 2ºano 1, 2ºano 2, 2º ano 3');
   await wizard.mostra('Selecione os Turnos:');
   await wizard.verificaAcessibilidade('nova lista de turmas', { teclado: true });
+  const textos = ['Criar Lista de turmas:', 'Nome da Lista', 'Turmas', 'Selecione os Turnos:', 'Matutino', 'Vespertino', 'Noturno', 'Salvar Lista'];
+  expect(await wizard.textosNaTela(textos)).toEqual(textos);
   await wizard.toca('Salvar Lista');
   await wizard.fechaAviso('Selecione ao menos 1 turno');
   expect(await (await wizard.mostra(ERRO_CURTO)).count()).toBe(2);
@@ -135,8 +137,42 @@ test('class lists are created, chosen, edited and deleted', async () => {
   await wizard.etapa1();
 });
 
+// The texts of each step as written, blanks included.
+const TEXTOS_ETAPA_1 = [
+  'Selecione o Modelo de Plano de Aula:',
+  'Turmas Selecionadas: ',
+  SEM_LISTAS,
+  'Criar Nova Lista de Turmas',
+  'Escolha um Tipo de Planejamento:',
+  'Unidade',
+  'Semanal',
+  'Quinzenal',
+  'Defina o Número de Aulas:',
+  TITULO_DATAS,
+  '(Obs: data término é opcional)',
+  'Data início',
+  'Data término',
+  'Continuar',
+];
+const TEXTOS_ETAPA_2 = [
+  'Objeto de conhecimento (conteúdo):',
+  'Defina as Competências/Habilidades da BNCC',
+  'Definir campos',
+  RECURSOS,
+  'Você pode adicionar novos recursos à lista:',
+  'Recurso',
+  METODOLOGIAS,
+  'Metodologia',
+  AVALIACOES,
+  'Você pode adicionar novas formas de avaliação à lista:',
+  'Avaliação',
+  'Excluir',
+  'Continuar',
+];
+
 test('step 1 refuses in order, then a plan reaches step 2 and the next plan opens with its layout, kind and count', async () => {
   const { home, wizard } = await abreEtapa1();
+  expect(await wizard.textosNaTela(TEXTOS_ETAPA_1)).toEqual(TEXTOS_ETAPA_1);
   expect(await wizard.legenda()).toBe('Modelo 1: horizontal');
   expect(await wizard.modeloAoCentro()).toBe(MODELO_1);
   expect(await wizard.numeroDeAulas()).toBe('2');
@@ -245,6 +281,7 @@ async function abreEtapa2(perfil?: DadosPerfil) {
 test('step 2 needs a competence first, and "Definir campos" keeps the typed content', async () => {
   const { wizard } = await abreEtapa2();
   await wizard.mostra('Defina as Competências/Habilidades da BNCC');
+  expect(await wizard.textosNaTela(TEXTOS_ETAPA_2)).toEqual(TEXTOS_ETAPA_2);
   await wizard.verificaAcessibilidade('etapa 2', { teclado: true });
   expect(await wizard.etapaConcluida('Defina as Competências/Habilidades da BNCC')).toBe(false);
   await wizard.continua();

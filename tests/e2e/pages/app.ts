@@ -45,6 +45,17 @@ export class TelaApp {
     await this.page.reload();
   }
 
+  /**
+   * Which of `textos` the visible screen shows as the whole text of one of its elements, exactly as
+   * written, blanks included: compare with `textos` to find one that is missing or misspelt.
+   */
+  async textosNaTela(textos: readonly string[]): Promise<string[]> {
+    const tela = await this.tela();
+    await tela.getByText(textos[0] ?? '', { exact: true }).first().waitFor();
+    const mostrados = new Set(await tela.locator('*').evaluateAll((els) => els.map((el) => el.textContent ?? '')));
+    return textos.filter((texto) => mostrados.has(texto));
+  }
+
   /** Waits until the visible screen shows the text. */
   async mostra(texto: string): Promise<Locator> {
     const alvo = (await this.tela()).getByText(texto, { exact: true });
