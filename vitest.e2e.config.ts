@@ -1,4 +1,3 @@
-import './scripts/node20';
 import { defineConfig } from 'vitest/config';
 
 // Browser walks: each file drives the built app (dist/) in the machine's Chromium.
