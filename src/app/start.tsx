@@ -9,7 +9,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AdsHelper, adsService } from '../ads';
 import { createModelScope } from '../models';
-import { anyLockHeld, comecarNoEndereco, requestPersistentStorage, webDocumentsDirectory, webPlatform } from '../platform';
+import { anyLockHeld, comecarNoEndereco, prefereMenosMovimento, requestPersistentStorage, webDocumentsDirectory, webPlatform } from '../platform';
 // Only the browser build has the service worker's module, so it is not part of the platform's index.
 import { registrarServiceWorker } from '../platform/novaVersao';
 import { ROTA_INICIAL } from '../ui';
@@ -40,7 +40,8 @@ export async function main(): Promise<void> {
   performance.mark('lumeno:inicio');
   // The store's file worker starts loading now, while the toolkit is being set up.
   void webDocumentsDirectory();
-  setupIonicReact({ mode: 'md', backButtonText: 'Voltar' });
+  // Screens and dialogs come in without moving when the device asks for less motion.
+  setupIonicReact({ mode: 'md', backButtonText: 'Voltar', animated: !prefereMenosMovimento() });
   traduzirToolkit(document.body);
   const root = raiz();
 
