@@ -56,7 +56,9 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   plugins: [
     react(),
     lumenoTheme(theme),
-    !testAds && VitePWA({
+    VitePWA({
+      // The ads walks' build has no service worker; the app's registration is then a no-op.
+      disable: testAds,
       strategies: 'generateSW',
       // A new version installs beside the running one and waits: the teacher chooses to update
       // (src/app/AvisoNovaVersao.tsx) or gets it on the next start. Registered by the app itself.
