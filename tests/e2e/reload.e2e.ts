@@ -1,5 +1,10 @@
 import { expect, test } from 'vitest';
+import { BuscaPage } from './pages/busca';
+import { FinalizarPage } from './pages/finalizar';
 import { HomePage } from './pages/home';
+import { planoAteFinalizar } from './pages/planoAteFinalizar';
+import { PlanosSalvosPage } from './pages/planosSalvos';
+import { abreFluxo, iniciaPlano, planoNaEtapa2, vaiParaEtapa2 } from './pages/selecao';
 import { opfsBytes } from './pages/startup';
 import { WizardPage } from './pages/wizard';
 import { sessoesPorTeste } from './support/browser';
@@ -8,6 +13,7 @@ import { sessoesPorTeste } from './support/browser';
 
 const ANA = { professor: 'Ana Lima', escola: 'EE Centro', medio: true, disciplina: 'Sociologia' } as const;
 const BIA = { professor: 'Bia Reis', escola: 'EE Sul', medio: false, disciplina: 'História' } as const;
+const CARLA = { professor: 'Carla Dias', escola: 'EE Norte', disciplina: 'Matemática' } as const;
 const LISTA_DA_BIA = { nome: '3º anos Tarde', turmas: '3º A, 3º B', turnos: ['Vespertino'] } as const;
 
 const abreApp = sessoesPorTeste();
@@ -75,4 +81,52 @@ test('a reload on any screen starts again at Home, and the first profile is neit
   expect(await (await home.tela()).getByRole('textbox', { name: 'Professor' }).inputValue()).toBe(BIA.professor);
   await home.toca('Voltar');
   await deNovoNaBia();
+});
+
+/** Reloads the page where it is, then expects Home with only the profile titled `perfil`. */
+function recarregaNaHome(home: HomePage, perfil: string): () => Promise<void> {
+  return async () => {
+    await home.recarrega();
+    await home.mostra('Criar Plano de Aula');
+    expect(new URL(home.page.url()).pathname).toBe('/home');
+    expect(await home.perfis()).toEqual([perfil]);
+  };
+}
+
+test('a reload on a selection flow or on the BNCC search starts again at Home', async () => {
+  const session = await abreApp();
+  const { home, wizard } = await planoNaEtapa2(session.page, session.baseUrl, CARLA);
+  const recarrega = recarregaNaHome(home, 'Carla Dias / EE Norte');
+  await abreFluxo(wizard);
+  await recarrega();
+  await vaiParaEtapa2(await iniciaPlano(home));
+  await abreFluxo(wizard);
+  await new BuscaPage(session.page).abre();
+  await recarrega();
+});
+
+test('a reload on the finish screen or the saved plans starts again at Home, with the saved plan and the profile as they were', async () => {
+  const session = await abreApp();
+  await planoAteFinalizar(session.page, session.baseUrl);
+  const home = new HomePage(session.page);
+  const recarrega = recarregaNaHome(home, 'Ana Souza / Escola Estadual');
+  // Once its plan is saved, a reload of the finish screen writes nothing more.
+  const final = new FinalizarPage(session.page);
+  await final.aberta();
+  await final.digitaNome('aula1');
+  await final.toca('Salvar Plano de Aula');
+  await final.fechaAviso('Plano de Aula salvo com sucesso');
+  const arquivos = async () => ({ perfil: await opfsBytes(session.page, 'perfil.vesk'), plano: await opfsBytes(session.page, 'plano.vesk') });
+  const antes = await arquivos();
+  await recarrega();
+
+  const salvos = new PlanosSalvosPage(session.page);
+  await salvos.abrirDaHome();
+  await recarrega();
+  // The back arrow of a screen reached again after the reload still leads home.
+  await salvos.abrirDaHome();
+  expect((await salvos.planos()).map(([titulo]) => titulo)).toEqual(['aula1 / Matemática']);
+  await salvos.toca('Voltar');
+  await home.mostra('Criar Plano de Aula');
+  expect(await arquivos()).toEqual(antes);
 });
