@@ -158,7 +158,7 @@ function testInterstitial(serial: number, unitId: string): InterstitialAd {
       overlay.setAttribute('aria-modal', 'true');
       overlay.setAttribute('aria-label', 'Anúncio de teste');
       overlay.className = 'test-ad-interstitial';
-      const close = element('button', { font: '16px sans-serif', padding: '12px 24px' }, 'Fechar anúncio');
+      const close = element('button', { font: '16px sans-serif', padding: '12px 24px', minHeight: '44px' }, 'Fechar anúncio');
       close.addEventListener('click', () => {
         overlay?.remove();
         overlay = null;

@@ -90,6 +90,7 @@ test('a loaded interstitial covers the finish screen until dismissed, then the n
   await log.untilCount('ad onAdShowedFullScreenContent.', 1);
   const fechar = anuncio.getByRole('button', { name: 'Fechar anúncio' });
   expect(await withinViewport(fechar)).toBe(true);
+  await wizard.verificaAcessibilidade('anúncio de tela cheia', { teclado: true });
   await fechar.click();
   await anuncio.waitFor({ state: 'detached' });
   await log.untilCount(`TestInterstitialAd#1(${TEST_INTERSTITIAL_UNIT}) onAdDismissedFullScreenContent.`, 1);
@@ -151,4 +152,5 @@ test('step 1 shows its loaded banner below the Continuar button, clear of it on 
   expect(await sizeOf(banner)).toEqual({ width: 320, height: 50 });
   const continuar = (await visiblePage(page)).getByRole('button', { name: 'Continuar' });
   expect(await overlap(banner, continuar)).toBe(false);
+  await home.verificaAcessibilidade('etapa 1 com anúncio');
 });

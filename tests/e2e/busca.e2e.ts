@@ -25,6 +25,7 @@ test('a Matemática plan: skills found by code and by words, one of another disc
   await busca.digita('ef06ma');
   await expect.poll(() => busca.resumo()).toBe('34 resultados.');
   expect((await busca.resultados())[0]).toEqual({ rotulo: 'EF06MA01', lugar: 'Matemática · 6º ano · Números', marcadas: ['EF06MA01'] });
+  await busca.verificaAcessibilidade('resultados da busca', { teclado: true });
 
   await busca.digita('fracoes equivalentes');
   await expect.poll(() => busca.resumo()).toBe('2 resultados.');

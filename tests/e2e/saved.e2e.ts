@@ -68,6 +68,7 @@ test("where no new tab can open, the PDF shows in the app's own viewer, written 
   // Drawn landscape: wider than high.
   const caixa = (await visualizador.getByRole('img', { name: 'Página 1 de 1' }).boundingBox())!;
   expect(caixa.width / caixa.height).toBeCloseTo(842 / 595, 1);
+  await salvos.verificaAcessibilidade('visualizador de PDF', { teclado: true });
   await visualizador.getByRole('button', { name: 'Fechar' }).click();
   await visualizador.waitFor({ state: 'hidden' });
   expect(Buffer.from(await opfsBytes(sessao.page, 'aulaA.pdf')).subarray(0, 5).toString()).toBe('%PDF-');

@@ -70,6 +70,7 @@ test('the flow says it is loading until the catalogue has come', async () => {
   const { wizard } = await planoNaEtapa2(aguardando.page, aguardando.baseUrl, { professor: 'Ana Lima', escola: 'EE Centro', disciplina: 'Ciências' });
   await wizard.toca('Definir campos');
   await (await wizard.tela()).getByRole('status').filter({ hasText: 'Carregando a BNCC…' }).waitFor();
+  await wizard.verificaAcessibilidade('carregando a BNCC');
   liberar();
   const selecao = new SelecaoPage(aguardando.page);
   await selecao.naPagina(1);
@@ -83,6 +84,7 @@ test('a catalogue that cannot load is said so, with a way back to the plan', asy
   await etapa2.wizard.toca('Definir campos');
   const falha = (await etapa2.wizard.tela()).getByRole('alert');
   await falha.getByText('Não foi possível carregar a BNCC.').waitFor();
+  await etapa2.wizard.verificaAcessibilidade('falha ao carregar a BNCC', { teclado: true });
   await falha.getByRole('button', { name: 'Voltar ao plano' }).click();
   await etapa2.wizard.etapa2();
 });

@@ -18,6 +18,7 @@ test('a Matemática plan: the area composes the chosen competence and skill, and
   expect(await selecao.passo()).toBe('Passo 1 de 5');
   expect(await selecao.titulo()).toBe('Selecione a série');
   expect(await selecao.entradas()).toEqual(catalogo.seriesList[MATEMATICA]);
+  await selecao.verificaAcessibilidade('fluxo de seleção pelo teclado', { teclado: true });
 
   await selecao.escolhe('6º ano');
   await selecao.naPagina(2);
@@ -36,6 +37,7 @@ test('a Matemática plan: the area composes the chosen competence and skill, and
   expect(await selecao.entradas()).toEqual(habilidades);
   await selecao.escolhe(habilidades[1]!);
   await selecao.naPagina(5);
+  await selecao.verificaAcessibilidade('página final pelo teclado', { teclado: true });
   expect(await selecao.texto()).toBe('');
   expect(await selecao.dicaDaArea()).toBe(
     'Tudo que estiver escristo neste campo aparecerá no seu plano de aula. Caso queira acrescentar novas habilidades/competências, retorne deslizando a tela para a esrqueda e selecione novas habilidades/competências',

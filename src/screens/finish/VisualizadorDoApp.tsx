@@ -21,7 +21,7 @@ export function useVisualizadorDoApp(): ReactNode {
     return () => saida.usarVisualizadorDoApp?.(null);
   }, [saida]);
   return (
-    <IonModal className="visualizador" isOpen={documento !== null} onDidDismiss={() => setDocumento(null)}>
+    <IonModal className="visualizador" isOpen={documento !== null} onDidDismiss={() => setDocumento(null)} aria-label="Visualizador de PDF">
       <IonHeader>
         <IonToolbar>
           <IonTitle>{documento?.nome}</IonTitle>

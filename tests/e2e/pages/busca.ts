@@ -17,6 +17,7 @@ export class BuscaPage extends TelaApp {
   async abre(): Promise<void> {
     await this.toca('Buscar na BNCC');
     await (await this.campo()).waitFor();
+    await this.verificaAcessibilidade('busca na BNCC', { teclado: true });
   }
 
   private async campo(): Promise<Locator> {

@@ -5,7 +5,10 @@ import { TelaApp } from './app';
 export class CopiaPage extends TelaApp {
   private async menu(item: 'Fazer cópia de segurança' | 'Restaurar cópia de segurança'): Promise<void> {
     await (await this.tela()).getByRole('button', { name: 'Mais opções' }).click();
-    await this.page.locator('ion-popover').getByText(item, { exact: true }).click();
+    const opcao = this.page.locator('ion-popover').getByText(item, { exact: true });
+    await opcao.waitFor();
+    await this.verificaAcessibilidade('menu de Home', { teclado: true });
+    await opcao.click();
   }
 
   /** "Fazer cópia de segurança": resolves with the file it downloads. */
@@ -24,7 +27,8 @@ export class CopiaPage extends TelaApp {
     await this.menu('Restaurar cópia de segurança');
     await (await seletor).setFiles(caminho);
     const dialogo = this.page.getByRole('alertdialog').last();
-    await dialogo.waitFor();
+    await dialogo.getByRole('button').first().waitFor();
+    await this.verificaAcessibilidade(`diálogo "${(await dialogo.innerText()).split('\n')[0]}"`, { teclado: true });
     return dialogo;
   }
 

@@ -5,6 +5,7 @@ import { TelaApp } from './app';
 export class FinalizarPage extends TelaApp {
   async aberta(): Promise<void> {
     await this.mostra('Já temos informações suficientes para criar um ótimo plano de aula');
+    await this.verificaAcessibilidade('tela final', { teclado: true });
   }
 
   async adicionaCampo(): Promise<void> {

@@ -41,6 +41,7 @@ export class PlanosSalvosPage extends TelaApp {
   async abrirDaHome(): Promise<void> {
     await this.toca('Planejamentos Salvos');
     await this.mostra('Planos Salvos');
+    await this.verificaAcessibilidade('planos salvos', { teclado: true });
   }
 
   /** [title, subtitle] of each entry, in list order. */
@@ -65,6 +66,8 @@ export class PlanosSalvosPage extends TelaApp {
   async exclui(titulo: string, resposta: 'Confirmar' | 'Cancelar' = 'Confirmar'): Promise<void> {
     await (await this.tela()).getByRole('button', { name: `Excluir ${titulo}` }).click();
     const dialogo = this.page.getByRole('alertdialog', { name: 'Deseja excluir este plano de aula?' });
+    await dialogo.getByRole('button', { name: resposta }).waitFor();
+    await this.verificaAcessibilidade('"Deseja excluir este plano de aula?"', { teclado: true });
     await dialogo.getByRole('button', { name: resposta }).click();
     await dialogo.waitFor({ state: 'hidden' });
   }

@@ -30,6 +30,7 @@ export class SelecaoPage extends TelaApp {
       },
       await pagina.elementHandle(),
     );
+    await this.verificaAcessibilidade(`fluxo de seleção, ${await this.passo()}`);
   }
 
   /** The title of the page in view. */
