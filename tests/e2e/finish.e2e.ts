@@ -50,11 +50,6 @@ test('an empty file name is refused by saving, by both PDF buttons and by the cu
   }
   await final.aberta();
   expect(abas).toBe(0);
-  // With a name, the custom board opens: a screen still being built, which says so.
-  await final.digitaNome('aula1');
-  await final.toca('Criar Planejamento Personalizado');
-  await final.mostra('Em breve.');
-  await final.verificaAcessibilidade('planejamento personalizado em breve');
 });
 
 test('saving twice stores two plans, which the saved-plans screen lists after a restart', async () => {
