@@ -12,6 +12,7 @@ export class PreviaPage extends TelaApp {
       const paginas = [...document.querySelectorAll<HTMLCanvasElement>('.ion-page:not(.ion-page-hidden) canvas.pagina-do-pdf')];
       return paginas.length > 0 && paginas.every((c) => c.dataset['desenhada'] === 'sim' && c.width > c.height === deitada);
     }, folha === 'deitada');
+    await this.verificaAcessibilidade('prévia do documento', { teclado: true });
   }
 
   /** The paper choice of the tool bar, then the paper in the list it opens. */

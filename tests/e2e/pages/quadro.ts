@@ -25,6 +25,7 @@ export class QuadroPage extends TelaApp {
   /** Waits for the board. */
   async quadro(): Promise<void> {
     await this.mostra('Vizualizar Plano de Aula');
+    await this.verificaAcessibilidade('quadro', { teclado: true });
   }
 
   /**
@@ -36,6 +37,7 @@ export class QuadroPage extends TelaApp {
     await tela.getByRole('button', { name: 'Tutorial' }).click();
     const imagens = tela.locator('.tutorial__imagem');
     await imagens.last().waitFor();
+    await this.verificaAcessibilidade('tutorial do quadro');
     return imagens.evaluateAll((todas: HTMLImageElement[]) =>
       Promise.all(todas.map(async (img) => [img.alt, await img.decode().then(() => img.naturalWidth, () => 0)] as [string, number])),
     );
@@ -61,6 +63,7 @@ export class QuadroPage extends TelaApp {
   async abrePainel(): Promise<void> {
     await (await this.tela()).getByRole('button', { name: 'Abrir as informações do plano' }).click();
     await this.estadoDoPainel(true);
+    await this.verificaAcessibilidade('painel do plano');
   }
 
   /** Closes the open panel with the Escape key and waits until it is gone. */
@@ -184,6 +187,7 @@ export class QuadroPage extends TelaApp {
     const escolha = this.page.locator('ion-action-sheet').filter({ hasText: `Colocar "${titulo}" na célula:` });
     const botoes = escolha.getByRole('button');
     await botoes.first().waitFor();
+    await this.verificaAcessibilidade('lista de células', { teclado: true });
     const textos = (await botoes.allInnerTexts()).map((t) => t.trim());
     await escolha.getByRole('button', { name: 'Cancelar' }).click();
     await escolha.waitFor({ state: 'detached' });
@@ -221,6 +225,7 @@ export class QuadroPage extends TelaApp {
     await (await this.painel()).getByRole('button', { name: 'Criar novo item' }).click();
     const dialogo = this.dialogo('Criar novo item');
     await dialogo.waitFor();
+    await this.verificaAcessibilidade('"Criar novo item"', { teclado: true });
     await this.preencheDialogo(dialogo, dados);
     if (salvar) await dialogo.getByRole('button', { name: 'Salvar' }).click();
     else await this.page.keyboard.press('Escape');
@@ -231,6 +236,7 @@ export class QuadroPage extends TelaApp {
   async abreEdicao(titulo: string): Promise<Locator> {
     const lapis = (await this.painel()).getByRole('button', { name: `Editar ${titulo}`, exact: true });
     await this.comEvento('ionModalDidPresent', () => lapis.click());
+    await this.verificaAcessibilidade('"Editar item"');
     return this.dialogo('Editar item');
   }
 
