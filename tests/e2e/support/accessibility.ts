@@ -128,6 +128,29 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
 }
 
 /**
+ * An Ionic text field draws its ring once it has marked its host with .has-focus, which it does on
+ * its next rendering after the focus came, not at once: waits for that mark on the field holding
+ * the focus, if any. A field that never marks itself is left to the ring check to report.
+ */
+async function textFieldMarkedFocused(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        let node: Node | null = document.activeElement;
+        while (node instanceof Element && node.shadowRoot?.activeElement) node = node.shadowRoot.activeElement;
+        while (node !== null) {
+          if (node instanceof Element && node.matches('ion-input, ion-textarea')) return node.classList.contains('has-focus');
+          node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
+        }
+        return true;
+      },
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+}
+
+/**
  * Tabs through what the page shows, from its start, and fails for every control that takes the
  * focus without showing a ring (an outline of 2 pixels or more, on the control or on the Ionic
  * control around it). Leaves the focus where the last Tab put it.
@@ -140,6 +163,7 @@ export async function expectFocusRings(page: Page, where: string, maxTabs = 60):
   const visited = new Set<string>();
   for (let i = 0; i < maxTabs; i++) {
     await page.keyboard.press('Tab');
+    await textFieldMarkedFocused(page);
     const focused = await page.evaluate(() => {
       let el: Element | null = document.activeElement;
       while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
