@@ -5,7 +5,6 @@ import { expect, test } from 'vitest';
 import { saidaGravada } from '../../src/cli/saidaGravada';
 import { boardPdfCommand } from '../../src/cli/commands/boardPdf';
 import { lerComPoppler } from '../../src/pdf/testes/poppler';
-import type { TelaApp } from './pages/app';
 import { HomePage } from './pages/home';
 import { PreviaPage } from './pages/previa';
 import { abreQuadro } from './pages/quadro';
@@ -28,15 +27,6 @@ async function doCli(quadro: object, opcoes: string[]): Promise<Uint8Array> {
   } finally {
     await rm(pasta, { recursive: true, force: true });
   }
-}
-
-/** A reload on the board or its preview, which starts again at Home with the plan's profile. */
-async function recarregaNaHome(tela: TelaApp): Promise<void> {
-  await tela.recarrega();
-  const home = new HomePage(tela.page);
-  await home.mostra('Criar Plano de Aula');
-  expect(new URL(tela.page.url()).pathname).toBe('/home');
-  expect(await home.perfis()).toEqual(['Ana Souza / Escola Estadual']);
 }
 
 /** A document's bytes as text, its moment of creation and the identifier made from it left out. */
@@ -106,7 +96,8 @@ test('the panel lists the plan, reversed once per visit; new items go on top; it
   // A discipline without axes still offers the axis, empty.
   expect(await quadro.descricao('Eixo de ensino')).toBe('');
 
-  await recarregaNaHome(quadro);
+  // A reload on the board starts again at Home, with the plan's profile.
+  expect(await new HomePage(sessao.page).recarregaAteHome()).toEqual({ endereco: '/home', perfis: ['Ana Souza / Escola Estadual'] });
 }, TEMPO_DA_VOLTA);
 
 test('items reach cells by mouse, by finger and from a list of cells; the saved document prints the filled rows in order', async () => {
@@ -231,5 +222,6 @@ test('the preview on Letter lying down is saved as the CLI builds it, shared and
   expect(segundo.paginas).toEqual([{ largura: 595.28, altura: 841.89 }]);
   expect(segundo.palavras.map((p) => p.texto)).toEqual(['Escola:', 'Escola', 'Estadual', 'Disciplina:', 'Matemática']);
 
-  await recarregaNaHome(previa);
+  // So does a reload on the preview.
+  expect(await new HomePage(sessao.page).recarregaAteHome()).toEqual({ endereco: '/home', perfis: ['Ana Souza / Escola Estadual'] });
 }, TEMPO_DA_VOLTA);

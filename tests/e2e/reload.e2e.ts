@@ -32,12 +32,8 @@ test('a reload on any screen starts again at Home, and the first profile is neit
   const arquivos = async () => ({ perfil: await opfsBytes(session.page, 'perfil.vesk'), turmas: await opfsBytes(session.page, 'turmas.vesk') });
   const antes = await arquivos();
 
-  /** Reloads the page where it is, then expects Home with both profiles. */
   const recarregaNaHome = async () => {
-    await home.recarrega();
-    await home.mostra('Criar Plano de Aula');
-    expect(new URL(session.page.url()).pathname).toBe('/home');
-    expect(await home.perfis()).toEqual(['Ana Lima / EE Centro', 'Bia Reis / EE Sul']);
+    expect(await home.recarregaAteHome()).toEqual({ endereco: '/home', perfis: ['Ana Lima / EE Centro', 'Bia Reis / EE Sul'] });
   };
   const deNovoNaBia = async () => {
     await home.tocaPerfil('Bia Reis / EE Sul');
@@ -83,20 +79,10 @@ test('a reload on any screen starts again at Home, and the first profile is neit
   await deNovoNaBia();
 });
 
-/** Reloads the page where it is, then expects Home with only the profile titled `perfil`. */
-function recarregaNaHome(home: HomePage, perfil: string): () => Promise<void> {
-  return async () => {
-    await home.recarrega();
-    await home.mostra('Criar Plano de Aula');
-    expect(new URL(home.page.url()).pathname).toBe('/home');
-    expect(await home.perfis()).toEqual([perfil]);
-  };
-}
-
 test('a reload on a selection flow or on the BNCC search starts again at Home', async () => {
   const session = await abreApp();
   const { home, wizard } = await planoNaEtapa2(session.page, session.baseUrl, CARLA);
-  const recarrega = recarregaNaHome(home, 'Carla Dias / EE Norte');
+  const recarrega = async () => expect(await home.recarregaAteHome()).toEqual({ endereco: '/home', perfis: ['Carla Dias / EE Norte'] });
   await abreFluxo(wizard);
   await recarrega();
   await vaiParaEtapa2(await iniciaPlano(home));
@@ -109,7 +95,7 @@ test('a reload on the finish screen or the saved plans starts again at Home, wit
   const session = await abreApp();
   await planoAteFinalizar(session.page, session.baseUrl);
   const home = new HomePage(session.page);
-  const recarrega = recarregaNaHome(home, 'Ana Souza / Escola Estadual');
+  const recarrega = async () => expect(await home.recarregaAteHome()).toEqual({ endereco: '/home', perfis: ['Ana Souza / Escola Estadual'] });
   // Once its plan is saved, a reload of the finish screen writes nothing more.
   const final = new FinalizarPage(session.page);
   await final.aberta();

@@ -51,6 +51,16 @@ export class HomePage extends TelaApp {
     await this.mostra('Criar Plano de Aula');
   }
 
+  /**
+   * Reloads the page wherever it is, as Android does with an installed app in the background, and
+   * waits for Home: the address it shows, and its profile rows.
+   */
+  async recarregaAteHome(): Promise<{ endereco: string; perfis: string[] }> {
+    await this.recarrega();
+    await this.mostra('Criar Plano de Aula');
+    return { endereco: new URL(this.page.url()).pathname, perfis: await this.perfis() };
+  }
+
   /** The titles of the profile rows, "professor / escola", in list order. */
   async perfis(): Promise<string[]> {
     return (await this.linhas()).locator('h2').allInnerTexts();
