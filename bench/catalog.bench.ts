@@ -9,7 +9,7 @@
 //    measures read, as bytes, and the measure then runs in a second page. First read: from the
 //    call of loadCatalog() until every table has been read, that is loading the catalogue chunk
 //    from the HTTP cache, compiling and evaluating it, and building the nine tables (the two rows
-//    under it split it there). Floor: fetching the two data texts from the HTTP cache and
+//    under it split it there). Floor: fetching the three data texts from the HTTP cache and
 //    JSON.parse of each. The server counts requests: a sample that missed the cache fails the run.
 //  - Node, the same chunk: each sample is a fresh process that first imports an empty module.
 //    First read: import of the chunk from disk and every table. Floor: reading the data texts from
@@ -38,7 +38,7 @@ const GZIP_TARGET = 250 * 1024;
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'bench/out/catalog');
 const catalogModule = join(root, 'src/catalog/catalogo.ts');
-const dataFiles = ['habilidades.json', 'competencias.json'].map((name) => join(root, 'src/catalog/data', name));
+const dataFiles = ['habilidades.json', 'competencias.json', 'ensino-medio-homologado.json'].map((name) => join(root, 'src/catalog/data', name));
 // The data as the bundle holds it, compact: what the floors read and parse.
 const dataTexts = dataFiles.map((file) => JSON.stringify(JSON.parse(readFileSync(file, 'utf8'))));
 

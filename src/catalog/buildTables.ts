@@ -10,8 +10,8 @@ export interface CatalogSources {
   readonly disciplineCompetences: readonly Entries[];
   /** In area-index order. */
   readonly areas: readonly AreaStructure[];
-  /** Per area index: the competence statements, unnumbered, in the BNCC's order. */
-  readonly areaCompetences: readonly Entries[];
+  /** Per area index: the competence statements, unnumbered, in the BNCC's order; none when the data lacks the area. */
+  readonly areaCompetences: readonly (Entries | undefined)[];
   /** Skill statements by code. */
   readonly statements: Readonly<Record<string, string>>;
 }

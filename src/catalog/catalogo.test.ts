@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { catalog } from './catalogo';
+import ensinoMedio from './data/ensino-medio-homologado.json';
 import habilidades from './data/habilidades.json';
 import { listaDisciplinas, loadCatalog, type Disciplina } from './index';
 import type { Entries } from './types';
@@ -98,8 +99,11 @@ describe('skills', () => {
   it('are "(CODE) statement", each code once across both levels, and every stored statement is used', () => {
     const codes = allSkills.map(codeOf);
     expect(new Set(codes).size).toBe(codes.length);
-    expect(new Set(codes)).toEqual(new Set(Object.keys(habilidades)));
-    const statements: Readonly<Record<string, string>> = habilidades;
+    const statements: Readonly<Record<string, string>> = {
+      ...habilidades,
+      ...Object.fromEntries(ensinoMedio.areas.flatMap((a) => a.competencias.flatMap((c) => c.habilidades.map((h) => [h.codigo, h.texto])))),
+    };
+    expect(new Set(codes)).toEqual(new Set(Object.keys(statements)));
     for (const entry of allSkills) expect(entry.endsWith(`) ${statements[codeOf(entry)]}`)).toBe(true);
   });
 
@@ -133,10 +137,10 @@ describe('high school', () => {
   ];
   it.each([
     // area, competences, skills per competence
-    ['Ciências Humanas e Sociais Aplicadas', [6, 6, 6, 4, 4, 5]],
-    ['Ciências da Natureza e suas Tecnologias', [6, 7, 10]],
-    ['Matemática e suas Tecnologias', [5, 3, 16, 9, 12]],
-    ['Linguagens e suas Tecnologias', [5, 4, 4, 3, 3, 4, 4]],
+    ['Ciências Humanas e Sociais Aplicadas', [6, 6, 6, 4, 4, 6]],
+    ['Ciências da Natureza e suas Tecnologias', [7, 9, 10]],
+    ['Matemática e suas Tecnologias', [6, 3, 16, 7, 11]],
+    ['Linguagens e suas Tecnologias', [5, 4, 5, 3, 3, 4, 4]],
   ])('area %#, %s', (area, perCompetence) => {
     const a = AREAS.indexOf(area);
     expect(areaCompetenciasLista[a]).toHaveLength(perCompetence.length);
@@ -146,9 +150,9 @@ describe('high school', () => {
     }
   });
 
-  it('adds up to 21 competences and 126 skills', () => {
+  it('adds up to 21 competences and 129 skills', () => {
     expect(areaCompetenciasLista.flat()).toHaveLength(21);
-    expect(highSchoolLists.flat()).toHaveLength(126);
+    expect(highSchoolLists.flat()).toHaveLength(129);
   });
 });
 
@@ -194,7 +198,9 @@ describe('lists named by their place', () => {
     ['Inglês "8ºano" "Estratégias de leitura"', habLinguagens[INGLES]?.[2]?.[1]?.[0], ['EF08LI05']],
     ['Matemática "6º ano" "Probabilidade e estatística", last', habGeral[MATEMATICA]?.[5]?.[4]?.slice(-1), ['EF06MA34']],
     ['Linguagens competence 2', areaHabilidadesLista[3]?.[1], ['EM13LGG201', 'EM13LGG202', 'EM13LGG203', 'EM13LGG204']],
-    ['Linguagens competence 3, last', areaHabilidadesLista[3]?.[2]?.slice(-1), ['EM13LGG304']],
+    ['Linguagens competence 3, last', areaHabilidadesLista[3]?.[2]?.slice(-1), ['EM13LGG305']],
+    ['Matemática competence 1, last', areaHabilidadesLista[2]?.[0]?.slice(-1), ['EM13MAT106']],
+    ['Matemática competences 4 and 5, last', [areaHabilidadesLista[2]?.[3]?.at(-1) ?? '', areaHabilidadesLista[2]?.[4]?.at(-1) ?? ''], ['EM13MAT407', 'EM13MAT511']],
     ['Ciências da Natureza competence 3, ends', areaHabilidadesLista[1]?.[2]?.filter((_, i, l) => i === 0 || i === l.length - 1), ['EM13CNT301', 'EM13CNT310']],
     ['Língua Portuguesa "3º ao 5º ano" all-fields analysis, head', habLinguagens[LP]?.[1]?.[0]?.[3]?.slice(0, 2), ['EF35LP12', 'EF03LP01']],
     ['Língua Portuguesa "6º e 7º ano" all-fields analysis, head', habLinguagens[LP]?.[2]?.[4]?.[0]?.slice(0, 2), ['EF67LP32', 'EF67LP33']],

@@ -12,18 +12,27 @@ import {
   type CatalogSources,
 } from './buildTables';
 import competencias from './data/competencias.json';
+import ensinoMedio from './data/ensino-medio-homologado.json';
 import habilidades from './data/habilidades.json';
 import { listaDisciplinas } from './disciplinas';
 import { buildSearchIndex, type SearchIndex } from './searchIndex';
 import { areasEnsinoMedio, estruturas } from './structure';
 import type { Catalog } from './types';
 
+// The Ensino Médio data nests each area's skills under its numbered competences; the tables take
+// the texts from it, by area name and by code, and the positions from the structure.
+const competenciasPorArea = new Map(ensinoMedio.areas.map((area) => [area.area, area.competencias]));
+
 const sources: CatalogSources = {
   disciplines: listaDisciplinas.map((name) => estruturas[name]),
   disciplineCompetences: listaDisciplinas.map((name) => competencias.fundamental[name]),
   areas: areasEnsinoMedio,
-  areaCompetences: areasEnsinoMedio.map((area) => competencias.medio[area.name]),
-  statements: habilidades,
+  areaCompetences: areasEnsinoMedio.map((area) => competenciasPorArea.get(area.name)?.map((c) => c.texto)),
+  statements: Object.assign(
+    {},
+    habilidades,
+    Object.fromEntries(ensinoMedio.areas.flatMap((area) => area.competencias.flatMap((c) => c.habilidades.map((h) => [h.codigo, h.texto])))),
+  ),
 };
 
 /** Builds a table on its first read and keeps it for the run. */

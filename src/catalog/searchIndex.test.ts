@@ -17,7 +17,7 @@ const codes = (prefix: string, from: number, to: number) => Array.from({ length:
 describe('search', () => {
   it('is built once, on the first load, over every skill and competence in catalogue order', async () => {
     expect(await loadSearchIndex()).toBe(index);
-    expect(index.entries).toHaveLength(71 + 1229 + 21 + 126);
+    expect(index.entries).toHaveLength(71 + 1229 + 21 + 129);
     const lp = index.entries.find((e) => e.kind === 'skill' && e.code === 'EF67LP36');
     const g = catalog.seriesList[d('Língua Portuguesa')]!.indexOf('6º e 7º ano');
     // Labels keep their stored blanks: they are what the flow would write into the plan.
@@ -31,6 +31,8 @@ describe('search', () => {
     ['a whole code', 'EF06MA01', only('Matemática'), ['EF06MA01']],
     ['a partial code, in code order', 'EF06MA', only('Matemática'), codes('EF06MA', 1, 34)],
     ['a partial code in lower case', 'em13cnt3', MEDIO, codes('EM13CNT3', 1, 10)],
+    ['a whole high-school code in lower case', 'em13mat106', MEDIO, ['EM13MAT106']],
+    ['a high-school code the catalogue gained', 'EM13CHS606', MEDIO, ['EM13CHS606']],
     ['a span code', 'ef69ar0', ALL, codes('EF69AR', 1, 9)],
     ['two words, the shorter statement first', 'frações equivalentes', only('Matemática'), ['EF05MA04', 'EF06MA07']],
     ['without accents or cedilla', 'FRACOES EQUIVALENTES', only('Matemática'), ['EF05MA04', 'EF06MA07']],
@@ -47,6 +49,7 @@ describe('search', () => {
   it.each<[string, string, SearchScope]>([
     ['no typo allowed in a short word', 'arye', ALL],
     ['every word is required', 'frações capoeira', ALL],
+    ['a code that the BNCC in force does not have', 'EM13MAT512', MEDIO],
   ])('%s: "%s" finds nothing', (_, query, scope) => {
     expect(found(query, scope)).toEqual([]);
   });

@@ -45,7 +45,7 @@ export interface LanguageDiscipline extends Leads {
 
 export type DisciplineStructure = UnitDiscipline | LanguageDiscipline;
 
-/** The knowledge areas of the Ensino Médio, named as the competence data names them. */
+/** The knowledge areas of the Ensino Médio, named as the Ensino Médio data names them. */
 export type AreaName =
   | 'Ciências Humanas e Sociais Aplicadas'
   | 'Ciências da Natureza e suas Tecnologias'
