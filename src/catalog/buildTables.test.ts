@@ -7,6 +7,7 @@ const sources: CatalogSources = {
   areas: [],
   areaCompetences: [],
   statements: { EF01MA01: 'Contar.' },
+  areaStatements: {},
 };
 
 describe('table builder', () => {

@@ -12,11 +12,14 @@ export interface CatalogSources {
   readonly areas: readonly AreaStructure[];
   /** Per area index: the competence statements, unnumbered, in the BNCC's order; none when the data lacks the area. */
   readonly areaCompetences: readonly (Entries | undefined)[];
-  /** Skill statements by code. */
-  readonly statements: Readonly<Record<string, string>>;
+  /** Ensino Fundamental skill statements by code. */
+  readonly statements: Statements;
+  /** Ensino Médio skill statements by code. */
+  readonly areaStatements: Statements;
 }
 
 type Table<K extends keyof Catalog> = Catalog[K];
+type Statements = Readonly<Record<string, string>>;
 
 // Every list is frozen as it is built: the tables are shared by every screen for the whole run.
 const frozen = <T>(items: T[]): readonly T[] => Object.freeze(items);
@@ -84,11 +87,11 @@ export function buildAreaCompetenciasLista({ areas, areaCompetences }: CatalogSo
 }
 
 export function buildAreaHabilidadesLista(sources: CatalogSources): Table<'areaHabilidadesLista'> {
-  return frozen(sources.areas.map((a) => frozen(a.skillsByCompetence.map((codes) => skillEntries(codes, undefined, sources)))));
+  return frozen(sources.areas.map((a) => frozen(a.skillsByCompetence.map((codes) => skillEntries(codes, undefined, sources.areaStatements)))));
 }
 
 function skillsOf(group: SkillGroup, d: DisciplineStructure, sources: CatalogSources): Entries {
-  return skillEntries(group[1], d.skillLeads, sources);
+  return skillEntries(group[1], d.skillLeads, sources.statements);
 }
 
 // The hot loop of the first read, run once per listed skill: an index loop with no callback, and a
@@ -96,7 +99,7 @@ function skillsOf(group: SkillGroup, d: DisciplineStructure, sources: CatalogSou
 function skillEntries(
   list: CodeList,
   leads: Readonly<Record<string, string>> | undefined,
-  { statements }: CatalogSources,
+  statements: Statements,
 ): Entries {
   const codes = expandCodeList(list);
   const entries: string[] = [];

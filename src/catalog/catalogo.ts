@@ -28,11 +28,8 @@ const sources: CatalogSources = {
   disciplineCompetences: listaDisciplinas.map((name) => competencias.fundamental[name]),
   areas: areasEnsinoMedio,
   areaCompetences: areasEnsinoMedio.map((area) => competenciasPorArea.get(area.name)?.map((c) => c.texto)),
-  statements: Object.assign(
-    {},
-    habilidades,
-    Object.fromEntries(ensinoMedio.areas.flatMap((area) => area.competencias.flatMap((c) => c.habilidades.map((h) => [h.codigo, h.texto])))),
-  ),
+  statements: habilidades,
+  areaStatements: Object.fromEntries(ensinoMedio.areas.flatMap((area) => area.competencias.flatMap((c) => c.habilidades.map((h) => [h.codigo, h.texto])))),
 };
 
 /** Builds a table on its first read and keeps it for the run. */
