@@ -261,6 +261,9 @@ async function main(): Promise<void> {
     serviceWorkers: 'block',
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+  // The walks' page models hand functions to page.evaluate (their accessibility checks); run by
+  // tsx, as here, those functions call its naming helper, which the page must then have.
+  await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await preparaPerfil(page, baseUrl);
