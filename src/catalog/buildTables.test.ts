@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { buildCompAll, buildHabGeral, type CatalogSources } from './buildTables';
+import { buildAreaCompetenciasLista, buildCompAll, buildHabGeral, type CatalogSources } from './buildTables';
 
 const sources: CatalogSources = {
   disciplines: [{ flow: 'unidades', grades: [{ label: '1º ano', units: [['Números', 'EF01MA01, EF01MA02']] }] }],
   disciplineCompetences: [],
-  areas: [],
-  areaCompetences: [],
+  areas: [{ name: 'Matemática e suas Tecnologias', skillsByCompetence: [] }],
+  areaCompetences: [undefined],
   statements: { EF01MA01: 'Contar.' },
   areaStatements: {},
 };
@@ -15,7 +15,10 @@ describe('table builder', () => {
     expect(() => buildHabGeral(sources)).toThrow('expected a statement for skill EF01MA02');
   });
 
-  it('refuses a discipline without competence data', () => {
-    expect(() => buildCompAll(sources)).toThrow('expected competence statements for discipline 0');
+  it.each([
+    ['a discipline', buildCompAll, 'expected competence statements for discipline 0'],
+    ['an area the Ensino Médio data does not name', buildAreaCompetenciasLista, 'expected competence statements for Matemática e suas Tecnologias'],
+  ])('refuses %s without competence data', (_, build, message) => {
+    expect(() => build(sources)).toThrow(message);
   });
 });
