@@ -41,7 +41,7 @@ export function novoDocumento(opcoes: OpcoesDoDocumento): DocumentoPdf {
     orientation: formato.largura > formato.altura ? 'landscape' : 'portrait',
     compress: true,
     putOnlyUsedFonts: true,
-    // Colours are written with this many decimals: two would turn AntiqueWhite's 215 into 214.
+    // Positions and sizes are written with four decimals rather than two.
     precision: 4,
   });
   doc.setCreationDate(opcoes.criadoEm);

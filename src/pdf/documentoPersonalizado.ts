@@ -4,7 +4,7 @@ import { fonteDoTexto, fontesNecessarias, novoDocumento, serializar, type Docume
 import { linhaPadrao, type Rgb } from './estilos';
 import { HELVETICA, type EstiloDaFonte, type FonteDoPdf } from './fonte/fonte';
 import { _myPageTheme, type FormatoDePagina } from './formatoDePagina';
-import { estiloDoEscritor, fimDaTabela, margensDoEscritor, type ResultadoDeLayout } from './tabelas';
+import { estiloDoEscritor, fimDaTabela, margensDoEscritor, pintarFundo, type ResultadoDeLayout } from './tabelas';
 import { criaTabela, type CelulaImpressa } from './tabelasDoQuadro';
 
 /** What the document is made of: the board's map and the file name typed on the finish screen. */
@@ -167,8 +167,7 @@ function conteudo(c: CelulaImpressa): string {
 }
 
 function preencher(documento: DocumentoPdf, data: CellHookData, altura: number): void {
-  documento.doc.setFillColor(...AZUL_ACINZENTADO);
-  documento.doc.rect(data.cell.x, data.cell.y, data.cell.width, altura, 'F');
+  pintarFundo(documento.doc, data.cell.x, data.cell.y, data.cell.width, altura, AZUL_ACINZENTADO);
 }
 
 function escreverTituloDaFaixa(documento: DocumentoPdf, data: CellHookData, titulo: string, linhas: readonly string[]): void {

@@ -5,6 +5,7 @@ import { fonteEmCache } from './fonte/fonte';
 import { lerFonteDoDisco } from './fonte/lerFonteDoDisco';
 import { lerPdf, semBrancos, textosEscritos, type PaginaLida } from './testes/lerPdf';
 import { habilidadesLongas, umPlano } from './testes/planos';
+import { lerComPoppler } from './testes/poppler';
 
 const fonte = fonteEmCache(lerFonteDoDisco);
 const criadoEm = new Date(2026, 2, 5, 9, 30);
@@ -94,6 +95,9 @@ describe('model 1, landscape', () => {
     const preenchidos = pagina.retangulos.filter((r) => r.fundo !== null);
     expect(preenchidos).toHaveLength(5);
     for (const r of preenchidos) expectCor(r.fundo!, [250, 235, 215]);
+    // Poppler, which rounds, paints the same colour: inside the title's box and the last header's.
+    const pintada = lerComPoppler(await construirPdf(0, umPlano(), { criadoEm, titulo: 'aula.pdf', fonte }));
+    for (const r of [preenchidos[0]!, preenchidos.at(-1)!]) expect(pintada.cor(r.x + 2, r.y + 2)).toEqual([250, 235, 215]);
   });
 
   it.each([
@@ -249,8 +253,7 @@ it('reads the embedded font only for a plan that needs it, and gives the same by
   expect(leituras).toBe(1);
 });
 
-/** pdfjs truncates the colour written with four decimals (215 / 255 = 0.8431) to a whole channel value. */
+/** pdfjs reads a fill colour to whole channels, truncating. */
 function expectCor(hex: string, esperada: number[]): void {
-  const canais = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
-  canais.forEach((c, i) => expect(Math.abs(c - esperada[i]!), hex).toBeLessThanOrEqual(1));
+  expect([1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16))).toEqual(esperada);
 }

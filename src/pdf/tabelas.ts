@@ -1,7 +1,7 @@
 import type { jsPDF } from 'jspdf';
 import { autoTable, type Cell, type CellHookData, type MarginPaddingInput, type Styles } from 'jspdf-autotable';
 import { fonteDoTexto, MARGEM, type DocumentoPdf } from './documento';
-import type { EstiloDeCelula } from './estilos';
+import { operadorDeFundo, type EstiloDeCelula, type Rgb } from './estilos';
 
 /** Rows of one kind in a table, all drawn in one style. */
 export interface Linhas {
@@ -77,7 +77,9 @@ export function resultadoDeLayout(documento: DocumentoPdf, tabela: Tabela, anter
     },
     willDrawCell: (data) => {
       const estilo = estiloDe(data.section);
-      if (estilo === undefined || !ehEspacado(estilo)) return;
+      if (estilo === undefined) return;
+      if (estilo.fundo !== null) pintarFundo(doc, data.cell.x, data.cell.y, data.cell.width, data.cell.height, estilo.fundo);
+      if (!ehEspacado(estilo)) return;
       espacadas.set(data.cell, data.cell.text);
       data.cell.text = [];
     },
@@ -90,14 +92,18 @@ export function resultadoDeLayout(documento: DocumentoPdf, tabela: Tabela, anter
   return fimDaTabela(doc);
 }
 
-/** A cell style as the table writer takes it, in the document's standard font, regular. */
+/**
+ * A cell style as the table writer takes it, in the document's standard font, regular, without its
+ * background: the writer passes a fill colour through whole channels on every cell and loses a unit
+ * (AntiqueWhite's 215 came out 214), so the background is painted with `pintarFundo` instead.
+ */
 export function estiloDoEscritor(documento: DocumentoPdf, e: EstiloDeCelula): Partial<Styles> {
   const centro = e.alinhamento === 'centro';
   return {
     font: documento.familia.padrao,
     fontStyle: 'normal',
     fontSize: e.tamanho,
-    fillColor: e.fundo === null ? false : [...e.fundo],
+    fillColor: false,
     textColor: 0,
     lineColor: 0,
     lineWidth: 1,
@@ -106,6 +112,17 @@ export function estiloDoEscritor(documento: DocumentoPdf, e: EstiloDeCelula): Pa
     valign: centro ? 'middle' : 'top',
     cellPadding: { left: e.margem.esquerda, right: e.margem.direita, top: e.margem.topo, bottom: e.margem.base },
   };
+}
+
+/** Writes a page-content operator the writer has no option for. */
+const escreverOperador = (doc: jsPDF, operador: string) => (doc.internal as unknown as { write(operador: string): void }).write(operador);
+
+/** Fills a box in exactly `cor`, leaving the current fill colour as it was. */
+export function pintarFundo(doc: jsPDF, x: number, y: number, largura: number, altura: number, cor: Rgb): void {
+  doc.saveGraphicsState();
+  escreverOperador(doc, operadorDeFundo(cor));
+  doc.rect(x, y, largura, altura, 'F');
+  doc.restoreGraphicsState();
 }
 
 const ehEspacado = (e: EstiloDeCelula) => e.espacoEntreLetras !== 0 || e.espacoEntrePalavras !== 0 || e.contorno;
@@ -174,7 +191,7 @@ function escreverCentrado(documento: DocumentoPdf, data: CellHookData, linhas: r
     const x = centroX - larguraEspacada(doc, linha, e) / 2;
     if (!embutida) {
       // Word spacing applies to the one-byte blank of the standard fonts; the writer has no option for it.
-      (doc.internal as unknown as { write(operador: string): void }).write(`${e.espacoEntrePalavras} Tw`);
+      escreverOperador(doc, `${e.espacoEntrePalavras} Tw`);
       doc.text(linha, x, y, opcoes);
     } else {
       // The embedded font is written in two-byte codes, to which word spacing does not apply, so
