@@ -49,7 +49,7 @@ export function novoDocumento(opcoes: OpcoesDoDocumento): DocumentoPdf {
   // same moment gives the same bytes, whichever way it leaves the app.
   doc.setFileId(opcoes.criadoEm.getTime().toString(16).padStart(32, '0'));
   // An empty author is written as none, which viewers show as empty.
-  doc.setDocumentProperties({ title: opcoes.titulo });
+  doc.setDocumentProperties({ title: tituloDoDocumento(opcoes.titulo) });
   const embutidas = new Set<EstiloDaFonte>();
   for (const estilo of ['normal', 'bold'] as const) {
     const arquivo = opcoes.fontes?.[estilo];
@@ -91,7 +91,42 @@ export function fonteDoTexto(documento: DocumentoPdf, texto: string, estilo: Est
   return fonte.nome;
 }
 
-/** The finished document's bytes. */
+/**
+ * The longest title the document information keeps, in characters. jsPDF writes a title outside
+ * Latin-1 as UTF-16 through one call per character code, which overflows the stack from about
+ * 70,000 characters on; a viewer's window shows far fewer anyway.
+ */
+export const TITULO_MAXIMO = 255;
+
+/** The title as the document information holds it: cut after `TITULO_MAXIMO` characters, with "…". */
+export function tituloDoDocumento(titulo: string): string {
+  if (titulo.length <= TITULO_MAXIMO) return titulo;
+  // Never between the two halves of a character outside the Basic Multilingual Plane.
+  const ultimo = titulo.charCodeAt(TITULO_MAXIMO - 1);
+  const corte = ultimo >= 0xd800 && ultimo <= 0xdbff ? TITULO_MAXIMO - 1 : TITULO_MAXIMO;
+  return `${titulo.slice(0, corte)}…`;
+}
+
+/**
+ * The finished document's bytes. jsPDF reports a failure while writing the file only on the
+ * console and returns what it has, often nothing: anything but a whole PDF file is refused here,
+ * so that no empty or cut document is ever handed on.
+ */
 export function serializar(documento: DocumentoPdf): Uint8Array {
-  return new Uint8Array(documento.doc.output('arraybuffer'));
+  return exigirPdfInteiro(new Uint8Array(documento.doc.output('arraybuffer')));
+}
+
+const CABECALHO_PDF = '%PDF-';
+const FIM_PDF = '%%EOF';
+
+/** `bytes` when they hold a whole PDF file: its header first, its end-of-file mark last. */
+export function exigirPdfInteiro(bytes: Uint8Array): Uint8Array {
+  const latin1 = (inicio: number, fim: number) => String.fromCharCode(...bytes.subarray(inicio, fim));
+  const inicio = latin1(0, CABECALHO_PDF.length);
+  // Only line ends may follow the end-of-file mark.
+  const fim = latin1(Math.max(0, bytes.length - 16), bytes.length).trimEnd();
+  if (inicio !== CABECALHO_PDF || !fim.endsWith(FIM_PDF)) {
+    throw new Error(`expected the PDF writer to give a whole PDF file (from "${CABECALHO_PDF}" to "${FIM_PDF}"), got ${bytes.length} bytes`);
+  }
+  return bytes;
 }
