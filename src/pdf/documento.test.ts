@@ -1,16 +1,45 @@
 import { describe, expect, it } from 'vitest';
 import { construirPdf } from './construtores';
 import { exigirPdfInteiro, tituloDoDocumento } from './documento';
-import { generateResume } from './documentoPersonalizado';
+import { generateResume, type QuadroDoDocumento } from './documentoPersonalizado';
 import { fonteEmCache } from './fonte/fonte';
 import { lerFonteDoDisco } from './fonte/lerFonteDoDisco';
 import { A4 } from './formatoDePagina';
+import { comFormatacaoArabeEmTudo, contarFormatacoesArabes } from './testes/formatacaoArabe';
 import { umPlano } from './testes/planos';
 import { lerComPoppler } from './testes/poppler';
 
 const fonte = fonteEmCache(lerFonteDoDisco);
 const criadoEm = new Date(2026, 2, 5, 9, 30);
 const bytes = (texto: string) => new TextEncoder().encode(texto);
+
+describe("jsPDF's Arabic shaping", () => {
+  const quadro = (titulo: string): QuadroDoDocumento => ({
+    mapaTabela: new Map([
+      ['0x0', [titulo, '- Aula expositiva', { tipo: 1 }]],
+      ['0x1', ['Semanal', '', { tipo: 2 }]],
+      ['1x0', ['Turno', 'Matutino', { tipo: 0 }]],
+    ]),
+    nomeDoArquivo: 'Aula1',
+  });
+  const construcoes = (texto: string) => [
+    () => construirPdf(0, umPlano({ conteudo: texto }), { criadoEm, titulo: 'aula.pdf', fonte }),
+    () => construirPdf(1, umPlano({ conteudo: texto }), { criadoEm, titulo: 'aula.pdf', fonte }),
+    () => generateResume(A4, quadro(texto), { criadoEm, fonte }),
+  ];
+
+  it.each([
+    ['Frações', 0],
+    ['Razão π', 1],
+  ])('runs on the texts outside WinAnsi only, and leaves the same bytes as on every text (%s)', async (texto, foraDoWinAnsi) => {
+    for (const construir of construcoes(texto)) {
+      const vezes = await contarFormatacoesArabes(construir);
+      if (foraDoWinAnsi === 0) expect(vezes).toBe(0);
+      else expect(vezes).toBeGreaterThan(0);
+      expect(await construir()).toEqual(await comFormatacaoArabeEmTudo(construir));
+    }
+  });
+});
 
 describe('the finished document', () => {
   it('keeps a title of 70,000 characters outside Latin-1 to its first 255, for the plans and the board alike', async () => {

@@ -1,7 +1,10 @@
 import { jsPDF } from 'jspdf';
 import type { EstiloDaFonte, Familia, FonteDoPdf } from './fonte/fonte';
 import { igual, type FormatoDePagina } from './formatoDePagina';
+import { formatacaoArabeSoForaDoWinAnsi } from './formatacaoArabe';
 import { cabeNoWinAnsi } from './winAnsi';
+
+formatacaoArabeSoForaDoWinAnsi();
 
 /** On all four sides of every page of the plan documents, in points. */
 export const MARGEM = 40;
