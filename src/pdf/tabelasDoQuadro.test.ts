@@ -15,4 +15,29 @@ describe('criaTabela', () => {
     expect(criaTabela(mapa).map((linha) => linha.map((c) => `${c.titulo}/${c.n}`))).toEqual([['a/1'], ['b/2', 'c/2'], ['d/1']]);
     expect(criaTabela(new Map())).toEqual([]);
   });
+
+  it('reads the map once, whatever the number of rows', () => {
+    class MapaContado extends Map<string, ItemInformacao> {
+      leituras = 0;
+      override [Symbol.iterator]() {
+        this.leituras++;
+        return super[Symbol.iterator]();
+      }
+      override keys() {
+        this.leituras++;
+        return super.keys();
+      }
+      override entries() {
+        this.leituras++;
+        return super.entries();
+      }
+      override values() {
+        this.leituras++;
+        return super.values();
+      }
+    }
+    const mapa = new MapaContado(Array.from({ length: 50 }, (_, r) => [`${r}x0`, item(`l${r}`)] as const));
+    expect(criaTabela(mapa)).toHaveLength(50);
+    expect(mapa.leituras).toBe(1);
+  });
 });

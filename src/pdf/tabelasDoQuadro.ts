@@ -1,4 +1,4 @@
-import { linhaDaChave, type EstiloDoItem, type MapaTabela } from '../models';
+import { linhaDaChave, type EstiloDoItem, type ItemInformacao, type MapaTabela } from '../models';
 
 /** One printed cell: the item's texts, how many filled cells share its row, and its style. */
 export interface CelulaImpressa {
@@ -8,14 +8,22 @@ export interface CelulaImpressa {
   readonly estilo: EstiloDoItem;
 }
 
-/** The printed cells of row `linha`, in the order the teacher first filled their positions. */
-export function criaLinhaDeComponentes(mapaTabela: MapaTabela, linha: number): CelulaImpressa[] {
-  const entradas = [...mapaTabela].filter(([chave]) => linhaDaChave(chave) === linha);
-  return entradas.map(([, [titulo, descricao, estilo]]) => ({ titulo, descricao, n: entradas.length, estilo }));
+/**
+ * One printed table per row that holds a filled cell, in ascending row order. The map is read
+ * once, its entries gathered by row as they come, which keeps each row's first-filled order.
+ */
+export function criaTabela(mapaTabela: MapaTabela): CelulaImpressa[][] {
+  const porLinha = new Map<number, ItemInformacao[]>();
+  for (const [chave, item] of mapaTabela) {
+    const linha = linhaDaChave(chave);
+    const itens = porLinha.get(linha);
+    if (itens === undefined) porLinha.set(linha, [item]);
+    else itens.push(item);
+  }
+  return [...porLinha].sort(([a], [b]) => a - b).map(([, itens]) => criaLinhaDeComponentes(itens));
 }
 
-/** One printed table per row that holds a filled cell, in ascending row order. */
-export function criaTabela(mapaTabela: MapaTabela): CelulaImpressa[][] {
-  const linhas = [...new Set([...mapaTabela.keys()].map(linhaDaChave))].sort((a, b) => a - b);
-  return linhas.map((linha) => criaLinhaDeComponentes(mapaTabela, linha));
+/** The printed cells of one row, from its items in the order the teacher first filled their positions. */
+export function criaLinhaDeComponentes(itens: readonly ItemInformacao[]): CelulaImpressa[] {
+  return itens.map(([titulo, descricao, estilo]) => ({ titulo, descricao, n: itens.length, estilo }));
 }
