@@ -43,11 +43,35 @@ export function lerDadosDoPlano(models: ModelRegistry): DadosDoPlano {
 /** 6 ("Inglês") and 7 ("Língua Portuguesa") have a teaching axis. */
 export const ehDisciplinaDeLinguagem = (valorRecebido1: number) => valorRecebido1 === 6 || valorRecebido1 === 7;
 
+/** The plan with every text a layout may print passed through `mudar`; the rest as it is. */
+export function comTextos(d: DadosDoPlano, mudar: (texto: string) => string): DadosDoPlano {
+  return {
+    ...d,
+    tipoPlanoSelecionado: mudar(d.tipoPlanoSelecionado),
+    professor: mudar(d.professor),
+    escola: mudar(d.escola),
+    disciplina: mudar(d.disciplina),
+    turmas: mudar(d.turmas),
+    unidadeTematica: mudar(d.unidadeTematica),
+    eixoLing: mudar(d.eixoLing),
+    dataInicio: mudar(d.dataInicio),
+    dataTermino: mudar(d.dataTermino),
+    numeroAulas: mudar(d.numeroAulas),
+    conteudo: mudar(d.conteudo),
+    CompEHab: mudar(d.CompEHab),
+    metodologias: mudar(d.metodologias),
+    avaliacoes: mudar(d.avaliacoes),
+    recursos: mudar(d.recursos),
+    camposExtras: d.camposExtras.map((campo, i) => (i < d.numeroCamposExtras ? campo.map(mudar) : campo)),
+  };
+}
+
 /** Every text of the plan that a layout may print. */
 export function textosDoPlano(d: DadosDoPlano): string[] {
-  return [
-    d.tipoPlanoSelecionado, d.professor, d.escola, d.disciplina, d.turmas, d.unidadeTematica, d.eixoLing, d.dataInicio, d.dataTermino,
-    d.numeroAulas, d.conteudo, d.CompEHab, d.metodologias, d.avaliacoes, d.recursos,
-    ...d.camposExtras.slice(0, d.numeroCamposExtras).flat(),
-  ];
+  const textos: string[] = [];
+  comTextos(d, (texto) => {
+    textos.push(texto);
+    return texto;
+  });
+  return textos;
 }

@@ -1,7 +1,7 @@
 import type { ModelRegistry } from '../models';
 import type { ResultadoDaSaida, SaidaDeArquivos } from '../platform';
-import { lerDadosDoPlano, textosDoPlano, type DadosDoPlano } from './DadosDoPlano';
-import { FOLHA_DO_PLANO, fontesNecessarias, novoDocumento, serializar } from './documento';
+import { comTextos, lerDadosDoPlano, textosDoPlano, type DadosDoPlano } from './DadosDoPlano';
+import { avisarOmitidos, FOLHA_DO_PLANO, fontesNecessarias, novoDocumento, serializar } from './documento';
 import { TIMES, type FonteDoPdf } from './fonte/fonte';
 import { paisagem } from './formatoDePagina';
 import { desenharModelo1 } from './modelo1';
@@ -17,11 +17,14 @@ export interface OpcoesDoPdf {
   readonly titulo: string;
   /** Reads a font file; asked only when some text of the plan needs the embedded font. */
   readonly fonte: FonteDoPdf;
+  /** Told, before the document is drawn, which characters no font of it can print and are left out. */
+  readonly avisar?: (aviso: string) => void;
 }
 
 /**
  * The plan document of one layout. Text that the standard Times-Roman cannot print (π, Greek,
- * letters of other alphabets) is set in the embedded Liberation Serif, which has the same metrics.
+ * letters of other alphabets) is set in the embedded Liberation Serif, which has the same metrics;
+ * what that cannot print either (emoji, Chinese, Arabic) is left out, and `avisar` told so first.
  */
 export async function construirPdf(modelo: Modelo, dados: DadosDoPlano, opcoes: OpcoesDoPdf): Promise<Uint8Array> {
   const documento = novoDocumento({
@@ -31,7 +34,9 @@ export async function construirPdf(modelo: Modelo, dados: DadosDoPlano, opcoes: 
     familia: TIMES,
     fontes: await fontesNecessarias(TIMES, textosDoPlano(dados).map((texto) => [texto, 'normal'] as const), opcoes.fonte),
   });
-  (modelo === 0 ? desenharModelo1 : desenharModelo2)(documento, dados);
+  const impressos = comTextos(dados, (texto) => documento.imprimivel(texto, 'normal'));
+  avisarOmitidos(documento, opcoes.avisar);
+  (modelo === 0 ? desenharModelo1 : desenharModelo2)(documento, impressos);
   return serializar(documento);
 }
 
@@ -41,6 +46,8 @@ export interface ContextoDoPdf {
   readonly arquivos: SaidaDeArquivos;
   readonly fonte: FonteDoPdf;
   readonly agora?: () => Date;
+  /** Told what the document leaves out, before it is made (`OpcoesDoPdf.avisar`). */
+  readonly avisar?: (aviso: string) => void;
 }
 
 export interface PdfConstruido {
@@ -58,7 +65,7 @@ async function exportar(modelo: Modelo, destino: Destino, contexto: ContextoDoPd
   if (!ehNomeDeArquivoSimples(nomeArquivo)) throw new NomeDeArquivoInvalido(nomeArquivo);
   const nomeDoArquivo = `${nomeArquivo}.pdf`;
   const criadoEm = (contexto.agora ?? (() => new Date()))();
-  const bytes = await construirPdf(modelo, lerDadosDoPlano(contexto.models), { criadoEm, titulo: nomeDoArquivo, fonte: contexto.fonte });
+  const bytes = await construirPdf(modelo, lerDadosDoPlano(contexto.models), { criadoEm, titulo: nomeDoArquivo, fonte: contexto.fonte, avisar: contexto.avisar });
   const { arquivos } = contexto;
   const entregue = destino === 'abrir' ? arquivos.saveAndLaunchFile(bytes, nomeDoArquivo) : arquivos.compartilhaAndLaunchFile(bytes, nomeDoArquivo);
   return { entregue };

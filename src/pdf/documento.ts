@@ -1,6 +1,7 @@
 import { jsPDF } from 'jspdf';
 import type { EstiloDaFonte, Familia, FonteDoPdf } from './fonte/fonte';
 import { igual, type FormatoDePagina } from './formatoDePagina';
+import { avisoDeOmitidos, textoImprimivel, type TemGlifo } from './caracteresOmitidos';
 import { formatacaoArabeSoForaDoWinAnsi } from './formatacaoArabe';
 import { cabeNoWinAnsi } from './winAnsi';
 
@@ -21,6 +22,13 @@ export interface DocumentoPdf {
   readonly familia: Familia;
   /** The styles whose embedded font the document holds. */
   readonly embutidas: ReadonlySet<EstiloDaFonte>;
+  /**
+   * `texto` as the document prints it in `estilo`: as it stands where the standard font prints it,
+   * else without the characters the embedded font cannot draw, which go into `omitidos`.
+   */
+  imprimivel(texto: string, estilo: EstiloDaFonte): string;
+  /** The characters left out of the texts so far, each once. */
+  readonly omitidos: ReadonlySet<string>;
 }
 
 export interface OpcoesDoDocumento {
@@ -63,7 +71,35 @@ export function novoDocumento(opcoes: OpcoesDoDocumento): DocumentoPdf {
     embutidas.add(estilo);
   }
   doc.setFont(familia.padrao, 'normal');
-  return { doc, formato, larguraUtil: formato.largura - formato.margem.esquerda - formato.margem.direita, familia, embutidas };
+  const omitidos = new Set<string>();
+  const glifos = new Map<EstiloDaFonte, TemGlifo>();
+  const imprimivel = (texto: string, estilo: EstiloDaFonte) => {
+    if (cabeNoWinAnsi(texto)) return texto;
+    let temGlifo = glifos.get(estilo);
+    if (temGlifo === undefined) {
+      temGlifo = glifosDaFonte(doc, nomeDaEmbutida(familia, embutidas, estilo), estilo);
+      glifos.set(estilo, temGlifo);
+    }
+    return textoImprimivel(texto, temGlifo, omitidos);
+  };
+  return { doc, formato, larguraUtil: formato.largura - formato.margem.esquerda - formato.margem.direita, familia, embutidas, imprimivel, omitidos };
+}
+
+/** The glyphs of an embedded font, as jsPDF read them from its file when it was added. */
+function glifosDaFonte(doc: jsPDF, nome: string, estilo: EstiloDaFonte): TemGlifo {
+  const fonte = (doc.getFont as unknown as (nome: string, estilo: string) => { metadata?: { characterToGlyph?(codigo: number): number } })(nome, estilo);
+  const paraGlifo = fonte.metadata?.characterToGlyph?.bind(fonte.metadata);
+  if (paraGlifo === undefined) throw new Error(`expected jsPDF to have read the glyphs of the embedded font ${nome} ${estilo}`);
+  return (codigo) => paraGlifo(codigo) !== 0;
+}
+
+/**
+ * The notice for the characters left out of `documento`'s texts, handed to `avisar` before the
+ * document is drawn; nothing when none is.
+ */
+export function avisarOmitidos(documento: DocumentoPdf, avisar: ((aviso: string) => void) | undefined): void {
+  const aviso = avisoDeOmitidos(documento.omitidos);
+  if (aviso !== undefined) avisar?.(aviso);
 }
 
 /**
@@ -88,9 +124,12 @@ export async function fontesNecessarias(
 
 /** The font to set `texto` in: the standard one where it prints there, else the embedded one. */
 export function fonteDoTexto(documento: DocumentoPdf, texto: string, estilo: EstiloDaFonte): string {
-  const fonte = documento.familia.embutidas[estilo];
-  if (cabeNoWinAnsi(texto)) return documento.familia.padrao;
-  if (fonte === undefined || !documento.embutidas.has(estilo)) throw new Error(`expected the embedded font for ${documento.familia.padrao} ${estilo} in a document with text outside WinAnsi`);
+  return cabeNoWinAnsi(texto) ? documento.familia.padrao : nomeDaEmbutida(documento.familia, documento.embutidas, estilo);
+}
+
+function nomeDaEmbutida(familia: Familia, embutidas: ReadonlySet<EstiloDaFonte>, estilo: EstiloDaFonte): string {
+  const fonte = familia.embutidas[estilo];
+  if (fonte === undefined || !embutidas.has(estilo)) throw new Error(`expected the embedded font for ${familia.padrao} ${estilo} in a document with text outside WinAnsi`);
   return fonte.nome;
 }
 

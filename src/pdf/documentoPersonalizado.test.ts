@@ -4,6 +4,7 @@ import { generateResume } from './documentoPersonalizado';
 import { fonteEmCache, type LerFonte } from './fonte/fonte';
 import { lerFonteDoDisco } from './fonte/lerFonteDoDisco';
 import { A4, LETTER, paisagem, type FormatoDePagina } from './formatoDePagina';
+import { lerPdf, textosEscritos } from './testes/lerPdf';
 import { lerComPoppler, type Palavra } from './testes/poppler';
 
 const CRIADO_EM = new Date(2024, 1, 3, 9, 5, 7);
@@ -120,5 +121,45 @@ describe('the custom planning document', () => {
     expect(lidas.sort()).toEqual(['LiberationSans-Bold.ttf', 'LiberationSans-Regular.ttf']);
     expect(lido.palavras.map((p) => p.texto).sort()).toEqual(['Círculo', 'Matutino', 'Turno:', 'Ωmega', 'π·r²']);
     expect(lido.fontes.map((f) => f.replace(/^[A-Z]{6}\+/, '')).sort()).toEqual(['Helvetica', 'LiberationSans', 'LiberationSans-Bold']);
+  });
+
+  it('leaves out what no font of it can draw, keeping the blanks around, and says so before the document is made', async () => {
+    const avisos: string[] = [];
+    const mapaTabela: MapaTabela = new Map([
+      ['0x0', item('Escola 🏫 Central', 'Aula 👩‍🏫 dois', 1)],
+      ['0x1', item('Semanal 📅', '', 2)],
+    ]);
+    const bytes = await generateResume(A4, { mapaTabela, nomeDoArquivo: 'Aula1' }, { criadoEm: CRIADO_EM, fonte: fonteEmCache(lerFonteDoDisco), avisar: (a) => avisos.push(a) });
+    expect(avisos).toEqual(['Alguns caracteres (emoji) não podem ser impressos e foram omitidos']);
+    expect(textosEscritos(bytes)).toEqual(expect.arrayContaining(['Escola  Central', 'Aula  dois', 'Semanal ']));
+    expect(lerComPoppler(bytes).fontes).toEqual(['Helvetica', 'Helvetica-Bold']);
+  });
+
+  it.each([
+    ['a band title', 1],
+    ['a shaded title', 2],
+  ])('splits %s taller than a page over the pages it needs, each part on its shade', async (_caso, tipo) => {
+    const palavras = Array.from({ length: 1200 }, (_, i) => `t${i}`);
+    const bytes = await generateResume(
+      A4,
+      { mapaTabela: new Map([['0x0', item(palavras.join(' '), 'descrição final', tipo)], ['0x1', item('Turno', 'Matutino')]]), nomeDoArquivo: 'Aula1' },
+      { criadoEm: CRIADO_EM, fonte: fonteEmCache(lerFonteDoDisco) },
+    );
+    const paginas = await lerPdf(bytes);
+    expect(paginas.length).toBeGreaterThan(1);
+    const lidas = paginas.flatMap((p) => p.linhas.map((l) => l.texto)).join(' ').split(/\s+/);
+    expect(lidas.filter((p) => p.startsWith('t'))).toEqual(palavras);
+    if (tipo === 1) {
+      // The description follows the band's last line.
+      const ultima = paginas.at(-1)!.linhas;
+      const fimDoTitulo = ultima.find((l) => l.texto.endsWith('t1199'))!;
+      expect(ultima.find((l) => l.texto === 'descrição final')!.y).toBeGreaterThan(fimDoTitulo.y);
+    }
+    for (const pagina of paginas.slice(0, -1)) {
+      // The shade runs down to the bottom margin of every page the title fills.
+      const sombra = pagina.retangulos.find((r) => r.fundo === '#cfd8dc');
+      expect(sombra).toBeDefined();
+      expect(sombra!.y + sombra!.altura).toBeGreaterThan(pagina.altura - 56.69 - 20);
+    }
   });
 });

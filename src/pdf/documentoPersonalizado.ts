@@ -1,6 +1,6 @@
 import { autoTable, type CellHookData } from 'jspdf-autotable';
 import { ESTILO, type MapaTabela } from '../models';
-import { fonteDoTexto, fontesNecessarias, novoDocumento, serializar, type DocumentoPdf } from './documento';
+import { avisarOmitidos, fonteDoTexto, fontesNecessarias, novoDocumento, serializar, type DocumentoPdf } from './documento';
 import { linhaPadrao, type Rgb } from './estilos';
 import { HELVETICA, type EstiloDaFonte, type FonteDoPdf } from './fonte/fonte';
 import { _myPageTheme, type FormatoDePagina } from './formatoDePagina';
@@ -18,6 +18,8 @@ export interface OpcoesDoDocumentoPersonalizado {
   readonly criadoEm: Date;
   /** Reads a font file; asked only when some text needs the embedded Liberation Sans. */
   readonly fonte: FonteDoPdf;
+  /** Told, before the document is drawn, which characters no font of it can print and are left out. */
+  readonly avisar?: (aviso: string) => void;
 }
 
 /** The blue-grey of bands and shaded boxes. */
@@ -29,28 +31,35 @@ const TAMANHO_SO_TITULO = 18;
 /** Every cell's text: 12 points, left and top, 5 points inside left and right, 10 above and below. */
 const TEXTO = { ...linhaPadrao(), margem: { esquerda: 5, direita: 5, topo: 10, base: 10 } } as const;
 
-/** Where a cell's own drawing starts and how high its band or shaded box is. */
+/** Where a cell's own drawing stands, while the writer draws it part by part, one per page. */
 interface Desenho {
   readonly celula: CelulaImpressa;
-  /** Height of the band (style 1) or of the shaded box (style 2), padding included. */
+  /** Height of the band (style 1), padding included. */
   altura: number;
   /** The title's lines inside the band (style 1). */
   linhasDoTitulo: string[];
+  /**
+   * A band taller than a page goes into the cell's text, to be split across pages like any long
+   * row: how many of its lines are still to be drawn.
+   */
+  linhasDoTituloNoTexto: number;
+  /** The band's lines of the part being drawn, when the band is in the text. */
+  linhasDaParte: string[];
+  /** The band (style 1) has been drawn. */
   desenhado: boolean;
 }
 
-/** The texts a printed cell sets, each with the style of font it is set in. */
-function textosDaCelula(c: CelulaImpressa): [string, EstiloDaFonte][] {
+/** The texts a printed cell sets, by field, each with the style of font it is set in. */
+function camposImpressos(c: CelulaImpressa): readonly (readonly ['titulo' | 'descricao', EstiloDaFonte])[] {
   switch (c.estilo.tipo) {
     case ESTILO.umaLinha:
-      return [[`${c.titulo}: ${c.descricao}`, 'normal']];
     case ESTILO.faixa:
       return [
-        [c.titulo, 'normal'],
-        [c.descricao, 'normal'],
+        ['titulo', 'normal'],
+        ['descricao', 'normal'],
       ];
     case ESTILO.soTitulo:
-      return [[c.titulo, 'bold']];
+      return [['titulo', 'bold']];
     default:
       return [];
   }
@@ -60,7 +69,8 @@ function textosDaCelula(c: CelulaImpressa): [string, EstiloDaFonte][] {
  * The custom planning document: one table per filled row of the board, in ascending row order,
  * each row's cells in the order they were first filled, on pages of the chosen format with every
  * margin at least 2 cm; rows flow onto further pages. Text that Helvetica cannot print is set in
- * the embedded Liberation Sans, which has the same metrics.
+ * the embedded Liberation Sans, which has the same metrics; what that cannot print either is left
+ * out, and `avisar` told so first.
  */
 export async function generateResume(formato: FormatoDePagina, quadro: QuadroDoDocumento, opcoes: OpcoesDoDocumentoPersonalizado): Promise<Uint8Array> {
   const tabelas = criaTabela(quadro.mapaTabela);
@@ -69,22 +79,27 @@ export async function generateResume(formato: FormatoDePagina, quadro: QuadroDoD
     criadoEm: opcoes.criadoEm,
     titulo: quadro.nomeDoArquivo,
     familia: HELVETICA,
-    fontes: await fontesNecessarias(HELVETICA, tabelas.flat().flatMap(textosDaCelula), opcoes.fonte),
+    fontes: await fontesNecessarias(HELVETICA, tabelas.flat().flatMap((c) => camposImpressos(c).map(([campo, estilo]) => [c[campo], estilo] as const)), opcoes.fonte),
   });
+  const impressas = tabelas.map((celulas) =>
+    celulas.map((c): CelulaImpressa => ({ ...c, ...Object.fromEntries(camposImpressos(c).map(([campo, estilo]) => [campo, documento.imprimivel(c[campo], estilo)])) })),
+  );
+  avisarOmitidos(documento, opcoes.avisar);
   documento.doc.setFontSize(TAMANHO);
   let fim: ResultadoDeLayout = { pagina: 1, base: documento.formato.margem.topo };
-  for (const celulas of tabelas) fim = desenharTabela(documento, celulas, fim);
+  for (const celulas of impressas) fim = desenharTabela(documento, celulas, fim);
   return serializar(documento);
 }
 
 function desenharTabela(documento: DocumentoPdf, celulas: CelulaImpressa[], anterior: ResultadoDeLayout): ResultadoDeLayout {
-  const { doc, larguraUtil } = documento;
+  const { doc, larguraUtil, formato } = documento;
   // Every cell asks for 482 / n and the table is stretched over the content width: equal shares.
   const pedidas = celulas.map((c) => LARGURA_PEDIDA / c.n);
   const total = pedidas.reduce((a, b) => a + b, 0);
   const larguras = pedidas.map((p) => (p / total) * larguraUtil);
-  const desenhos = celulas.map((celula): Desenho => ({ celula, altura: 0, linhasDoTitulo: [], desenhado: false }));
+  const desenhos = celulas.map((celula): Desenho => ({ celula, altura: 0, linhasDoTitulo: [], linhasDoTituloNoTexto: 0, linhasDaParte: [], desenhado: false }));
   const { margem } = TEXTO;
+  const alturaUtil = formato.altura - formato.margem.topo - formato.margem.base;
 
   doc.setPage(anterior.pagina);
   autoTable(doc, {
@@ -110,8 +125,15 @@ function desenharTabela(documento: DocumentoPdf, celulas: CelulaImpressa[], ante
           doc.setFontSize(TAMANHO);
           desenho.linhasDoTitulo = doc.splitTextToSize(desenho.celula.titulo, larguras[data.column.index]! - margem.esquerda - margem.direita) as string[];
           desenho.altura = alturaDeLinhas(documento, desenho.linhasDoTitulo.length, TAMANHO) + margem.topo + margem.base;
-          // The description starts under the band.
-          estilos.cellPadding = { ...paddingDoTexto(), top: desenho.altura + margem.topo };
+          if (desenho.altura + margem.topo + alturaDeLinhas(documento, 1, TAMANHO) + margem.base <= alturaUtil) {
+            // The description starts under the band.
+            estilos.cellPadding = { ...paddingDoTexto(), top: desenho.altura + margem.topo };
+          } else {
+            // A band taller than a page cannot stay in the padding, which the writer never splits:
+            // its lines lead the text, an empty line before the description.
+            desenho.linhasDoTituloNoTexto = desenho.linhasDoTitulo.length;
+            data.cell.text = [...desenho.linhasDoTitulo, '', ...data.cell.text];
+          }
           break;
         }
         case ESTILO.soTitulo:
@@ -127,10 +149,18 @@ function desenharTabela(documento: DocumentoPdf, celulas: CelulaImpressa[], ante
     willDrawCell: (data) => {
       const desenho = desenhos[data.column.index];
       if (desenho === undefined) return;
-      if (desenho.celula.estilo.tipo === ESTILO.soTitulo && !desenho.desenhado) {
+      if (desenho.celula.estilo.tipo === ESTILO.soTitulo) {
+        // On every page the title runs over, its part stands on the shade.
         const altura = alturaDeLinhas(documento, data.cell.text.length, TAMANHO_SO_TITULO) + margem.topo + margem.base;
         preencher(documento, data, Math.min(altura, data.cell.height));
+      } else if (desenho.celula.estilo.tipo === ESTILO.faixa && desenho.linhasDoTituloNoTexto > 0) {
+        const linhas = Math.min(desenho.linhasDoTituloNoTexto, data.cell.text.length);
+        desenho.linhasDaParte = data.cell.text.slice(0, linhas);
+        data.cell.text = [...desenho.linhasDaParte.map(() => ''), ...data.cell.text.slice(linhas)];
+        desenho.linhasDoTituloNoTexto -= linhas;
         desenho.desenhado = true;
+        const fimDaFaixa = desenho.linhasDoTituloNoTexto === 0;
+        preencher(documento, data, fimDaFaixa ? Math.min(alturaDeLinhas(documento, linhas, TAMANHO) + margem.topo + margem.base, data.cell.height) : data.cell.height);
       } else if (desenho.celula.estilo.tipo === ESTILO.faixa && !desenho.desenhado) {
         preencher(documento, data, Math.min(desenho.altura, data.cell.height));
       } else if (desenho.celula.estilo.tipo === ESTILO.faixa) {
@@ -140,9 +170,14 @@ function desenharTabela(documento: DocumentoPdf, celulas: CelulaImpressa[], ante
     },
     didDrawCell: (data) => {
       const desenho = desenhos[data.column.index];
-      if (desenho === undefined || desenho.celula.estilo.tipo !== ESTILO.faixa || desenho.desenhado) return;
-      desenho.desenhado = true;
-      escreverTituloDaFaixa(documento, data, desenho.celula.titulo, desenho.linhasDoTitulo);
+      if (desenho === undefined || desenho.celula.estilo.tipo !== ESTILO.faixa) return;
+      if (desenho.linhasDaParte.length > 0) {
+        escreverTituloDaFaixa(documento, data, desenho.celula.titulo, desenho.linhasDaParte);
+        desenho.linhasDaParte = [];
+      } else if (!desenho.desenhado) {
+        desenho.desenhado = true;
+        escreverTituloDaFaixa(documento, data, desenho.celula.titulo, desenho.linhasDoTitulo);
+      }
     },
   });
   return fimDaTabela(doc);

@@ -9,7 +9,7 @@ export function desenharModelo1(documento: DocumentoPdf, d: DadosDoPlano): void 
   const corpo = (...linhas: string[][]) => ({ linhas, estilo: estilo.linhaPadrao() });
   const cabecalho = (...celulas: string[]) => ({ linhas: [celulas], estilo: estilo.headerPadrao() });
 
-  let r = resultadoDeLayout(documento, { colunas: 1, cabecalho: { linhas: [[d.tipoPlanoSelecionado]], estilo: estilo.tituloStyle() } }, INICIO_DA_PAGINA);
+  let r = resultadoDeLayout(documento, { colunas: 1, corpo: { linhas: [[d.tipoPlanoSelecionado]], estilo: estilo.tituloStyle() } }, INICIO_DA_PAGINA);
   r = resultadoDeLayout(documento, { colunas: 2, corpo: corpo([`Professor(a): ${d.professor}`, `Escola: ${d.escola}`]) }, r);
 
   const [manha, tarde, noite] = marcasDeTurno(d, [') Matutino', ') Vespertino', ') Noturno']);

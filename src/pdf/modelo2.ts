@@ -6,7 +6,7 @@ import { INICIO_DA_PAGINA, resultadoDeLayout } from './tabelas';
 
 /** Model 2, the portrait layout: title, identification, competencies, methodology, [extra fields]. */
 export function desenharModelo2(documento: DocumentoPdf, d: DadosDoPlano): void {
-  let r = resultadoDeLayout(documento, { colunas: 1, cabecalho: { linhas: [[d.tipoPlanoSelecionado]], estilo: estilo.tituloStyle() } }, INICIO_DA_PAGINA);
+  let r = resultadoDeLayout(documento, { colunas: 1, corpo: { linhas: [[d.tipoPlanoSelecionado]], estilo: estilo.tituloStyle() } }, INICIO_DA_PAGINA);
 
   const linguagem = ehDisciplinaDeLinguagem(d.valorRecebido1);
   const identificacao = [

@@ -225,6 +225,31 @@ describe.each([0, 1] as const)('model %i', (modelo) => {
     expect(new Set(paginas.map((p) => `${p.largura}x${p.altura}`))).toEqual(new Set([modelo === 0 ? '842x595' : '595x842']));
   });
 
+  it('leaves out what no font of it can draw, keeping the blanks around, and says so before the document is made', async () => {
+    const avisos: string[] = [];
+    const bytes = await construirPdf(modelo, umPlano({ professor: 'Márcia 👩‍🏫 Lima', escola: 'Escola 🏫 Central', CompEHab: 'Área π 🙂 fim' }), {
+      criadoEm,
+      titulo: 'aula.pdf',
+      fonte,
+      avisar: (aviso) => avisos.push(aviso),
+    });
+    expect(avisos).toEqual(['Alguns caracteres (emoji) não podem ser impressos e foram omitidos']);
+    const escritos = textosEscritos(bytes);
+    expect(escritos).toContain('Professor(a): Márcia  Lima');
+    expect(escritos.some((t) => t.endsWith('Escola  Central'))).toBe(true);
+    // π keeps the embedded font, with the emoji left out of it (pdfjs reads the two blanks as one).
+    const linhas = (await lerPdf(bytes)).flatMap((p) => p.linhas);
+    expect(linhas.find((l) => l.texto.startsWith('Área'))).toMatchObject({ texto: 'Área π fim', fonte: 'LiberationSerif' });
+  });
+
+  it('splits a title taller than a page over the pages it needs', async () => {
+    const palavras = Array.from({ length: 1500 }, (_, i) => `t${i}`);
+    const paginas = await ler(modelo, umPlano({ tipoPlanoSelecionado: palavras.join(' ') }));
+    expect(paginas.length).toBeGreaterThan(1);
+    const lidas = paginas.flatMap((p) => p.linhas.map((l) => semBrancos(l.texto))).join('');
+    expect(lidas).toContain(semBrancos(palavras.join('')));
+  });
+
   it('prints text outside WinAnsi in the embedded font, as typed, and the rest in Times-Roman', async () => {
     const paginas = await ler(modelo, umPlano({ CompEHab: 'Área do círculo: π·r², ≈ 3,14 — “Ω”', tipoPlanoSelecionado: 'Plano π' }));
     const [pagina] = paginas as [PaginaLida];

@@ -30,6 +30,14 @@ test('board-pdf builds the document of a board description on the paper asked fo
   expect(lido.palavras.map((p) => p.texto)).toEqual(['Turmas:', '6A', 'Data:', '03/02']);
 });
 
+test('board-pdf tells on standard error which characters the document leaves out, and still builds it', async () => {
+  const { quadro, pdf } = await comQuadro(JSON.stringify({ nomeDoArquivo: 'Aula1', mapa: [['0x0', 'Escola', 'EE 🏫 Centro', 0]] }));
+  const out = saidaGravada();
+  expect(await boardPdfCommand.run(['--board', quadro, '--out', pdf], out)).toBe(0);
+  expect(out.errors).toEqual(['Alguns caracteres (emoji) não podem ser impressos e foram omitidos']);
+  expect(lerComPoppler(new Uint8Array(await readFile(pdf))).palavras.map((p) => p.texto)).toEqual(['Escola:', 'EE', 'Centro']);
+});
+
 test.each([
   ['a malformed board', ['--out'], '{"nomeDoArquivo": "a", "mapa": [["0x0", "t"]]}', /quadro\.json: "mapa"\[0\]: esperada uma lista/],
   ['an unknown format', ['--out', '--format', 'A5'], '{}', /formato desconhecido: A5/],

@@ -58,7 +58,8 @@ export const boardPdfCommand: CliCommand = {
     }
     try {
       const quadro = lerQuadroEmJson(texto);
-      await writeFile(pedido.saida, await generateResume(pedido.formato, quadro, { criadoEm: new Date(), fonte: fonteEmCache(lerFonteDoDisco) }));
+      const avisar = (aviso: string) => out.error(aviso);
+      await writeFile(pedido.saida, await generateResume(pedido.formato, quadro, { criadoEm: new Date(), fonte: fonteEmCache(lerFonteDoDisco), avisar }));
       return 0;
     } catch (erro) {
       if (!(erro instanceof QuadroInvalido)) throw erro;

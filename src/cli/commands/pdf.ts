@@ -42,7 +42,8 @@ export const pdfCommand: CliCommand = {
         const models = createModelScope();
         await colocaNoProvider(models, planoBox, chavesEmOrdemDeExibicao(planoBox).indexOf(chave));
         const fonte = fonteEmCache(lerFonteDoDisco);
-        return construirPdf(plano.modeloSelecionado, lerDadosDoPlano(models), { criadoEm: new Date(), titulo: `${plano.nomeArquivo}.pdf`, fonte });
+        const avisar = (aviso: string) => out.error(aviso);
+        return construirPdf(plano.modeloSelecionado, lerDadosDoPlano(models), { criadoEm: new Date(), titulo: `${plano.nomeArquivo}.pdf`, fonte, avisar });
       });
       await writeFile(resolve(arquivo), bytes);
       return 0;

@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { useIonToast } from '@ionic/react';
+import { useCallback, useRef } from 'react';
 import { objClasseTabelaCompletaMap } from '../../models';
 import { carregarPdf, ehNomeDeArquivoSimples, NomeDeArquivoInvalido, type FormatoDePagina } from '../../pdf';
 import type { ResultadoDaSaida, SaidaDeArquivos } from '../../platform';
@@ -6,12 +7,25 @@ import type { ResultadoDaSaida, SaidaDeArquivos } from '../../platform';
 /** Builds the board's document for a paper format, from the board as it is at the call. */
 export type ConstruirDocumento = (formato: FormatoDePagina) => Promise<Uint8Array>;
 
-/** The preview's build function: the PDF code loads with the first document, as its own chunk. */
+/**
+ * The preview's build function: the PDF code loads with the first document, as its own chunk. A
+ * notice of the characters the document leaves out is shown once, not again for each paper format.
+ */
 export function useConstrutorDoDocumento(): ConstruirDocumento {
-  return useCallback(async (formato) => {
-    const pdf = await carregarPdf();
-    return pdf.generateResume(formato, objClasseTabelaCompletaMap, { criadoEm: new Date(), fonte: pdf.fonteDaWeb });
-  }, []);
+  const [mostrarMensagem] = useIonToast();
+  const ultimoAviso = useRef<string | undefined>(undefined);
+  return useCallback(
+    async (formato) => {
+      const pdf = await carregarPdf();
+      const avisar = (aviso: string) => {
+        if (aviso === ultimoAviso.current) return;
+        ultimoAviso.current = aviso;
+        void mostrarMensagem({ message: aviso, duration: 4000, position: 'bottom' });
+      };
+      return pdf.generateResume(formato, objClasseTabelaCompletaMap, { criadoEm: new Date(), fonte: pdf.fonteDaWeb, avisar });
+    },
+    [mostrarMensagem],
+  );
 }
 
 /**

@@ -24,8 +24,8 @@ export interface ExportacaoPdf {
 /**
  * The PDF buttons' common path: the PDF code loads on the first press, the build runs with the
  * app's models and file output, and the teacher hears of what went wrong (a stored name that is
- * not a file name, a build that failed, a file that could not be written) or of a download that
- * stood in for the viewer or the share sheet.
+ * not a file name, a build that failed, a file that could not be written), of characters the
+ * document leaves out, or of a download that stood in for the viewer or the share sheet.
  */
 export function useExportacaoPdf(): ExportacaoPdf {
   const models = useModelRegistry();
@@ -45,7 +45,7 @@ export function useExportacaoPdf(): ExportacaoPdf {
         // One frame first, so that the spinner shows before the drawing holds the page up.
         await new Promise((pronto) => requestAnimationFrame(pronto));
         const pdf = await carregarPdf();
-        const construido = await construir({ models, arquivos: saida, fonte: pdf.fonteDaWeb }, pdf);
+        const construido = await construir({ models, arquivos: saida, fonte: pdf.fonteDaWeb, avisar: mensagem }, pdf);
         construido?.entregue.then(
           (resultado) => resultado.mensagem !== undefined && mensagem(resultado.mensagem),
           () => mensagem(avisoFalhaAoGravar(nomeDoArquivo)),
