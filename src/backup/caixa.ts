@@ -1,4 +1,4 @@
-import { registerRecordAdapters } from '../records';
+import { excessoDeTexto, registerRecordAdapters } from '../records';
 import { framesFromBytes, Keystore, VeskImpl, type TypeRegistry } from '../vesk';
 import { CopiaRecusada } from './CopiaRecusada';
 import type { CaixaDaCopia } from './caixas';
@@ -31,7 +31,8 @@ export function compactar(bytes: Uint8Array, registry: TypeRegistry): Uint8Array
 
 /**
  * Decodes a box file of a backup entirely: every byte must belong to a valid frame, every record
- * must be read by its adapter and be of the box's kind, under a key of the box's kind.
+ * must be read by its adapter and be of the box's kind, under a key of the box's kind, with its
+ * texts within their fields' limits (which the boxes of a device do not check when they open).
  */
 export function validarCaixa(caixa: CaixaDaCopia, bytes: Uint8Array, registry: TypeRegistry): Keystore {
   const keystore = new Keystore();
@@ -48,6 +49,10 @@ export function validarCaixa(caixa: CaixaDaCopia, bytes: Uint8Array, registry: T
     }
     if ((typeof frame.key === 'string') !== (caixa.chave === 'texto')) {
       throw new CopiaRecusada(`A caixa "${caixa.nome}" da cópia contém uma chave de outro tipo (${JSON.stringify(frame.key)}).`);
+    }
+    const excesso = excessoDeTexto(frame.value);
+    if (excesso !== undefined) {
+      throw new CopiaRecusada(`A caixa "${caixa.nome}" da cópia contém um texto longo demais (chave ${JSON.stringify(frame.key)}): ${excesso.message}`);
     }
   }
   return keystore;

@@ -1,9 +1,10 @@
 // Data for the tests and browser walks of backups: what a teacher's device holds after some use,
 // with overwritten and deleted records, so that the box files differ from their compacted form.
-import { ListaMetodologias, ListaRecursosCheck, PerfilType, PlanoType, TurmasType } from '../records';
+import { ListaMetodologias, ListaRecursosCheck, PerfilType, PlanoType, TurmasType, type PlanoTypeFields } from '../records';
 import type { VeskImpl } from '../vesk';
 
-function plano(nomeArquivo: string, professor: string): PlanoType {
+/** A saved plan as the examples hold it; `mudancas` changes what a test is about. */
+export function planoDeExemplo(nomeArquivo: string, professor: string, mudancas: Partial<PlanoTypeFields> = {}): PlanoType {
   return new PlanoType({
     professor,
     escola: 'Escola Estadual Monteiro Lobato',
@@ -29,6 +30,7 @@ function plano(nomeArquivo: string, professor: string): PlanoType {
     nomeArquivo,
     dataCriacao: '02/03/2026-9:5',
     valorRecebido1: 8,
+    ...mudancas,
   });
 }
 
@@ -46,7 +48,7 @@ export async function gravarDadosDeExemplo(vesk: VeskImpl, marca: string, planos
   await perfis.add(new PerfilType({ professor: `Bia ${marca}`, disciplina: 'Física', escola: 'EE Norte', id: `${id}-2`, ehFundamental: false }));
   await vesk.box('Turmas', TurmasType).put(id, new TurmasType({ listListaTurmas: [['Manhã', '6º A, 6º B', true, false, false], ['Noite', '9º C', false, false, true]] }));
   const caixaDePlanos = vesk.box('Plano', PlanoType);
-  for (let n = 1; n <= planos; n++) await caixaDePlanos.add(plano(`plano ${n} ${marca}`, professora));
+  for (let n = 1; n <= planos; n++) await caixaDePlanos.add(planoDeExemplo(`plano ${n} ${marca}`, professora));
   if (planos >= 2) await caixaDePlanos.delete(1);
   const recursos = vesk.box('RecursosVesk', ListaRecursosCheck);
   await recursos.put(0, new ListaRecursosCheck({ recurso: 'Revistas', check: true }));

@@ -1,5 +1,6 @@
 import type { BinaryReader, BinaryWriter, TypeAdapter, ValueClass } from '../vesk';
 import { describeFound, MISMATCH, type FieldKind } from './fieldKinds';
+import { excessoDeTexto } from './limitesDeTexto';
 
 /** One stored field of a record: its number, its name in the record class and its kind. */
 export type FieldDefinition<F> = {
@@ -57,12 +58,23 @@ export abstract class RecordAdapter<T extends F, F extends object> implements Ty
     return this.create(values as F);
   }
 
+  /** Writes every field; a text longer than its field's limit is refused (`TextoLongoDemais`). */
   write(writer: BinaryWriter, record: T): void {
+    this.verificar(record);
     writer.writeByte(this.fields.length);
     for (const { number, name, kind } of this.fields) {
       writer.writeByte(number);
       writer.write((kind as FieldKind<unknown>).encode(record[name]));
     }
+  }
+
+  /**
+   * The checks a record passes before it is written. Reading makes none of them: every record of a
+   * box is decoded when the box opens, and one stored before a limit must still open.
+   */
+  protected verificar(record: T): void {
+    const excesso = excessoDeTexto(record);
+    if (excesso !== undefined) throw excesso;
   }
 
   /** Adapters of the same class are interchangeable. */

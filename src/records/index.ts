@@ -10,3 +10,4 @@ export { ListaAvaliativoAdapter, ListaMetodologiasAdapter, ListaRecursosCheckAda
 export { RecordAdapter } from './RecordAdapter';
 export { registerRecordAdapters } from './registerRecordAdapters';
 export type { AdapterRegistry } from './registerRecordAdapters';
+export { excessoDeTexto, excessoNoTexto, LIMITE_DE_LINHA, LIMITE_DE_TEXTO, LIMITES_DO_ITEM, TextoLongoDemais } from './limitesDeTexto';

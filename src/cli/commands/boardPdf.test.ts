@@ -41,6 +41,7 @@ test('board-pdf tells on standard error which characters the document leaves out
 test.each([
   ['a malformed board', ['--out'], '{"nomeDoArquivo": "a", "mapa": [["0x0", "t"]]}', /quadro\.json: "mapa"\[0\]: esperada uma lista/],
   ['an unknown format', ['--out', '--format', 'A5'], '{}', /formato desconhecido: A5/],
+  ['a file name of 70,000 characters', ['--out'], JSON.stringify({ nomeDoArquivo: 'π'.repeat(70_000), mapa: [['0x0', 't', 'd', 0]] }), /"nomeDoArquivo": O campo "Nome do arquivo" pode ter no máximo 255/],
   ['a missing --out', [], '{}', /faltam --board e --out/],
 ])('board-pdf refuses %s with a message and status 2, writing nothing', async (_caso, extras, conteudo, mensagem) => {
   const { quadro, pdf } = await comQuadro(conteudo);

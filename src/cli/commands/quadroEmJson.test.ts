@@ -26,6 +26,9 @@ describe('lerQuadroEmJson', () => {
     ['a style that is not an integer', '{"nomeDoArquivo": "a", "mapa": [["0x0", "t", "d", 1.5]]}', /o estilo deve ser um número inteiro, encontrado 1.5/],
     ['a title that is not a text', '{"nomeDoArquivo": "a", "mapa": [["0x0", 3, "d", 0]]}', /o título deve ser um texto, encontrado number/],
     ['a key twice', '{"nomeDoArquivo": "a", "mapa": [["0x0", "t", "d", 0], ["0x0", "u", "e", 1]]}', /a chave "0x0" aparece mais de uma vez/],
+    ['a file name past 255 characters', JSON.stringify({ nomeDoArquivo: 'π'.repeat(70_000), mapa: [] }), /"nomeDoArquivo": O campo "Nome do arquivo" pode ter no máximo 255 caracteres \(tem 70\.000\)/],
+    ['a title past 255 characters', JSON.stringify({ nomeDoArquivo: 'a', mapa: [['0x0', 't'.repeat(256), 'd', 1]] }), /"mapa"\[0\]: O campo "Título" pode ter no máximo 255 caracteres \(tem 256\)/],
+    ['a description past 20,000 characters', JSON.stringify({ nomeDoArquivo: 'a', mapa: [['0x0', 't', 'd'.repeat(20_001), 1]] }), /"mapa"\[0\]: O campo "Texto" pode ter no máximo 20\.000 caracteres/],
   ])('refuses %s with a message that says what was expected', (_caso, texto, mensagem) => {
     expect(() => lerQuadroEmJson(texto)).toThrow(QuadroInvalido);
     expect(() => lerQuadroEmJson(texto)).toThrow(mensagem);
