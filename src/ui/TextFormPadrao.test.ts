@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { ERRO_MINIMO_CARACTERES, validaTextoPadrao } from './TextFormPadrao';
+import { ERRO_MAXIMO_CARACTERES, ERRO_MINIMO_CARACTERES, validaTextoPadrao } from './TextFormPadrao';
 import { Formulario } from './form/Formulario';
 
 describe('the common text rule', () => {
@@ -13,7 +13,9 @@ describe('the common text rule', () => {
     ['\ta\u00a0b\n', ERRO_MINIMO_CARACTERES],
     ['a b c', null],
     ['  Ana  ', null],
-  ])('%j gives %j', (texto, erro) => {
+    ['a'.repeat(255), null],
+    ['a'.repeat(256), ERRO_MAXIMO_CARACTERES],
+  ])('%# gives %j', (texto, erro) => {
     expect(validaTextoPadrao(texto)).toBe(erro);
   });
 });

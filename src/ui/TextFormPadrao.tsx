@@ -5,14 +5,22 @@ import type { FocusHandle } from './FocusHandle';
 import { useControllerText, type TextController } from './TextController';
 
 export const ERRO_MINIMO_CARACTERES = 'Deve conter no minímo 3 caracteres';
+/** The most a one-line field takes: the same 255 as the stored records' one-line fields (`records/limitesDeTexto.ts`). */
 export const MAXIMO_CARACTERES = 255;
+export const ERRO_MAXIMO_CARACTERES = `Deve conter no máximo ${MAXIMO_CARACTERES} caracteres`;
+
+/**
+ * Typing stops at 255 characters, but a field filled from a record stored before that limit may
+ * hold more: it is refused, with the limit, whatever other rule the field has.
+ */
+const erroDoMaximo = (texto: string) => (texto.length > MAXIMO_CARACTERES ? ERRO_MAXIMO_CARACTERES : null);
 
 /**
  * The common text rule: at least 3 characters other than blanks, at most 255. A name made of
  * blanks alone tells nothing; what is stored is still the text as typed, blanks included.
  */
 export function validaTextoPadrao(texto: string): string | null {
-  return texto.replace(/\s/gu, '').length < 3 ? ERRO_MINIMO_CARACTERES : null;
+  return texto.replace(/\s/gu, '').length < 3 ? ERRO_MINIMO_CARACTERES : erroDoMaximo(texto);
 }
 
 /**
@@ -38,7 +46,7 @@ export function TextFormPadrao({
   nome?: boolean;
 }) {
   const texto = useControllerText(controller);
-  const { erro, aoMudar } = useCampo(() => regra(controller.text), chave);
+  const { erro, aoMudar } = useCampo(() => erroDoMaximo(controller.text) ?? regra(controller.text), chave);
   return (
     <IonInput
       ref={(el) => foco?.attach(el)}

@@ -8,7 +8,7 @@ export { ContainerEtapa } from './ContainerEtapa';
 export { CampoContornado } from './CampoContornado';
 export { BarraDeRolagem } from './BarraDeRolagem';
 export { LinhaEscolhivel, type PropsLinha } from './LinhaEscolhivel';
-export { TextFormPadrao, validaTextoPadrao, ERRO_MINIMO_CARACTERES, MAXIMO_CARACTERES } from './TextFormPadrao';
+export { TextFormPadrao, validaTextoPadrao, ERRO_MAXIMO_CARACTERES, ERRO_MINIMO_CARACTERES, MAXIMO_CARACTERES } from './TextFormPadrao';
 export { useMostrarAviso, AVISOS, type MostrarAviso } from './mostrarAviso';
 export { useConfirmacao, type Confirmar } from './confirmacao';
 export { Formulario, type CampoRegistrado } from './form/Formulario';

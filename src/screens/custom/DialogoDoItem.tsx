@@ -1,5 +1,6 @@
 import { IonItem, IonModal, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
 import { ESTILO, type ItemInformacao } from '../../models';
+import { LIMITES_DO_ITEM } from '../../records';
 import { BotaoPadrao, CampoContornado, useControllerText, type TextController } from '../../ui';
 import { AparenciaDoItem } from './AparenciaDoItem';
 
@@ -35,7 +36,7 @@ export function DialogoDoItem({
     <IonModal className="dialogo-padrao dialogo-item" isOpen={aberto} aria-label={rotulo} onDidDismiss={aoFechar}>
       <div className="dialogo-item__conteudo">
         <p className="dialogo-item__rotulo">Título</p>
-        <CampoContornado className="dialogo-item__titulo" label="Título" controller={titulo} />
+        <CampoContornado className="dialogo-item__titulo" label="Título" controller={titulo} maximo={LIMITES_DO_ITEM.titulo} />
         <p className="dialogo-item__rotulo dialogo-item__rotulo--texto">Texto</p>
         <div className="dialogo-item__caixa-texto">
           <IonTextarea
@@ -43,6 +44,8 @@ export function DialogoDoItem({
             placeholder="Texto"
             autoGrow={false}
             rows={6}
+            maxlength={LIMITES_DO_ITEM.descricao}
+            counter
             value={textoDoTexto}
             onIonInput={(e) => {
               texto.text = String(e.detail.value ?? '');

@@ -5,6 +5,7 @@ import { AnuncioBanner4 } from '../../ads';
 import { HelperVesk } from '../../app';
 import { FinzalizaPlanoCamposExtrasProvider, PlanoModelProvider, useModel, useModelRegistry, useWatch } from '../../models';
 import type { PdfSobDemanda } from '../../pdf';
+import { LIMITE_DE_LINHA, LIMITE_DE_TEXTO } from '../../records';
 import { AppBarMeu, AVISOS, BotaoPadrao, CampoContornado, TextController, useControllerText, useMostrarAviso, useTextController } from '../../ui';
 import { useEntrarNoQuadro } from '../custom';
 import { copiarCamposExtras, filtrarNomeDoArquivo, salvarPlano, type TextosDoCampoExtra } from './acoesFinalizar';
@@ -130,12 +131,14 @@ function CampoExtra({ posicao, controladores, ultimo, onRemover }: { posicao: nu
           </IonButton>
         )}
       </div>
-      <CampoContornado className="finalizar__entrada" label="Nome do Campo" controller={nome} />
+      <CampoContornado className="finalizar__entrada" label="Nome do Campo" controller={nome} maximo={LIMITE_DE_LINHA} />
       <IonTextarea
         className="finalizar__entrada"
         label="Descrição"
         labelPlacement="floating"
         fill="outline"
+        maxlength={LIMITE_DE_TEXTO}
+        counter
         autoGrow
         value={textoDaDescricao}
         onIonInput={(e) => {
@@ -155,6 +158,7 @@ function CampoNomeDoArquivo({ controller }: { controller: TextController }) {
       aria-label="Nome do arquivo"
       placeholder="Nome do arquivo (apenas letras e números)"
       fill="outline"
+      maxlength={LIMITE_DE_LINHA}
       value={texto}
       onIonInput={(e) => {
         const filtrado = filtrarNomeDoArquivo(String(e.detail.value ?? ''));

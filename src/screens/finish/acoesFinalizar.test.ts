@@ -40,6 +40,17 @@ describe('saving', () => {
     expect(planoBox.length).toBe(0);
   });
 
+  it('refuses a text past its limit with a notice that gives it, and stores nothing', async () => {
+    const { planoBox } = await loja();
+    const models = createModelScope();
+    planoNosModelos(models, { numeroCamposExtras: 1 });
+    const avisos: string[] = [];
+    const longo = () => ({ nome: 'Observações', descricao: 'x'.repeat(20_001) });
+    await salvarPlano({ models, planoBox, nomeArquivo: 'aula1', camposExtras: longo, agora: () => new Date(), mostrarAviso: (m) => avisos.push(m) });
+    expect(avisos).toEqual(['O campo "Descrição do Campo Extra 1" pode ter no máximo 20.000 caracteres (tem 20.001).']);
+    expect(planoBox.length).toBe(0);
+  });
+
   it('adds a new record on every press, with the level in field 2 and all three extra-field entries', async () => {
     const { fileSystem, planoBox } = await loja();
     const models = createModelScope();

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider, valoresDoPlano, type ModelRegistry } from '../../models';
-import { PlanoType } from '../../records';
+import { excessoDeTexto, PlanoType } from '../../records';
 import { AVISOS } from '../../ui';
 import type { Box } from '../../vesk';
 
@@ -60,13 +60,16 @@ export interface Salvar {
 /**
  * "Salvar Plano de Aula": a new record under the box's next key on every press. The success notice
  * waits until the record is on disk; a write that fails leaves nothing stored and says so, and the
- * teacher can press again.
+ * teacher can press again. A text past its field's limit (a plan reopened from before the limits)
+ * is named with the limit, and nothing is stored.
  */
 export async function salvarPlano(s: Salvar): Promise<void> {
   const dataCriacao = dataDeCriacao(s.agora());
   if (s.nomeArquivo === '') return s.mostrarAviso(AVISOS.nomeArquivoEmBranco);
   copiarCamposExtras(s.models, s.camposExtras);
   const plano = planoDosModelos(s.models, s.nomeArquivo, dataCriacao);
+  const excesso = excessoDeTexto(plano);
+  if (excesso !== undefined) return s.mostrarAviso(excesso.message);
   try {
     await s.planoBox.add(plano);
   } catch {

@@ -2,6 +2,7 @@ import { IonButton, IonIcon, useIonRouter, useIonViewWillEnter } from '@ionic/re
 import { arrowForward } from 'ionicons/icons';
 import { useRef, useState, type Ref } from 'react';
 import { CriarPlano2HabilidadesProvider, useModel } from '../../models';
+import { TextoLongoDemais } from '../../records';
 import { AVISOS, BotaoPadrao, useMostrarAviso } from '../../ui';
 import { botaoCompSalvaProvider, botaoHabSalvar, limparArea, salvarEContinuar, type ModelosDaArea } from './areaDeTexto';
 import type { Achado } from './busca';
@@ -50,8 +51,13 @@ export function PaginaFinalNaTela({
     setTexto(novo);
   };
   const adiciona = (achado: Achado<string>, acrescenta: (m: ModelosDaArea, texto: string, entrada: string) => string) => {
-    if ('valor' in achado) mostra(acrescenta(modelos, texto, achado.valor));
-    else mostrarAviso(avisoDoFinal(achado.falta));
+    if (!('valor' in achado)) return mostrarAviso(avisoDoFinal(achado.falta));
+    try {
+      mostra(acrescenta(modelos, texto, achado.valor));
+    } catch (erro) {
+      if (!(erro instanceof TextoLongoDemais)) throw erro;
+      mostrarAviso(erro.message);
+    }
   };
   const limpa = () => {
     limparArea(modelos);

@@ -3,6 +3,7 @@ import { search } from 'ionicons/icons';
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import { listaDisciplinas, type SearchIndex } from '../../catalog';
 import { CriarPlano2CompetenciasEnsMedioProvider, CriarPlano2HabilidadesProvider, HomeCriarPerfilModelProvider, PlanoModelProvider, useModel } from '../../models';
+import { TextoLongoDemais } from '../../records';
 import { BotaoPadrao } from '../../ui';
 import { adicionaAoPlano, ALARGAR, escopoDoPlano, nomeDoEscopo, pesquisa, resumoDosResultados, type Resultado } from './pesquisa';
 
@@ -36,10 +37,16 @@ export function PesquisaNaBncc({ indice }: { indice: SearchIndex }) {
   }, []);
 
   const adiciona = (r: Resultado) => {
-    adicionaAoPlano({ selecao, habilidades, plano }, r.entrada, disciplina);
-    const oQue = r.entrada.kind === 'skill' ? `Habilidade ${r.rotulo} adicionada` : `${r.rotulo} adicionada`;
+    let mensagem: string;
+    try {
+      adicionaAoPlano({ selecao, habilidades, plano }, r.entrada, disciplina);
+      mensagem = `${r.entrada.kind === 'skill' ? `Habilidade ${r.rotulo} adicionada` : `${r.rotulo} adicionada`} ao plano.`;
+    } catch (erro) {
+      if (!(erro instanceof TextoLongoDemais)) throw erro;
+      mensagem = erro.message;
+    }
     // One message at a time: the toolkit would drop a new one while the last is still shown.
-    void esconderMensagem().then(() => mostrarMensagem({ message: `${oQue} ao plano.`, duration: 2000, position: 'bottom' }));
+    void esconderMensagem().then(() => mostrarMensagem({ message: mensagem, duration: 2000, position: 'bottom' }));
   };
 
   return (

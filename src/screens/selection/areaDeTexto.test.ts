@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { CriarPlano2CompetenciasEnsMedioProvider, CriarPlano2HabilidadesProvider } from '../../models';
+import { TextoLongoDemais } from '../../records';
 import { botaoCompSalvaProvider, botaoHabSalvar, limparArea, salvarEContinuar, type ModelosDaArea } from './areaDeTexto';
 
 const C = 'Compreender as relações entre conceitos.';
@@ -30,4 +31,15 @@ test('"Limpar área" empties the text and the mark; "Salvar e continuar" needs t
   expect(m.habilidades.completo).toBe(false);
   expect(salvarEContinuar(m, 'digitado sem Add')).toBe(true);
   expect([m.selecao.compsEHabs, m.habilidades.completo]).toEqual(['', true]);
+});
+
+test('an Add that would take the text past 20,000 characters stores nothing and says the limit', () => {
+  const m: ModelosDaArea = { selecao: new CriarPlano2CompetenciasEnsMedioProvider(), habilidades: new CriarPlano2HabilidadesProvider() };
+  const quaseCheio = 'x'.repeat(20_000 - H.length - 2);
+  expect(botaoHabSalvar(m, quaseCheio, H)).toHaveLength(20_000);
+  expect(() => botaoCompSalvaProvider(m, m.selecao.compsEHabs, C)).toThrow(
+    new TextoLongoDemais('Competências/Habilidades', 20_000, 20_000 + 2 + C.length),
+  );
+  expect(() => botaoCompSalvaProvider(m, m.selecao.compsEHabs, C)).toThrow('O campo "Competências/Habilidades" pode ter no máximo 20.000 caracteres');
+  expect(m.selecao.compsEHabs).toHaveLength(20_000);
 });

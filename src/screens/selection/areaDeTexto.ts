@@ -1,4 +1,5 @@
 import type { CriarPlano2CompetenciasEnsMedioProvider, CriarPlano2HabilidadesProvider } from '../../models';
+import { excessoNoTexto, LIMITE_DE_TEXTO } from '../../records';
 
 /**
  * The competences-and-skills text of a plan, as the final page of every selection flow (and
@@ -21,7 +22,11 @@ export interface ModelosDaArea {
   readonly habilidades: CriarPlano2HabilidadesProvider;
 }
 
-/** "Add Competência": the whole text, with the competence added, becomes the plan's text. Returns it. */
+/**
+ * "Add Competência": the whole text, with the competence added, becomes the plan's text. Returns it.
+ * A text that would pass the limit of the plan's skills is refused (`TextoLongoDemais`) and nothing
+ * is stored; the same for "Add Habilidade".
+ */
 export function botaoCompSalvaProvider(m: ModelosDaArea, texto: string, competencia: string): string {
   return guarda(m, acrescentaCompetencia(texto, competencia));
 }
@@ -32,6 +37,8 @@ export function botaoHabSalvar(m: ModelosDaArea, texto: string, habilidade: stri
 }
 
 function guarda(m: ModelosDaArea, texto: string): string {
+  const excesso = excessoNoTexto('Competências/Habilidades', texto, LIMITE_DE_TEXTO);
+  if (excesso !== undefined) throw excesso;
   m.selecao.compsEHabs = texto;
   m.habilidades.completo = true;
   return texto;

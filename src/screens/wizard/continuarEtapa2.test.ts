@@ -38,6 +38,11 @@ function montar(ajustes: Partial<ContinuarEtapa2> = {}) {
 test.each([
   ['no competence added, whatever the content', { validarCompetencias: (): boolean => false, validarConteudo: (): boolean => false }, ['aviso: Nenhuma comp/hab adicionada']],
   ['a short content', { validarConteudo: (): boolean => false }, ['foco']],
+  [
+    'options ticked past 20,000 characters',
+    { opcoes: () => ({ recursos: Array.from({ length: 100 }, (_, chave) => ({ chave, texto: 'r'.repeat(250), marcada: true })), metodologias: [], avaliacoes: [] }) },
+    ['aviso: O campo "Recursos" pode ter no máximo 20.000 caracteres (tem 25.198).'],
+  ],
 ] as const)('%s: refused, nothing written', (_caso, ajustes, esperado) => {
   const { c, plano, competencias, ocorridos } = montar(ajustes);
   continuarEtapa2(c);

@@ -1,4 +1,5 @@
 import type { CriarPlano2CompetenciasEnsMedioProvider, PlanoModelProvider } from '../../models';
+import { excessoNoTexto, LIMITE_DE_TEXTO } from '../../records';
 import { AVISOS } from '../../ui';
 import { comporListaComTracos, comporRecursos, textosMarcados, type OpcaoMarcavel } from './composicoes';
 import { toCapitalized } from './texto';
@@ -22,22 +23,38 @@ export interface ContinuarEtapa2 {
   readonly abrirFinalizar: () => void;
 }
 
-/** "Continuar" of step 2: two checks, then the plan takes the step's texts and the finish screen opens. */
+/**
+ * "Continuar" of step 2: two checks, then the plan takes the step's texts and the finish screen
+ * opens. Texts past their limits (so many options ticked that their list passes 20,000 characters)
+ * are refused with the limit, and nothing is written.
+ */
 export function continuarEtapa2(c: ContinuarEtapa2): void {
   const { plano, competencias } = c;
   if (!c.validarCompetencias()) return c.mostrarAviso(AVISOS.nenhumaCompHabEtapa2);
   if (!c.validarConteudo()) return c.focarConteudo();
 
+  const opcoes = c.opcoes();
+  const textos = {
+    CompEHab: competencias.compsEHabs,
+    recursos: comporRecursos(textosMarcados(opcoes.recursos)),
+    metodologias: comporListaComTracos(textosMarcados(opcoes.metodologias)),
+    avaliacoes: comporListaComTracos(textosMarcados(opcoes.avaliacoes)),
+  };
+  const excesso = [
+    excessoNoTexto('Competências/Habilidades', textos.CompEHab, LIMITE_DE_TEXTO),
+    excessoNoTexto('Recursos', textos.recursos, LIMITE_DE_TEXTO),
+    excessoNoTexto('Metodologias', textos.metodologias, LIMITE_DE_TEXTO),
+    excessoNoTexto('Avaliações', textos.avaliacoes, LIMITE_DE_TEXTO),
+  ].find((e) => e !== undefined);
+  if (excesso !== undefined) return c.mostrarAviso(excesso.message);
+
   competencias.conteudo = c.textoConteudo;
   plano.conteudo = c.textoConteudo;
-
-  plano.CompEHab = competencias.compsEHabs;
   plano.eixoLing = toCapitalized(plano.eixoLing.toLowerCase());
-
-  const { recursos, metodologias, avaliacoes } = c.opcoes();
-  plano.recursos = comporRecursos(textosMarcados(recursos));
-  plano.metodologias = comporListaComTracos(textosMarcados(metodologias));
-  plano.avaliacoes = comporListaComTracos(textosMarcados(avaliacoes));
+  plano.CompEHab = textos.CompEHab;
+  plano.recursos = textos.recursos;
+  plano.metodologias = textos.metodologias;
+  plano.avaliacoes = textos.avaliacoes;
 
   c.mostrarIntersticial();
   c.abrirFinalizar();
