@@ -6,9 +6,10 @@
 // (b) The one-page documents (model 1, model 2, the board's) against the same builds with jsPDF's
 //     Arabic shaping run on every text, as jsPDF ships it; the documents skip it for texts that fit
 //     WinAnsi. Target: 0.9× or better, with byte-identical documents.
-// (c) Documents linear in their size: the board's document at 1,000 and at 8,000 rows, and a board
-//     cell whose description is 2,000 and 20,000 characters long. Target: time per row and per
-//     character of the larger no worse than 1.25× that of the smaller.
+// (c) Documents linear in their size: the board's document at 1,000 and at 8,000 rows, a board cell
+//     whose description is 2,000 and 20,000 characters long, and a model-1 plan whose four long
+//     texts hold 2,500 and 20,000 characters each (20,000 is their limit). Target: time per row and
+//     per character of the larger no worse than 1.25× that of the smaller.
 //
 // Method: WARMUP untimed rounds, then ROUNDS timed ones; each round runs every case of a comparison
 // once, in an order that turns each round, so that no case always runs after another. A figure is
@@ -142,9 +143,11 @@ async function linear(): Promise<boolean> {
   const rodadas = 5;
   const descricao = (n: number) => habilidadesLongas(n / 4000).slice(0, n);
   const celula = (n: number): MapaTabela => new Map([['0x0', item('Competências e Habilidades', descricao(n), 1)], ['0x1', item('Turmas', '6º A', 0)]]);
+  const textos = (n: number) => ({ CompEHab: descricao(n), metodologias: descricao(n), avaliacoes: descricao(n), recursos: descricao(n) });
   const comparacoes = [
     { nome: 'board rows', unidade: 'row', pequeno: 1_000, grande: 8_000, caso: (n: number) => quadro(quadroTipico(n)) },
     { nome: 'description', unidade: 'character', pequeno: 2_000, grande: 20_000, caso: (n: number) => quadro(celula(n)) },
+    { nome: 'plan texts', unidade: 'character', pequeno: 2_500, grande: 20_000, caso: (n: number) => plano(0, { ...tipico, ...textos(n) }) },
   ];
   let cumpriu = true;
   console.log(`(c) documents linear in their size, median of ${rodadas} (fastest)`);
