@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { lerPdf } from '../../src/pdf/testes/lerPdf';
+import { lerPdf, textosEscritos } from '../../src/pdf/testes/lerPdf';
 import { FinalizarPage } from './pages/finalizar';
 import { HomePage } from './pages/home';
 import { planoAteFinalizar } from './pages/planoAteFinalizar';
@@ -85,6 +85,16 @@ test('the PDF opens in a new tab in the plan\'s layout with its extra field; a d
   // The button is free again once the document is built.
   await (await final.tela()).getByLabel('Criando o PDF').waitFor({ state: 'detached' });
   expect(abas).toBe(1);
+});
+
+test('a character no font of the PDF draws is named in a message as the PDF is made, and left out of it with the blanks around it', async () => {
+  const { sessao, final } = await naTelaFinal();
+  await final.adicionaCampo();
+  await final.preencheCampo(1, 'Tarefa', 'Lista 🙂 3');
+  await final.digitaNome('aula4');
+  const { bytes } = await pdfDaNovaAba(sessao.context, () => final.toca('Criar Plano de Aula em PDF'));
+  await final.mensagem('Alguns caracteres (emoji) não podem ser impressos e foram omitidos');
+  expect(textosEscritos(bytes)).toContain('Tarefa: Lista  3');
 });
 
 test('sharing hands one file and the text to the share sheet; without file sharing the file is downloaded and a message says so', async () => {
