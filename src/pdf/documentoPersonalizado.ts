@@ -65,6 +65,16 @@ function camposImpressos(c: CelulaImpressa): readonly (readonly ['titulo' | 'des
   }
 }
 
+/** The cell with each text it prints as the document prints it (`DocumentoPdf.imprimivel`). */
+function paraImpressao(documento: DocumentoPdf, c: CelulaImpressa): CelulaImpressa {
+  const estilos = new Map(camposImpressos(c));
+  const impresso = (campo: 'titulo' | 'descricao') => {
+    const estilo = estilos.get(campo);
+    return estilo === undefined ? c[campo] : documento.imprimivel(c[campo], estilo);
+  };
+  return { ...c, titulo: impresso('titulo'), descricao: impresso('descricao') };
+}
+
 /**
  * The custom planning document: one table per filled row of the board, in ascending row order,
  * each row's cells in the order they were first filled, on pages of the chosen format with every
@@ -81,9 +91,7 @@ export async function generateResume(formato: FormatoDePagina, quadro: QuadroDoD
     familia: HELVETICA,
     fontes: await fontesNecessarias(HELVETICA, tabelas.flat().flatMap((c) => camposImpressos(c).map(([campo, estilo]) => [c[campo], estilo] as const)), opcoes.fonte),
   });
-  const impressas = tabelas.map((celulas) =>
-    celulas.map((c): CelulaImpressa => ({ ...c, ...Object.fromEntries(camposImpressos(c).map(([campo, estilo]) => [campo, documento.imprimivel(c[campo], estilo)])) })),
-  );
+  const impressas = tabelas.map((celulas) => celulas.map((c) => paraImpressao(documento, c)));
   avisarOmitidos(documento, opcoes.avisar);
   documento.doc.setFontSize(TAMANHO);
   let fim: ResultadoDeLayout = { pagina: 1, base: documento.formato.margem.topo };
