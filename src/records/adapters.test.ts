@@ -5,7 +5,8 @@ import { ListaAvaliativo, ListaMetodologias, ListaRecursosCheck } from './option
 import { ListaAvaliativoAdapter, ListaMetodologiasAdapter, ListaRecursosCheckAdapter } from './optionAdapters';
 import { PerfilType } from './PerfilType';
 import { PerfilTypeAdapter } from './PerfilTypeAdapter';
-import { PlanoType, type PlanoTypeFields } from './PlanoType';
+import { PlanoType } from './PlanoType';
+import { planoFields } from './testes/planoFields';
 import { PlanoTypeAdapter } from './PlanoTypeAdapter';
 import { registerRecordAdapters } from './registerRecordAdapters';
 import { TurmasType } from './TurmasType';
@@ -42,36 +43,6 @@ const hex = (bytes: Uint8Array) => [...bytes].map((b) => b.toString(16).padStart
 
 const perfil = new PerfilType({ professor: 'Ana', disciplina: 'Arte', escola: 'EE', id: 'u', ehFundamental: true });
 
-const planoFields: PlanoTypeFields = {
-  professor: 'Ana',
-  escola: 'EE Central',
-  disciplina: 'Matemática',
-  turmas: '6A, 6B',
-  ehMatutino: true,
-  ehVespertino: false,
-  ehNoturno: false,
-  modeloSelecionado: 1,
-  tipoPlanoSelecionado: 'Semanal',
-  numeroAulas: '4',
-  dataInicio: '02/03/2026',
-  dataTermino: '',
-  conteudo: 'Frações',
-  CompEHab: '(EF06MA07) Compreender frações',
-  unidadeTematica: 'Números',
-  eixoLing: '',
-  recursos: 'Quadro',
-  metodologias: 'Aula expositiva',
-  avaliacoes: 'Prova',
-  camposExtras: [
-    ['Título 1', 'Conteúdo 1'],
-    ['Título 2', 'Conteúdo 2'],
-    ['Título 3', 'Conteúdo 3'],
-  ],
-  numeroCamposExtras: 2,
-  nomeArquivo: 'plano',
-  dataCriacao: '02/03/2026-9:5',
-  valorRecebido1: -1,
-};
 const plano = new PlanoType(planoFields);
 
 /** The stored pairs of `plano`, in field order. */

@@ -7,37 +7,12 @@ import { PerfilType } from './PerfilType';
 import { PlanoType, type PlanoTypeFields } from './PlanoType';
 import { PlanoTypeAdapter } from './PlanoTypeAdapter';
 import { registerRecordAdapters } from './registerRecordAdapters';
+import { planoFields } from './testes/planoFields';
 import { TurmasType } from './TurmasType';
 
 const texto = (n: number) => 'a'.repeat(n);
 
-const campos: PlanoTypeFields = {
-  professor: 'Ana',
-  escola: 'EE Central',
-  disciplina: 'Matemática',
-  turmas: '6A',
-  ehMatutino: true,
-  ehVespertino: false,
-  ehNoturno: false,
-  modeloSelecionado: 0,
-  tipoPlanoSelecionado: 'Planejamento Semanal',
-  numeroAulas: '4',
-  dataInicio: '02/03/2026',
-  dataTermino: '',
-  conteudo: 'Frações',
-  CompEHab: '(EF06MA07) Compreender frações',
-  unidadeTematica: 'Números',
-  eixoLing: '',
-  recursos: 'Quadro',
-  metodologias: ' - Aula expositiva',
-  avaliacoes: ' - Prova',
-  camposExtras: [['Observações', 'Retomar']],
-  numeroCamposExtras: 1,
-  nomeArquivo: 'aula',
-  dataCriacao: '02/03/2026-9:5',
-  valorRecebido1: 8,
-};
-const plano = (mudancas: Partial<PlanoTypeFields>) => new PlanoType({ ...campos, ...mudancas });
+const plano = (mudancas: Partial<PlanoTypeFields>) => new PlanoType({ ...planoFields, ...mudancas });
 const perfil = (professor: string) => new PerfilType({ professor, escola: 'EE', disciplina: 'Arte', id: 'u', ehFundamental: true });
 
 describe('text limits', () => {
