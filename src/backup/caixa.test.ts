@@ -30,5 +30,5 @@ it('a restore refuses a box holding a text past its limit, saying which record a
   const validar = () => validarCaixa(caixaPlano, bytes, registroDoApp());
   expect(validar).toThrow(CopiaRecusada);
   expect(validar).toThrow('A caixa "Plano" da cópia contém um texto longo demais (chave 1): O campo "Metodologias" pode ter no máximo 20.000 caracteres (tem 20.001).');
-  expect(validarCaixa(caixaPlano, await caixaDePlanos([planoDeExemplo('aula2', 'Ana', { metodologias: 'm'.repeat(20_000) })]), registroDoApp()).length).toBe(1);
+  expect(validarCaixa(caixaPlano, await caixaDePlanos([planoDeExemplo('aula2', 'Ana', { metodologias: 'm'.repeat(20_000) })]), registroDoApp()).registros).toBe(1);
 });

@@ -1,18 +1,24 @@
 import { format } from 'date-fns';
 import type { BoxName } from '../app/boxes';
-import type { TurmasType } from '../records';
 import { crc32 } from '../vesk';
 import { CopiaRecusada } from './CopiaRecusada';
 import { registroDoApp, validarCaixa } from './caixa';
 import { CAIXAS_DA_COPIA, type CaixaDaCopia } from './caixas';
-import { crc32Hex, escreverManifesto, FORMATO_DA_COPIA, lerManifesto, MANIFESTO, type Manifesto } from './manifesto';
+import { crc32Hex, escreverManifesto, FORMATO_DA_COPIA, LIMITE_DO_MANIFESTO, lerManifesto, MANIFESTO, type Manifesto } from './manifesto';
 import { VERSAO_APP } from './versaoApp';
-import { LIMITE_DO_ARQUIVO, lerZip, montarZip } from './zip';
+import { extrair, grandeDemais, LIMITE_DESCOMPACTADO, LIMITE_DO_ARQUIVO, lerZip, montarZip } from './zip';
 
 /** A box file of a backup that passed every check. */
 export interface CaixaValidada {
   readonly caixa: CaixaDaCopia;
-  readonly bytes: Uint8Array;
+  readonly tamanho: number;
+  /** CRC-32 of the box file. */
+  readonly crc32: number;
+  /**
+   * The box file, unpacked anew from the backup (and checked again) at each call, so that only
+   * one box at a time is held in memory.
+   */
+  bytes(): Uint8Array;
 }
 
 /** What a backup holds, counted as a teacher would. */
@@ -58,7 +64,7 @@ export function montarCopia(compactadas: ReadonlyMap<BoxName, Uint8Array>, agora
   const caixas = CAIXAS_DA_COPIA.map((caixa) => {
     const bytes = compactadas.get(caixa.nome);
     if (bytes === undefined) throw new Error(`expected the bytes of the box "${caixa.nome}" for the backup`);
-    const registros = validarCaixa(caixa, bytes, registry).length;
+    const { registros } = validarCaixa(caixa, bytes, registry);
     return { caixa, bytes, entrada: { nome: caixa.nome, arquivo: caixa.arquivo, registros, bytes: bytes.length, crc32: crc32Hex(crc32(bytes)) } };
   });
   const manifesto: Manifesto = {
@@ -73,41 +79,53 @@ export function montarCopia(compactadas: ReadonlyMap<BoxName, Uint8Array>, agora
 }
 
 /**
- * Checks a backup file completely before anything is touched: the zip and its entries, the
- * manifest, each box's size and checksum, every frame, and every record through its adapter. A
+ * Checks a backup file completely before anything is touched: the zip, its index and its entries,
+ * the manifest, each box's size and checksum, every frame, and every record through its adapter. A
  * file that fails is refused with a `CopiaRecusada` saying why.
+ *
+ * Memory stays near the size of the largest box the manifest declares, whatever the file holds:
+ * the manifest is unpacked first, within its own small bound; every box's size and checksum are
+ * compared with the zip's index before any box is unpacked; then each box is unpacked into one
+ * buffer of its declared size, checked, and let go before the next one.
  */
 export function validarCopia(arquivo: Uint8Array): CopiaValidada {
   if (arquivo.length > LIMITE_DO_ARQUIVO) throw new CopiaRecusada('O arquivo é grande demais para ser uma cópia de segurança do Lumeno.');
-  const entradas = lerZip(arquivo, new Set([MANIFESTO, ...CAIXAS_DA_COPIA.map((caixa) => caixa.arquivo)]));
-  const bytesDoManifesto = entradas.get(MANIFESTO);
-  if (bytesDoManifesto === undefined) throw new CopiaRecusada(`O arquivo não é uma cópia de segurança do Lumeno: falta o manifesto (${MANIFESTO}).`);
-  const manifesto = lerManifesto(bytesDoManifesto);
-  const registry = registroDoApp();
-  const contagens = new Map<BoxName, number>();
-  let listasDeTurmas = 0;
-  const caixas = CAIXAS_DA_COPIA.map((caixa): CaixaValidada => {
-    const bytes = entradas.get(caixa.arquivo);
-    if (bytes === undefined) throw new CopiaRecusada(`A cópia está incompleta: falta o arquivo da caixa "${caixa.nome}" (${caixa.arquivo}).`);
+  const zip = lerZip(arquivo, new Set([MANIFESTO, ...CAIXAS_DA_COPIA.map((caixa) => caixa.arquivo)]));
+  const doManifesto = zip.entradas.get(MANIFESTO);
+  if (doManifesto === undefined) throw new CopiaRecusada(`O arquivo não é uma cópia de segurança do Lumeno: falta o manifesto (${MANIFESTO}).`);
+  if (doManifesto.tamanho > LIMITE_DO_MANIFESTO) {
+    throw new CopiaRecusada(`O manifesto da cópia (${MANIFESTO}) está danificado: ele passa de ${LIMITE_DO_MANIFESTO / 1024} KB.`);
+  }
+  const manifesto = lerManifesto(extrair(zip, doManifesto));
+
+  let total = 0;
+  const declaradas = CAIXAS_DA_COPIA.map((caixa) => {
+    const noZip = zip.entradas.get(caixa.arquivo);
+    if (noZip === undefined) throw new CopiaRecusada(`A cópia está incompleta: falta o arquivo da caixa "${caixa.nome}" (${caixa.arquivo}).`);
     const entrada = manifesto.caixas.find((e) => e.nome === caixa.nome);
     if (entrada === undefined) throw new Error(`expected the manifest to describe the box "${caixa.nome}"`);
-    if (bytes.length !== entrada.bytes || crc32Hex(crc32(bytes)) !== entrada.crc32) {
+    total += entrada.bytes;
+    if (total > LIMITE_DESCOMPACTADO) throw grandeDemais(caixa.arquivo);
+    if (noZip.tamanho !== entrada.bytes || crc32Hex(noZip.crc32) !== entrada.crc32) {
       throw new CopiaRecusada(`A caixa "${caixa.nome}" da cópia está danificada: a soma de verificação não confere com o manifesto.`);
     }
-    const keystore = validarCaixa(caixa, bytes, registry);
-    if (keystore.length !== entrada.registros) {
-      throw new CopiaRecusada(`A caixa "${caixa.nome}" da cópia tem ${keystore.length} registros, mas o manifesto diz ${entrada.registros}.`);
-    }
-    contagens.set(caixa.nome, keystore.length);
-    if (caixa.nome === 'Turmas') {
-      for (const turmas of keystore.getValues()) listasDeTurmas += (turmas as TurmasType).listListaTurmas.length;
-    }
-    return { caixa, bytes };
+    return { caixa, noZip, entrada };
   });
-  const contar = (nome: BoxName) => contagens.get(nome) ?? 0;
+
+  const registry = registroDoApp();
+  const itens = new Map<BoxName, number>();
+  const caixas = declaradas.map(({ caixa, noZip, entrada }): CaixaValidada => {
+    const lida = validarCaixa(caixa, extrair(zip, noZip), registry);
+    if (lida.registros !== entrada.registros) {
+      throw new CopiaRecusada(`A caixa "${caixa.nome}" da cópia tem ${lida.registros} registros, mas o manifesto diz ${entrada.registros}.`);
+    }
+    itens.set(caixa.nome, lida.itens);
+    return { caixa, tamanho: noZip.tamanho, crc32: noZip.crc32, bytes: () => extrair(zip, noZip) };
+  });
+  const contar = (nome: BoxName) => itens.get(nome) ?? 0;
   const conteudo = {
     perfis: contar('Perfil'),
-    listasDeTurmas,
+    listasDeTurmas: contar('Turmas'),
     planos: contar('Plano'),
     recursos: contar('RecursosVesk'),
     metodologias: contar('MetodologiasVesk'),

@@ -35,18 +35,81 @@ export function escreverManifesto(manifesto: Manifesto): Uint8Array {
   return new TextEncoder().encode(`${JSON.stringify(manifesto, null, 2)}\n`);
 }
 
+/** The manifest is unpacked before anything else, so it has a small bound of its own. */
+export const LIMITE_DO_MANIFESTO = 64 * 1024;
+
+/** Longer than any version this app will carry. */
+const MAIOR_VERSAO = 64;
+
 const danificado = (detalhe: string) => new CopiaRecusada(`O manifesto da cópia (${MANIFESTO}) está danificado: ${detalhe}.`);
 
 const ehInteiroNaoNegativo = (valor: unknown): valor is number => Number.isSafeInteger(valor) && (valor as number) >= 0;
 
+/** A semantic version: MAJOR.MINOR.PATCH, an optional pre-release and build, no leading zeros. */
+const VERSAO_SEMANTICA =
+  /^(0|[1-9]\d*)\.(0|[1-9]\d*)\.(0|[1-9]\d*)(?:-(?:0|[1-9]\d*|\d*[a-zA-Z-][0-9a-zA-Z-]*)(?:\.(?:0|[1-9]\d*|\d*[a-zA-Z-][0-9a-zA-Z-]*))*)?(?:\+[0-9a-zA-Z-]+(?:\.[0-9a-zA-Z-]+)*)?$/;
+
+/** An instant in the ISO 8601 extended form with seconds and a zone, as `toISOString` writes it. */
+const DATA_E_HORA = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.\d{1,9})?(?:Z|([+-])(\d{2}):(\d{2}))$/;
+
+/** True for a date-time of that form whose every field names a real moment (no 30 February). */
+export function ehDataEHoraIso(texto: string): boolean {
+  const partes = DATA_E_HORA.exec(texto);
+  if (partes === null) return false;
+  const [ano, mes, dia, hora, minuto, segundo] = partes.slice(1, 7).map(Number) as [number, number, number, number, number, number];
+  const bissexto = ano % 4 === 0 && (ano % 100 !== 0 || ano % 400 === 0);
+  const diasNoMes = [31, bissexto ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][mes - 1] ?? 0;
+  const zonaValida = partes[7] === undefined || (Number(partes[8]) <= 23 && Number(partes[9]) <= 59);
+  return ano >= 1 && dia >= 1 && dia <= diasNoMes && hora <= 23 && minuto <= 59 && segundo <= 59 && zonaValida;
+}
+
+/**
+ * The name of the first key that an object of this JSON text holds twice, or null. `JSON.parse`
+ * keeps the last of them without a word; the text is known to be valid JSON, so a scan of its
+ * strings and brackets finds the keys.
+ */
+function chaveRepetida(texto: string): string | null {
+  const pilha: Array<Set<string> | null> = [];
+  let esperaChave = false;
+  for (let i = 0; i < texto.length; i++) {
+    const c = texto[i];
+    if (c === '"') {
+      let fim = i + 1;
+      while (texto[fim] !== '"') fim += texto[fim] === '\\' ? 2 : 1;
+      const chaves = pilha[pilha.length - 1];
+      if (esperaChave && chaves) {
+        const chave = JSON.parse(texto.slice(i, fim + 1)) as string;
+        if (chaves.has(chave)) return chave;
+        chaves.add(chave);
+      }
+      esperaChave = false;
+      i = fim;
+    } else if (c === '{') {
+      pilha.push(new Set());
+      esperaChave = true;
+    } else if (c === '[') {
+      pilha.push(null);
+    } else if (c === '}' || c === ']') {
+      pilha.pop();
+    } else if (c === ',') {
+      esperaChave = pilha[pilha.length - 1] !== null;
+    }
+  }
+  return null;
+}
+
 /** Reads and checks the manifest: its format, and exactly one entry per box of the app. */
 export function lerManifesto(bytes: Uint8Array): Manifesto {
+  let texto: string;
   let dados: unknown;
   try {
-    dados = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+    texto = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    dados = JSON.parse(texto);
   } catch {
     throw danificado('não é um JSON legível');
   }
+  const repetida = chaveRepetida(texto);
+  if (repetida !== null) throw danificado(`o campo "${repetida.slice(0, 40)}" aparece mais de uma vez`);
   if (typeof dados !== 'object' || dados === null || Array.isArray(dados)) throw danificado('não é um objeto');
   const { formato, app, versaoApp, criadoEm, caixas } = dados as Record<string, unknown>;
   if (app !== 'Lumeno') throw new CopiaRecusada('O arquivo não é uma cópia de segurança do Lumeno.');
@@ -54,8 +117,10 @@ export function lerManifesto(bytes: Uint8Array): Manifesto {
   if (formato > FORMATO_DA_COPIA) {
     throw new CopiaRecusada(`A cópia foi feita por uma versão mais nova do Lumeno (formato ${formato}); atualize o app para restaurá-la.`);
   }
-  if (typeof versaoApp !== 'string') throw danificado('falta o campo "versaoApp"');
-  if (typeof criadoEm !== 'string' || Number.isNaN(Date.parse(criadoEm))) throw danificado('o campo "criadoEm" não é uma data');
+  if (typeof versaoApp !== 'string' || versaoApp.length > MAIOR_VERSAO || !VERSAO_SEMANTICA.test(versaoApp)) {
+    throw danificado('o campo "versaoApp" não é uma versão do app (como 1.2.3)');
+  }
+  if (typeof criadoEm !== 'string' || !ehDataEHoraIso(criadoEm)) throw danificado('o campo "criadoEm" não é uma data e hora válida');
   if (!Array.isArray(caixas)) throw danificado('falta a lista "caixas"');
   const entradas = caixas.map(lerEntrada);
   for (const caixa of CAIXAS_DA_COPIA) {
@@ -65,7 +130,7 @@ export function lerManifesto(bytes: Uint8Array): Manifesto {
     if (achadas[0]?.arquivo !== caixa.arquivo) throw danificado(`a caixa "${caixa.nome}" deveria estar em "${caixa.arquivo}"`);
   }
   const desconhecida = entradas.find((entrada) => !CAIXAS_DA_COPIA.some((caixa) => caixa.nome === entrada.nome));
-  if (desconhecida !== undefined) throw danificado(`a caixa "${desconhecida.nome}" não existe no Lumeno`);
+  if (desconhecida !== undefined) throw danificado(`a caixa "${desconhecida.nome.slice(0, 40)}" não existe no Lumeno`);
   return { formato, app, versaoApp, criadoEm, caixas: entradas };
 }
 

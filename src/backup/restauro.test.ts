@@ -132,7 +132,7 @@ describe('restoring a backup', () => {
     const copia = await copiaDe('B');
     const antes = await dispositivo('A');
     const antigos = bytesDe(antes);
-    const novos = copia.caixas.map(({ bytes }) => Buffer.from(bytes).toString('hex'));
+    const novos = copia.caixas.map(({ bytes }) => Buffer.from(bytes()).toString('hex'));
     const arquivosAntes = antes.files();
 
     // An uncut run, to count the steps and find the commit.
@@ -178,7 +178,7 @@ describe('restoring a backup', () => {
     await closeBoxes(restaurando);
     await outraAbriu;
     expect(outra.box('Perfil').values.map((perfil) => (perfil as { professor: string }).professor)).toEqual(['Ana B', 'Bia B']);
-    expect(bytesDe(fs)).toEqual(copia.caixas.map(({ bytes }) => Buffer.from(bytes).toString('hex')));
+    expect(bytesDe(fs)).toEqual(copia.caixas.map(({ bytes }) => Buffer.from(bytes()).toString('hex')));
     await closeBoxes(outra);
   });
 

@@ -1,4 +1,4 @@
-import { joinPath, lockInOrder, type FileLock, type FileSystem } from '../vesk';
+import { crc32, joinPath, lockInOrder, type FileLock, type FileSystem } from '../vesk';
 import { gravarArquivo } from '../vesk/io';
 import { CAIXAS_DA_COPIA, type CaixaDaCopia } from './caixas';
 import type { CaixaValidada } from './copia';
@@ -7,7 +7,7 @@ import type { CaixaValidada } from './copia';
  * Replacing the six box files is made atomic with two marker files beside them:
  *
  * 1. "restauro.preparando" is created; then each new box file is written beside the old one as
- *    "<caixa>.restauro", flushed, and read back;
+ *    "<caixa>.restauro" and flushed; then each is read back and checked against its size and CRC;
  * 2. the commit: "restauro.preparando" is renamed to "restauro.trocando";
  * 3. each "<caixa>.restauro" is renamed over "<caixa>.vesk", then "restauro.trocando" is deleted.
  *
@@ -28,10 +28,6 @@ export function travasDasCaixas(dir: string): string[] {
   return CAIXAS_DA_COPIA.map((caixa) => joinPath(dir, `${caixa.arquivo.slice(0, -'.vesk'.length)}.lock`));
 }
 
-function iguais(a: Uint8Array, b: Uint8Array): boolean {
-  return a.length === b.length && a.every((byte, i) => byte === b[i]);
-}
-
 /**
  * Steps 1 and 2: after this resolves, the next opening of the data opens the new boxes. When it
  * fails before the commit, what it wrote is deleted again and the old boxes stay as they were.
@@ -40,10 +36,11 @@ export async function prepararRestauro(fs: FileSystem, dir: string, caixas: read
   if (await fs.exists(joinPath(dir, TROCANDO))) throw new Error('expected an interrupted restore to be settled before another one starts');
   try {
     await gravarArquivo(fs, joinPath(dir, PREPARANDO), new Uint8Array(0));
-    for (const { caixa, bytes } of caixas) await gravarArquivo(fs, preparada(dir, caixa), bytes);
-    for (const { caixa, bytes } of caixas) {
-      if (!iguais(await fs.readAll(preparada(dir, caixa)), bytes)) {
-        throw new Error(`expected ${preparada(dir, caixa)} to hold the ${bytes.length} bytes just written`);
+    for (const caixa of caixas) await gravarArquivo(fs, preparada(dir, caixa.caixa), caixa.bytes());
+    for (const { caixa, tamanho, crc32: crc } of caixas) {
+      const gravados = await fs.readAll(preparada(dir, caixa));
+      if (gravados.length !== tamanho || crc32(gravados) !== crc) {
+        throw new Error(`expected ${preparada(dir, caixa)} to hold the ${tamanho} bytes just written`);
       }
     }
     await fs.rename(joinPath(dir, PREPARANDO), joinPath(dir, TROCANDO));

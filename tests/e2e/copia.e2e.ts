@@ -90,7 +90,7 @@ describe('backup and restore in the browser', () => {
     expect(await novo.home.perfis()).toEqual(['Ana A / EE Central', 'Bia A / EE Norte', 'Carla Dias / EE Sul']);
 
     // The saved plans are back in their box, byte for byte as the backup holds them.
-    expect(await caixasNoNavegador(novo.session.page)).toEqual(feita.caixas.map(({ bytes }) => Buffer.from(bytes).toString('hex')));
+    expect(await caixasNoNavegador(novo.session.page)).toEqual(feita.caixas.map(({ bytes }) => Buffer.from(bytes()).toString('hex')));
     // The replaced data (the seeds of a new device) were kept in the documents directory and downloaded.
     const copiaGuardada = await opfsBytes(novo.session.page, guardada.suggestedFilename());
     expect(validarCopia(copiaGuardada).conteudo).toMatchObject({ perfis: 0, planos: 0, recursos: 17 });
@@ -124,7 +124,7 @@ describe('backup and restore in the browser', () => {
     await closeBoxes(vesk);
     const caminho = join(pasta, 'lumeno-copia-b.zip');
     await writeFile(caminho, arquivo);
-    const novos = validarCopia(arquivo).caixas.map(({ bytes }) => Buffer.from(bytes).toString('hex'));
+    const novos = validarCopia(arquivo).caixas.map(({ bytes }) => Buffer.from(bytes()).toString('hex'));
 
     const { session, copia } = await abreCom(await dispositivo('A'));
     const antigos = await caixasNoNavegador(session.page);
