@@ -1,10 +1,14 @@
-import { readFile, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import { A4, LETTER, paisagem, retrato, type FormatoDePagina } from '../../pdf';
 import { generateResume } from '../../pdf/pdfSobDemanda';
 import { fonteEmCache } from '../../pdf/fonte/fonte';
 import { lerFonteDoDisco } from '../../pdf/fonte/lerFonteDoDisco';
 import type { CliCommand } from '../command';
+import { EntradaRecusada, lerEntrada } from '../lerEntrada';
 import { lerQuadroEmJson, QuadroInvalido } from './quadroEmJson';
+
+/** A board description is a few kilobytes; this leaves room for any board a teacher could build. */
+export const LIMITE_DO_QUADRO = 16 * 1024 * 1024;
 
 const USO = 'uso: lumeno board-pdf --board FILE --out PDF [--format A4|Letter] [--landscape]';
 
@@ -51,9 +55,11 @@ export const boardPdfCommand: CliCommand = {
     }
     let texto: string;
     try {
-      texto = await readFile(pedido.quadro, 'utf8');
+      texto = new TextDecoder().decode(await lerEntrada(pedido.quadro, LIMITE_DO_QUADRO));
     } catch (erro) {
-      out.error(`não foi possível ler ${pedido.quadro}: ${erro instanceof Error ? erro.message : String(erro)}`);
+      if (!(erro instanceof EntradaRecusada)) throw erro;
+      out.error(erro.message);
+      out.error(USO);
       return 2;
     }
     try {

@@ -1,10 +1,11 @@
-import { readFile, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import {
   acertarRestauroInterrompido,
   CAIXAS_DA_COPIA,
   compactar,
   CopiaRecusada,
+  LIMITE_DO_ARQUIVO,
   liberarTravas,
   montarCopia,
   registroDoApp,
@@ -19,6 +20,8 @@ import type { BoxName } from '../../app';
 import { joinPath } from '../../vesk';
 import { nodeFileSystem } from '../../vesk/io/node';
 import { messageOf, type CliCommand, type CliOutput } from '../command';
+import { EntradaRecusada, lerEntrada } from '../lerEntrada';
+import { LIMITE_DO_ARQUIVO_DE_CAIXA } from './store';
 
 /** `--nome VALOR` options and the words left; null when an option lacks its value or repeats. */
 function opcoes(args: readonly string[], nomes: readonly string[]): { valores: Map<string, string>; resto: string[] } | null {
@@ -63,7 +66,7 @@ async function comAsCaixas(dir: string, out: CliOutput, trabalho: () => Promise<
  */
 async function arquivoDaCaixa(dir: string, arquivo: string): Promise<Uint8Array> {
   for (const path of [joinPath(dir, arquivo), joinPath(dir, `${arquivo}c`)]) {
-    if (await nodeFileSystem.exists(path)) return nodeFileSystem.readAll(path);
+    if (await nodeFileSystem.exists(path)) return lerEntrada(path, LIMITE_DO_ARQUIVO_DE_CAIXA);
   }
   return new Uint8Array(0);
 }
@@ -118,6 +121,8 @@ export const backupCommand: CliCommand = {
   },
 };
 
+const USO_DO_RESTORE = 'uso: lumeno restore ARQUIVO --data DIR';
+
 /**
  * Replaces the data of a directory (a new one is created) with a backup file, after checking it as
  * the app does; atomically, under the six box locks.
@@ -130,12 +135,21 @@ export const restoreCommand: CliCommand = {
     const data = lidos?.valores.get('--data');
     const origem = lidos?.resto[0];
     if (lidos === null || data === undefined || origem === undefined || lidos.resto.length > 1) {
-      out.error('uso: lumeno restore ARQUIVO --data DIR');
+      out.error(USO_DO_RESTORE);
+      return 2;
+    }
+    let arquivo: Uint8Array;
+    try {
+      arquivo = await lerEntrada(origem, LIMITE_DO_ARQUIVO);
+    } catch (erro) {
+      if (!(erro instanceof EntradaRecusada)) throw erro;
+      out.error(erro.message);
+      out.error(USO_DO_RESTORE);
       return 2;
     }
     let copia: CopiaValidada;
     try {
-      copia = validarCopia(new Uint8Array(await readFile(origem)));
+      copia = validarCopia(arquivo);
     } catch (erro) {
       out.error(erro instanceof CopiaRecusada ? `a cópia ${origem} foi recusada: ${erro.message}` : `não foi possível ler ${origem}: ${messageOf(erro)}`);
       return 1;

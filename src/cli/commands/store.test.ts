@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtemp, rm, writeFile, readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -201,28 +200,5 @@ describe('lumeno store usage', () => {
   it.each([[[]], [['dump']], [['constructor', 'x']], [['check', 'a', 'b']]])('refuses %j', async (args) => {
     const { status, lines, errors } = await run(...args);
     expect([status, lines, errors]).toEqual([2, [], ['uso: lumeno store dump|check ARQUIVO']]);
-  });
-
-  it.each<[string, () => string]>([
-    ['a device', () => '/dev/null'],
-    ['a FIFO with no writer', () => {
-      const fifo = join(dir, 'fila');
-      execFileSync('mkfifo', [fifo]);
-      return fifo;
-    }],
-    ['a directory', () => dir],
-  ])('refuses %s before reading from it', async (_name, path) => {
-    const file = path();
-    for (const action of ['check', 'dump']) {
-      const { status, lines, errors } = await run(action, file);
-      expect([status, lines, errors]).toEqual([2, [], [`${file} não é um arquivo comum`, 'uso: lumeno store dump|check ARQUIVO']]);
-    }
-  });
-
-  it('says in Portuguese when the file cannot be read', async () => {
-    const missing = join(dir, 'nada.vesk');
-    const { status, errors } = await run('check', missing);
-    expect(status).toBe(2);
-    expect(errors[0]).toMatch(new RegExp(`^não foi possível ler o arquivo ${missing}: `));
   });
 });

@@ -1,5 +1,4 @@
-import { constants } from 'node:fs';
-import { open, readdir } from 'node:fs/promises';
+import { readdir } from 'node:fs/promises';
 import { basename, dirname } from 'node:path';
 import { registerRecordAdapters, RecordAdapter } from '../../records';
 import {
@@ -15,6 +14,7 @@ import {
   type TypeRegistry,
 } from '../../vesk';
 import { messageOf, type CliCommand, type CliOutput } from '../command';
+import { EntradaRecusada, lerEntrada } from '../lerEntrada';
 
 type Json = null | boolean | number | string | Json[] | { [member: string]: Json };
 
@@ -149,20 +149,8 @@ const actions = new Map<string, (bytes: Uint8Array, out: CliOutput, file: string
 
 const USAGE = 'uso: lumeno store dump|check ARQUIVO';
 
-/**
- * The whole file, or null when it is not a regular file. A device never ends (/dev/zero) and a
- * FIFO without a writer never answers, so the kind is checked on the opened handle before anything
- * is read; opening without blocking keeps that FIFO from holding up the opening itself.
- */
-async function readRegularFile(path: string): Promise<Uint8Array | null> {
-  const handle = await open(path, constants.O_RDONLY | constants.O_NONBLOCK);
-  try {
-    if (!(await handle.stat()).isFile()) return null;
-    return new Uint8Array(await handle.readFile());
-  } finally {
-    await handle.close();
-  }
-}
+/** A box is opened whole into memory; a box file beyond this is no box of the app's. */
+export const LIMITE_DO_ARQUIVO_DE_CAIXA = 1024 * 1024 * 1024;
 
 /** Looks into a box file without changing it. */
 export const storeCommand: CliCommand = {
@@ -178,15 +166,12 @@ export const storeCommand: CliCommand = {
       out.error(USAGE);
       return 2;
     }
-    let bytes: Uint8Array | null;
+    let bytes: Uint8Array;
     try {
-      bytes = await readRegularFile(file);
+      bytes = await lerEntrada(file, LIMITE_DO_ARQUIVO_DE_CAIXA);
     } catch (e) {
-      out.error(`não foi possível ler o arquivo ${file}: ${messageOf(e)}`);
-      return 2;
-    }
-    if (bytes === null) {
-      out.error(`${file} não é um arquivo comum`);
+      if (!(e instanceof EntradaRecusada)) throw e;
+      out.error(e.message);
       out.error(USAGE);
       return 2;
     }
