@@ -15,4 +15,4 @@ export {
   type TravasDasCaixas,
 } from './restauro';
 export { LIMITE_DESCOMPACTADO, LIMITE_DO_ARQUIVO } from './zip';
-export { gravarArquivo } from '../vesk/io';
+export { gravarSubstituindo } from './gravarSubstituindo';

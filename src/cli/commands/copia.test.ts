@@ -1,4 +1,4 @@
-import { fork, type ChildProcess } from 'node:child_process';
+import { fork, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -109,6 +109,24 @@ describe('lumeno backup and restore', () => {
     expect(out.errors).toEqual([`a cópia ${falsa} foi recusada: O arquivo não é uma cópia de segurança do Lumeno: não é um arquivo .zip.`]);
     expect(await caixas(dir)).toEqual(antes);
     expect((await readdir(dir)).filter((nome) => !/\.(vesk|lock)$/.test(nome))).toEqual([]);
+  });
+
+  test('backup on a disk that fills up leaves the backup already at its place as it was, and no partial file', async () => {
+    const dir = await dados('dados', 'A');
+    const arquivo = join(raiz, 'copia.zip');
+    expect(await backupCommand.run(['--data', dir, '--out', arquivo], recorder())).toBe(0);
+    const boa = await readFile(arquivo);
+    expect(boa.length).toBeGreaterThan(2048);
+
+    // The command runs in a process that may write files of 1 KiB at most, as on a full disk.
+    const main = fileURLToPath(new URL('../main.ts', import.meta.url));
+    const cheio = spawnSync('bash', ['-c', 'ulimit -f 1 && exec "$@"', 'bash', process.execPath, '--import', 'tsx', main, 'backup', '--data', dir, '--out', arquivo], {
+      encoding: 'utf8',
+    });
+    expect([cheio.status, cheio.stdout]).toEqual([1, '']);
+    expect(cheio.stderr).toMatch(new RegExp(`^não foi possível gravar ${arquivo}: EFBIG`));
+    expect(await readFile(arquivo)).toEqual(boa);
+    expect((await readdir(raiz)).sort()).toEqual(['copia.zip', 'dados']);
   });
 
   test('backup refuses a directory that holds no data of the app', async () => {

@@ -1,10 +1,10 @@
-import { writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import {
   acertarRestauroInterrompido,
   CAIXAS_DA_COPIA,
   compactar,
   CopiaRecusada,
+  gravarSubstituindo,
   LIMITE_DO_ARQUIVO,
   liberarTravas,
   montarCopia,
@@ -110,7 +110,7 @@ export const backupCommand: CliCommand = {
         return 1;
       }
       try {
-        await writeFile(resolve(destino), copia.arquivo);
+        await gravarSubstituindo(nodeFileSystem, resolve(destino), copia.arquivo);
       } catch (erro) {
         out.error(`não foi possível gravar ${resolve(destino)}: ${messageOf(erro)}`);
         return 1;

@@ -1,7 +1,7 @@
 import {
   compactadasDasCaixasAbertas,
   CopiaRecusada,
-  gravarArquivo,
+  gravarSubstituindo,
   LIMITE_DO_ARQUIVO,
   montarCopia,
   nomeDaCopia,
@@ -63,7 +63,7 @@ export async function lerCopiaEscolhida(escolhido: ArquivoEscolhido): Promise<Co
 export async function prepararRestauroNoApp(ambiente: AmbienteDaCopia, copia: CopiaValidada): Promise<string> {
   const { path, fileSystem } = await ambiente.documentos();
   const { nome, arquivo } = await copiaAtual(ambiente);
-  await gravarArquivo(fileSystem, joinPath(path, nome), arquivo);
+  await gravarSubstituindo(fileSystem, joinPath(path, nome), arquivo);
   await ambiente.arquivos.entregar(nome, arquivo, TIPO_ZIP);
   await prepararRestauro(fileSystem, path, copia.caixas);
   return nome;
