@@ -10,6 +10,7 @@ export {
   liberarTravas,
   prepararRestauro,
   restaurar,
+  RestauroPendente,
   tentarTravarCaixas,
   travarCaixas,
   type TravasDasCaixas,

@@ -83,11 +83,30 @@ export async function acertarRestauroInterrompido(fs: FileSystem, dir: string): 
   return null;
 }
 
-/** The whole restore, for a caller that holds every box lock and has no box open. */
+/**
+ * A restore that has taken effect, though its last step (moving the new box files into place)
+ * failed: the next opening of the data finishes it. `cause` is that step's error.
+ */
+export class RestauroPendente extends Error {
+  override readonly name = 'RestauroPendente';
+  constructor(cause: unknown) {
+    super(`expected the committed restore to move its box files into place, but ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+  }
+}
+
+/**
+ * The whole restore, for a caller that holds every box lock and has no box open. Fails with a
+ * `RestauroPendente` when only step 3 failed, and with the error itself, having changed nothing,
+ * before the commit.
+ */
 export async function restaurar(fs: FileSystem, dir: string, caixas: readonly CaixaValidada[]): Promise<void> {
   await acertarRestauroInterrompido(fs, dir);
   await prepararRestauro(fs, dir, caixas);
-  await concluir(fs, dir);
+  try {
+    await concluir(fs, dir);
+  } catch (erro) {
+    throw new RestauroPendente(erro);
+  }
 }
 
 /** Held locks of the six box files, by path (with runs of "/" made one). */

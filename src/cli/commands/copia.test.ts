@@ -1,15 +1,17 @@
 import { fork, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtemp, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { BOXES, closeBoxes, veskInicialization } from '../../app';
+import { validarCopia } from '../../backup';
 import { gravarDadosDeExemplo } from '../../backup/dadosDeExemplo';
 import { VeskImpl } from '../../vesk';
 import { nodeFileSystem } from '../../vesk/io/node';
 import { saidaGravada } from '../saidaGravada';
-import { backupCommand, restoreCommand } from './copia';
+import { backupCommand, RESTAURADA_A_CONCLUIR, restoreCommand } from './copia';
+import { initCommand } from './init';
 
 const recorder = saidaGravada;
 
@@ -127,6 +129,34 @@ describe('lumeno backup and restore', () => {
     expect(cheio.stderr).toMatch(new RegExp(`^não foi possível gravar ${arquivo}: EFBIG`));
     expect(await readFile(arquivo)).toEqual(boa);
     expect((await readdir(raiz)).sort()).toEqual(['copia.zip', 'dados']);
+  });
+
+  test('restore whose last step fails after its commit says the restore is done and is finished by the next opening, with a status of its own', async () => {
+    const arquivo = join(raiz, 'copia.zip');
+    expect(await backupCommand.run(['--data', await dados('origem', 'B'), '--out', arquivo], recorder())).toBe(0);
+    const destino = await dados('destino', 'A');
+    // A directory with a file in it stands where plano.vesk was: no file can be renamed over it.
+    await rm(join(destino, 'plano.vesk'));
+    await mkdir(join(destino, 'plano.vesk'));
+    await writeFile(join(destino, 'plano.vesk', 'outro'), '');
+
+    const out = recorder();
+    expect(await restoreCommand.run([arquivo, '--data', destino], out)).toBe(RESTAURADA_A_CONCLUIR);
+    expect(RESTAURADA_A_CONCLUIR).toBe(3);
+    expect(out.lines.map((line) => JSON.parse(line))).toEqual([CONTAGENS]);
+    expect(out.errors).toHaveLength(1);
+    expect(out.errors[0]).toMatch(
+      new RegExp(`^a cópia foi restaurada em ${destino}, mas a troca dos arquivos não terminou \\(EISDIR.*\\); ela será concluída na próxima abertura dos dados$`),
+    );
+    expect(restoreCommand.usage.join('\n')).toContain('sai com 3 quando a cópia foi restaurada mas a troca dos arquivos termina na próxima abertura dos dados');
+
+    await rm(join(destino, 'plano.vesk'), { recursive: true });
+    const aberta = recorder();
+    expect(await initCommand.run([destino], aberta)).toBe(0);
+    expect(aberta.lines.map((line) => JSON.parse(line))).toEqual([CONTAGENS]);
+    const copia = validarCopia(new Uint8Array(await readFile(arquivo)));
+    expect(await caixas(destino)).toEqual(copia.caixas.map(({ bytes }) => Buffer.from(bytes())));
+    expect((await readdir(destino)).filter((nome) => !/\.(vesk|lock)$/.test(nome))).toEqual([]);
   });
 
   test('backup refuses a directory that holds no data of the app', async () => {

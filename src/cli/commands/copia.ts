@@ -10,6 +10,7 @@ import {
   montarCopia,
   registroDoApp,
   restaurar,
+  RestauroPendente,
   tentarTravarCaixas,
   validarCopia,
   type CopiaValidada,
@@ -124,12 +125,21 @@ export const backupCommand: CliCommand = {
 const USO_DO_RESTORE = 'uso: lumeno restore ARQUIVO --data DIR';
 
 /**
+ * The exit status of a restore that has taken effect (its commit is on disk) though moving the new
+ * box files into place failed: the next opening of the data, by the app or by any command, finishes
+ * it. Distinct from 0, since until then the box files on disk are still the old ones.
+ */
+export const RESTAURADA_A_CONCLUIR = 3;
+
+/**
  * Replaces the data of a directory (a new one is created) with a backup file, after checking it as
  * the app does; atomically, under the six box locks.
  */
 export const restoreCommand: CliCommand = {
   name: 'restore',
-  usage: ['restore ARQUIVO --data DIR       substitui os dados em DIR pelos da cópia de segurança ARQUIVO, depois de verificá-la'],
+  usage: [
+    `restore ARQUIVO --data DIR       substitui os dados em DIR pelos da cópia de segurança ARQUIVO, depois de verificá-la; sai com ${RESTAURADA_A_CONCLUIR} quando a cópia foi restaurada mas a troca dos arquivos termina na próxima abertura dos dados`,
+  ],
   async run(args, out) {
     const lidos = opcoes(args, ['--data']);
     const data = lidos?.valores.get('--data');
@@ -165,8 +175,13 @@ export const restoreCommand: CliCommand = {
       try {
         await restaurar(nodeFileSystem, dir, copia.caixas);
       } catch (erro) {
-        out.error(`não foi possível restaurar a cópia em ${dir}: ${messageOf(erro)}`);
-        return 1;
+        if (!(erro instanceof RestauroPendente)) {
+          out.error(`não foi possível restaurar a cópia em ${dir}: ${messageOf(erro)}`);
+          return 1;
+        }
+        out.line(contagens(copia.manifesto));
+        out.error(`a cópia foi restaurada em ${dir}, mas a troca dos arquivos não terminou (${messageOf(erro.cause)}); ela será concluída na próxima abertura dos dados`);
+        return RESTAURADA_A_CONCLUIR;
       }
       out.line(contagens(copia.manifesto));
       return 0;
