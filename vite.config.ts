@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { createServer, defineConfig, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { arquivoDeCabecalhos, CABECALHOS_DE_SEGURANCA, POLITICA_DE_CONTEUDO_NO_HTML, SEM_CACHE } from './cabecalhosDeSeguranca';
 
 type ThemeModule = typeof import('./src/app/theme');
 
@@ -43,6 +44,30 @@ function lumenoTheme(theme: ThemeModule): Plugin {
 }
 
 /**
+ * The security policy (cabecalhosDeSeguranca.ts) where each server finds it: a meta element first
+ * in the built index.html, the `_headers` file beside the build, and the headers of `vite preview`
+ * (set in its `headers` below; here the pages and the service worker that must not be cached).
+ * The dev server goes without: its hot reload runs inline scripts.
+ */
+function politicaDeSeguranca(): Plugin {
+  return {
+    name: 'lumeno-politica-de-seguranca',
+    transformIndexHtml: (_html, contexto) =>
+      contexto.server === undefined ? [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: POLITICA_DE_CONTEUDO_NO_HTML }, injectTo: 'head-prepend' }] : [],
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: arquivoDeCabecalhos() });
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const caminho = (req.url ?? '/').split('?')[0] ?? '/';
+        if (SEM_CACHE.includes(caminho) || (req.headers.accept ?? '').includes('text/html')) res.setHeader('Cache-Control', 'no-cache');
+        next();
+      });
+    },
+  };
+}
+
+/**
  * The build the ads walks run: `.env.test-ads` sets the scripted ads adapter. It goes to a folder of
  * its own beside dist/, and without a service worker, which those walks do not need.
  */
@@ -56,6 +81,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   plugins: [
     react(),
     lumenoTheme(theme),
+    politicaDeSeguranca(),
     VitePWA({
       // The ads walks' build has no service worker; the app's registration is then a no-op.
       disable: testAds,
@@ -99,6 +125,6 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   ],
   worker: { format: 'es' },
   build: { target: 'es2022', sourcemap: false, outDir: testAds ? 'dist-test-ads' : 'dist' },
-  preview: { port: 4173, host: 'localhost' },
+  preview: { port: 4173, host: 'localhost', headers: { ...CABECALHOS_DE_SEGURANCA } },
   };
 });

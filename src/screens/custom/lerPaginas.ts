@@ -12,10 +12,13 @@ function pdfjs(): Promise<typeof import('pdfjs-dist')> {
   return carregado;
 }
 
-/** Opens a document for drawing. pdfjs takes the buffer it is given over, so it gets a copy. */
+/**
+ * Opens a document for drawing. pdfjs takes the buffer it is given over, so it gets a copy. It
+ * never compiles code from a document (`isEvalSupported`), which the app's security policy forbids.
+ */
 export async function abrirPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
   const biblioteca = await pdfjs();
-  return biblioteca.getDocument({ data: bytes.slice() }).promise;
+  return biblioteca.getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
 }
 
 /**

@@ -25,7 +25,9 @@ interface Finding {
 
 /** axe-core over the whole document; hidden pages and closed dialogs are not rendered, so not checked. */
 async function axeViolations(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: await loadAxe() });
+  // Evaluated by the browser's tools, which the app's security policy does not govern: a script
+  // element with this text would be an inline script, which the policy blocks.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(`${await loadAxe()};undefined`);
   return page.evaluate(async () => {
     interface AxeNode {
       target: unknown[];

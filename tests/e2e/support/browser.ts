@@ -2,8 +2,9 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { afterEach, inject } from 'vitest';
+import { RELATOS_DA_POLITICA } from './relatosDaPolitica';
 
 /** The Chromium of this machine: CHROMIUM_PATH, or the first chromium on PATH. Never downloaded. */
 export function chromiumPath(): string {
@@ -55,6 +56,7 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession 
       '--disable-sync',
     ],
   });
+  const violacoes = await vigiarPoliticaDeSeguranca(context);
   const page = context.pages()[0] ?? (await context.newPage());
   const baseUrl = inject('baseUrl');
   const ownsDir = options.userDataDir === undefined;
@@ -66,8 +68,38 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession 
     async close() {
       await context.close();
       if (ownsDir) await rm(userDataDir, { recursive: true, force: true });
+      // Reports the browser sent, from workers too; of this walk or of one running beside it.
+      const relatados = (await (await fetch(new URL(RELATOS_DA_POLITICA, baseUrl))).json()) as string[];
+      const todas = [...violacoes, ...relatados];
+      if (todas.length > 0) throw new Error(`expected no Content-Security-Policy violation, got:\n${todas.join('\n')}`);
     },
   };
+}
+
+/**
+ * Every page of the context reports what the app's security policy blocked (the document's
+ * violation events, and the browser's console lines about the policy, its workers' included); the
+ * session fails on closing when there was any.
+ */
+async function vigiarPoliticaDeSeguranca(context: BrowserContext): Promise<string[]> {
+  const violacoes: string[] = [];
+  await context.exposeBinding('__lumenoViolacaoDaPolitica', (_origem, texto: string) => void violacoes.push(texto));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (evento) => {
+      const avisar = (window as unknown as { __lumenoViolacaoDaPolitica: (texto: string) => void }).__lumenoViolacaoDaPolitica;
+      avisar(`${evento.effectiveDirective} blocked ${evento.blockedURI || 'inline'} at ${evento.sourceFile}:${evento.lineNumber}`);
+    });
+  });
+  const anotar = (mensagem: ConsoleMessage) => {
+    if (mensagem.text().includes('Content Security Policy')) violacoes.push(mensagem.text());
+  };
+  const ouvir = (page: Page) => {
+    page.on('console', anotar);
+    page.on('worker', (worker) => worker.on('console', anotar));
+  };
+  context.pages().forEach(ouvir);
+  context.on('page', ouvir);
+  return violacoes;
 }
 
 /**
