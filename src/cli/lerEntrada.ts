@@ -1,6 +1,6 @@
 import { constants } from 'node:fs';
 import { open } from 'node:fs/promises';
-import { messageOf } from './command';
+import { messageOf, type CliOutput } from './command';
 
 const MIB = 1024 * 1024;
 
@@ -42,5 +42,20 @@ export async function lerEntrada(path: string, limite: number): Promise<Uint8Arr
     throw new EntradaRecusada(`não foi possível ler o arquivo ${path}: ${messageOf(erro)}`);
   } finally {
     await handle.close();
+  }
+}
+
+/**
+ * The input file of a command, or null once the refusal and then the command's usage are printed
+ * (the command then exits with status 2).
+ */
+export async function lerEntradaDoComando(path: string, limite: number, out: CliOutput, uso: string): Promise<Uint8Array | null> {
+  try {
+    return await lerEntrada(path, limite);
+  } catch (erro) {
+    if (!(erro instanceof EntradaRecusada)) throw erro;
+    out.error(erro.message);
+    out.error(uso);
+    return null;
   }
 }

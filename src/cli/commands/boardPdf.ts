@@ -4,7 +4,7 @@ import { generateResume } from '../../pdf/pdfSobDemanda';
 import { fonteEmCache } from '../../pdf/fonte/fonte';
 import { lerFonteDoDisco } from '../../pdf/fonte/lerFonteDoDisco';
 import type { CliCommand } from '../command';
-import { EntradaRecusada, lerEntrada } from '../lerEntrada';
+import { lerEntradaDoComando } from '../lerEntrada';
 import { lerQuadroEmJson, QuadroInvalido } from './quadroEmJson';
 
 /** A board description is a few kilobytes; this leaves room for any board a teacher could build. */
@@ -53,17 +53,10 @@ export const boardPdfCommand: CliCommand = {
       out.error(USO);
       return 2;
     }
-    let texto: string;
+    const bytes = await lerEntradaDoComando(pedido.quadro, LIMITE_DO_QUADRO, out, USO);
+    if (bytes === null) return 2;
     try {
-      texto = new TextDecoder().decode(await lerEntrada(pedido.quadro, LIMITE_DO_QUADRO));
-    } catch (erro) {
-      if (!(erro instanceof EntradaRecusada)) throw erro;
-      out.error(erro.message);
-      out.error(USO);
-      return 2;
-    }
-    try {
-      const quadro = lerQuadroEmJson(texto);
+      const quadro = lerQuadroEmJson(new TextDecoder().decode(bytes));
       const avisar = (aviso: string) => out.error(aviso);
       await writeFile(pedido.saida, await generateResume(pedido.formato, quadro, { criadoEm: new Date(), fonte: fonteEmCache(lerFonteDoDisco), avisar }));
       return 0;

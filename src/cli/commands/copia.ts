@@ -21,7 +21,7 @@ import type { BoxName } from '../../app';
 import { joinPath } from '../../vesk';
 import { nodeFileSystem } from '../../vesk/io/node';
 import { messageOf, type CliCommand, type CliOutput } from '../command';
-import { EntradaRecusada, lerEntrada } from '../lerEntrada';
+import { lerEntrada, lerEntradaDoComando } from '../lerEntrada';
 import { LIMITE_DO_ARQUIVO_DE_CAIXA } from './store';
 
 /** `--nome VALOR` options and the words left; null when an option lacks its value or repeats. */
@@ -148,15 +148,8 @@ export const restoreCommand: CliCommand = {
       out.error(USO_DO_RESTORE);
       return 2;
     }
-    let arquivo: Uint8Array;
-    try {
-      arquivo = await lerEntrada(origem, LIMITE_DO_ARQUIVO);
-    } catch (erro) {
-      if (!(erro instanceof EntradaRecusada)) throw erro;
-      out.error(erro.message);
-      out.error(USO_DO_RESTORE);
-      return 2;
-    }
+    const arquivo = await lerEntradaDoComando(origem, LIMITE_DO_ARQUIVO, out, USO_DO_RESTORE);
+    if (arquivo === null) return 2;
     let copia: CopiaValidada;
     try {
       copia = validarCopia(arquivo);

@@ -14,7 +14,7 @@ import {
   type TypeRegistry,
 } from '../../vesk';
 import { messageOf, type CliCommand, type CliOutput } from '../command';
-import { EntradaRecusada, lerEntrada } from '../lerEntrada';
+import { lerEntradaDoComando } from '../lerEntrada';
 
 type Json = null | boolean | number | string | Json[] | { [member: string]: Json };
 
@@ -166,15 +166,7 @@ export const storeCommand: CliCommand = {
       out.error(USAGE);
       return 2;
     }
-    let bytes: Uint8Array;
-    try {
-      bytes = await lerEntrada(file, LIMITE_DO_ARQUIVO_DE_CAIXA);
-    } catch (e) {
-      if (!(e instanceof EntradaRecusada)) throw e;
-      out.error(e.message);
-      out.error(USAGE);
-      return 2;
-    }
-    return run(bytes, out, file);
+    const bytes = await lerEntradaDoComando(file, LIMITE_DO_ARQUIVO_DE_CAIXA, out, USAGE);
+    return bytes === null ? 2 : run(bytes, out, file);
   },
 };
