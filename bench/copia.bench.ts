@@ -85,7 +85,7 @@ function planosValidosComCaudaDanificada(megas: number): { bytes: Uint8Array; re
     writer.writeFrame(new Frame(registros, new PlanoType({
       professor: `Professora ${registros}`, escola: 'Escola Estadual Monteiro Lobato', disciplina: 'Matemática', turmas: '6º A, 6º B',
       ehMatutino: true, ehVespertino: false, ehNoturno: false, modeloSelecionado: 0, tipoPlanoSelecionado: 'Planejamento Semanal',
-      numeroAulas: '4', dataInicio: '02/03/2026', dataTermino: '', conteudo: texto.repeat(4), CompEHab: texto.repeat(4), unidadeTematica: 'Números',
+      numeroAulas: '4', dataInicio: '02/03/2026', dataTermino: '', conteudo: 'Frações equivalentes', CompEHab: texto.repeat(8), unidadeTematica: 'Números',
       eixoLing: '', recursos: 'Quadro branco', metodologias: texto, avaliacoes: texto, camposExtras: [['Observações', texto]], numeroCamposExtras: 1,
       nomeArquivo: `plano ${registros}`, dataCriacao: '02/03/2026-9:5', valorRecebido1: 8,
     })));
