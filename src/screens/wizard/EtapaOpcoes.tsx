@@ -107,7 +107,7 @@ export function EtapaOpcoes<R>({ etapa }: { etapa: EtapaDeOpcoes<R> }) {
             onClick={() => {
               // The dialog stays open, its field saying why.
               if (!campoNovaOpcao.validar()) return;
-              adicionarOpcao(caixa, etapa.tipo, textoNovaOpcao.text);
+              adicionarOpcao(caixa, etapa.tipo, cursor, textoNovaOpcao.text);
               setDialogoAberto(false);
             }}
           />

@@ -47,9 +47,10 @@ const textos = (caixa: CaixaDeOpcoes<ListaMetodologias>) => opcoesMarcaveis(caix
 
 test('options are shown newest first, and a new one shows first and unticked', () => {
   const caixa = caixaEmMemoria(['Aula expositiva dialogada', 'Resolução de problemas', 'Debate']);
+  const cursor = new CriarPlano2MetodologiasProvider();
   expect(chavesMaisNovasPrimeiro(caixa)).toEqual([2, 1, 0]);
-  adicionarOpcao(caixa, METODOLOGIA, 'TV');
-  adicionarOpcao(caixa, METODOLOGIA, 'Questionário sobre Revolução Francesa');
+  adicionarOpcao(caixa, METODOLOGIA, cursor, 'TV');
+  adicionarOpcao(caixa, METODOLOGIA, cursor, 'Questionário sobre Revolução Francesa');
   expect(opcoesMarcaveis(caixa, METODOLOGIA).slice(0, 2)).toEqual([
     { chave: 4, texto: 'Questionário sobre Revolução Francesa', marcada: false },
     { chave: 3, texto: 'TV', marcada: false },
@@ -98,18 +99,20 @@ describe('"Excluir" removes the highlighted option', () => {
     expect(textos(caixa)).toEqual(['C', 'A']);
   });
 
-  test('after an addition, the option that was touched: the highlight moves on with it', () => {
-    // The seeds shown newest first: Quadro branco, Livros, Vídeos; "Livros" ticked.
+  test('after an addition, the new option: it shows highlighted, and closing the dialog keeps it so', () => {
+    // The seeds shown newest first: Quadro branco, Livros, Vídeos; "Livros" ticked, then "Teste X" added.
     const caixa = caixaEmMemoria(['Vídeos', 'Livros', 'Quadro branco']);
     const cursor = new CriarPlano2MetodologiasProvider();
     naTroca(caixa, METODOLOGIA, cursor, 1, 1, true);
-    adicionarOpcao(caixa, METODOLOGIA, 'Nova');
+    adicionarOpcao(caixa, METODOLOGIA, cursor, 'Teste X');
+    expect([cursor.indexSelecionado, cursor.keySelecionado]).toEqual([0, 3]);
     let avisos = 0;
     cursor.addListener(() => avisos++);
     destaqueNaOpcao(cursor, chavesMaisNovasPrimeiro(caixa));
-    expect([cursor.indexSelecionado, cursor.keySelecionado, avisos]).toEqual([2, 1, 1]);
+    expect([cursor.indexSelecionado, cursor.keySelecionado, avisos]).toEqual([0, 3, 1]);
     excluirSelecionada(caixa, cursor);
-    expect(textos(caixa)).toEqual(['Nova', 'Quadro branco', 'Vídeos']);
+    expect(textos(caixa)).toEqual(['Quadro branco', 'Livros', 'Vídeos']);
+    expect(caixa.registros.get(1)?.check).toBe(true);
   });
 
   test('with no option highlighted or none left, nothing is removed', () => {

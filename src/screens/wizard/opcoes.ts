@@ -53,8 +53,9 @@ export function cursorNoDestaque(cursor: CursorDeOpcoes, chaves: readonly number
 }
 
 /**
- * After an addition every option moves one cell on: the highlight follows the option the teacher
- * touched to its new cell, so that "Excluir" still removes what is shown as selected.
+ * The highlight on the option the cursor's key names, wherever the option now sits (after an
+ * addition or a restore every option may have moved); with no such option, on the cell the cursor
+ * names.
  */
 export function destaqueNaOpcao(cursor: CursorDeOpcoes, chaves: readonly number[]): void {
   const posicao = chaves.indexOf(cursor.keySelecionado);
@@ -78,9 +79,14 @@ export function erroDaNovaOpcao(texto: string): string | null {
   return texto.trim() === '' ? ERRO_OPCAO_EM_BRANCO : null;
 }
 
-/** The new option gets the next key and shows first, unticked. */
-export function adicionarOpcao<R>(caixa: CaixaDeOpcoes<R>, tipo: TipoDeOpcao<R>, texto: string): void {
+/**
+ * The new option gets the next key and shows first, unticked and highlighted: it is the option the
+ * teacher touched last, so "Excluir" right after an addition takes it back out.
+ */
+export function adicionarOpcao<R>(caixa: CaixaDeOpcoes<R>, tipo: TipoDeOpcao<R>, cursor: CursorDeOpcoes, texto: string): void {
   semEspera(caixa.add(tipo.criar(texto, false)));
+  cursor.indexSelecionado = 0;
+  cursorNoDestaque(cursor, chavesMaisNovasPrimeiro(caixa));
 }
 
 /** An option taken out of its box, to be put back by "Desfazer". */
