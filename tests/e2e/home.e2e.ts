@@ -136,13 +136,13 @@ test('deleting takes the highlighted profile: the first while none was tapped, t
   await dialogo.waitFor({ state: 'hidden' });
   expect(await home.perfis()).toHaveLength(4);
 
-  expect(await home.excluiPerfil()).toEqual(['Confirmar', 'Cancelar']);
+  expect(await home.excluiPerfil()).toEqual({ pergunta: 'Excluir o perfil Ana Souza / EE Sul?', botoes: ['Confirmar', 'Cancelar'] });
   expect(await home.perfis()).toEqual(['Bia Souza / EE Sul', 'Caio Souza / EE Sul', 'Davi Souza / EE Sul']);
   expect(await home.destacado()).toBe('Bia Souza / EE Sul');
 
   await home.tocaPerfil('Davi Souza / EE Sul');
   expect(await home.destacado()).toBe('Davi Souza / EE Sul');
-  await home.excluiPerfil();
+  expect((await home.excluiPerfil()).pergunta).toBe('Excluir o perfil Davi Souza / EE Sul?');
   expect(await home.perfis()).toEqual(['Bia Souza / EE Sul', 'Caio Souza / EE Sul']);
   expect(await home.destacado()).toBe('Bia Souza / EE Sul');
 

@@ -58,7 +58,7 @@ describe('ListaPerfils', () => {
     expect(destacadas()).toEqual([linhas()[0]]);
   });
 
-  it('a tap, a key press and the edit icon each choose the row with its key; only the edit icon opens the editor', () => {
+  it('a tap, a key press and the edit icon each choose the row with its key; only the edit icon, named after its row, opens the editor', () => {
     const { selecao, aoEditar, linhas, destacadas } = desenha([
       [3, perfil('Ana', 'EE Sul', 'Arte')],
       [7, perfil('Bia', 'EE Norte', 'Geografia')],
@@ -68,11 +68,16 @@ describe('ListaPerfils', () => {
     expect([selecao.indexPerfilSelecionado, selecao.keyPerfilSelecionado]).toEqual([2, 9]);
     expect(destacadas()).toEqual([linhas()[2]]);
 
-    fireEvent.keyDown(within(linhas()[0]!).getByRole('button', { name: /Ana/ }), { key: 'Enter' });
+    fireEvent.keyDown(within(linhas()[0]!).getByRole('button', { name: /^Ana/ }), { key: 'Enter' });
     expect([selecao.indexPerfilSelecionado, selecao.keyPerfilSelecionado]).toEqual([0, 3]);
     expect(aoEditar).not.toHaveBeenCalled();
 
-    fireEvent.click(within(linhas()[1]!).getByRole('button', { name: 'Editar perfil' }));
+    expect(linhas().map((linha) => within(linha).getAllByRole('button')[1]!.getAttribute('aria-label'))).toEqual([
+      'Editar Ana / EE Sul',
+      'Editar Bia / EE Norte',
+      'Editar Caio / EE Leste',
+    ]);
+    fireEvent.click(within(linhas()[1]!).getByRole('button', { name: 'Editar Bia / EE Norte' }));
     expect([selecao.indexPerfilSelecionado, selecao.keyPerfilSelecionado]).toEqual([1, 7]);
     expect(destacadas()).toEqual([linhas()[1]]);
     expect(aoEditar).toHaveBeenCalledOnce();

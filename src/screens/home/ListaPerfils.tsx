@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { HomePerfilIndexSelecionadoProvider, useWatch } from '../../models';
 import { ContainerPadrao, LinhaEscolhivel } from '../../ui';
-import { selecionaPerfil } from './acoesHome';
+import { nomeDoPerfil, selecionaPerfil } from './acoesHome';
 import type { CaixaPerfis } from './CaixaPerfis';
 import { useRedesenhaComCaixa } from './useRedesenhaComCaixa';
 
@@ -26,19 +26,22 @@ export function ListaPerfils({ perfilBox, aoEditar }: { perfilBox: CaixaPerfis; 
   return (
     <ContainerPadrao height={180}>
       <ul className="lista-escolhivel lista-perfils">
-        {perfilBox.values.map((perfil, posicao) => (
-          <LinhaEscolhivel
-            key={String(perfilBox.keys[posicao])}
-            nivel="h2"
-            posicao={posicao}
-            titulo={`${perfil.professor} / ${perfil.escola}`}
-            subtitulo={perfil.disciplina}
-            selecionado={posicao === selecao.indexPerfilSelecionado}
-            aoEscolher={aoEscolher}
-            aoEditar={aoEditarLinha}
-            rotuloEditar="Editar perfil"
-          />
-        ))}
+        {perfilBox.values.map((perfil, posicao) => {
+          const nome = nomeDoPerfil(perfil);
+          return (
+            <LinhaEscolhivel
+              key={String(perfilBox.keys[posicao])}
+              nivel="h2"
+              posicao={posicao}
+              titulo={nome}
+              subtitulo={perfil.disciplina}
+              selecionado={posicao === selecao.indexPerfilSelecionado}
+              aoEscolher={aoEscolher}
+              aoEditar={aoEditarLinha}
+              rotuloEditar={`Editar ${nome}`}
+            />
+          );
+        })}
       </ul>
     </ContainerPadrao>
   );

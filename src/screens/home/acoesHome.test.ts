@@ -14,7 +14,7 @@ import { HelperVeskImpl, veskInicialization } from '../../app';
 import { PerfilType } from '../../records';
 import { VeskImpl } from '../../vesk';
 import { createMemoryFileSystem } from '../../vesk/io';
-import { deletaSelecionado, ehVisivelFunction, preparaPlanoDeAula, selecionaPerfil } from './acoesHome';
+import { deletaSelecionado, ehVisivelFunction, perguntaDeExclusao, preparaPlanoDeAula, selecionaPerfil } from './acoesHome';
 
 /** The app's store on an in-memory file system, with the given profiles added in order (keys 0 upwards). */
 async function loja(...perfis: PerfilType[]) {
@@ -35,7 +35,7 @@ function perfil(professor: string, disciplina = 'Arte', ehFundamental = true): P
   return new PerfilType({ professor, disciplina, escola: 'Escola Estadual', id: `id-${professor}`, ehFundamental });
 }
 
-describe('deleting the highlighted profile', () => {
+describe('deleting the highlighted profile, which the dialog names', () => {
   test.each([
     { caso: 'no row tapped since start', toques: [], restam: ['Bia', 'Caio', 'Davi'] },
     { caso: 'the third row tapped', toques: [2], restam: ['Ana', 'Bia', 'Davi'] },
@@ -45,8 +45,11 @@ describe('deleting the highlighted profile', () => {
     const { box, professores } = await loja(perfil('Ana'), perfil('Bia'), perfil('Caio'), perfil('Davi'));
     const selecao = new HomePerfilIndexSelecionadoProvider();
     for (const posicao of toques) selecionaPerfil(selecao, box, posicao);
+    const pergunta = perguntaDeExclusao(selecao, box);
+    const [excluido] = ['Ana', 'Bia', 'Caio', 'Davi'].filter((nome) => !restam.includes(nome));
     deletaSelecionado(selecao, box);
     expect(professores()).toEqual(restam);
+    expect(pergunta).toBe(`Excluir o perfil ${excluido} / Escola Estadual?`);
     expect([selecao.indexPerfilSelecionado, selecao.keyPerfilSelecionado]).toEqual([0, 0]);
   });
 

@@ -21,6 +21,20 @@ export function ehVisivelFunction(visivel: HomeEhVisivelProvider, perfilBox: Cai
   if (visivel.ehVisivel !== temPerfil) visivel.ehVisivel = temPerfil;
 }
 
+/** How the profile list and its dialogs name a profile: the row's title, "professor / escola". */
+export function nomeDoPerfil(perfil: PerfilType): string {
+  return `${perfil.professor} / ${perfil.escola}`;
+}
+
+/**
+ * The question of the "Excluir Perfil" dialog, naming the profile that "Confirmar" deletes: the
+ * highlighted one (see `deletaSelecionado`).
+ */
+export function perguntaDeExclusao(selecao: HomePerfilIndexSelecionadoProvider, perfilBox: CaixaPerfis): string | undefined {
+  const perfil = perfilBox.values[selecao.indexPerfilSelecionado];
+  return perfil === undefined ? undefined : `Excluir o perfil ${nomeDoPerfil(perfil)}?`;
+}
+
 /** A row of the profile list was tapped: position and key always change together. */
 export function selecionaPerfil(selecao: HomePerfilIndexSelecionadoProvider, perfilBox: CaixaPerfis, posicao: number): void {
   selecao.indexPerfilSelecionado = posicao;

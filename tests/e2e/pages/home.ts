@@ -76,19 +76,23 @@ export class HomePage extends TelaApp {
   }
 
   async editaPerfil(titulo: string): Promise<void> {
-    await (await this.linha(titulo)).getByRole('button', { name: 'Editar perfil', exact: true }).click();
+    await (await this.linha(titulo)).getByRole('button', { name: `Editar ${titulo}`, exact: true }).click();
     await this.mostra('Edite seus dados:');
   }
 
-  /** "Excluir Perfil", then "Confirmar" in its dialog; gives the dialog's button labels as laid out on screen. */
-  async excluiPerfil(): Promise<string[]> {
+  /**
+   * "Excluir Perfil", then "Confirmar" in its dialog; gives the dialog's question and its button
+   * labels as laid out on screen.
+   */
+  async excluiPerfil(): Promise<{ pergunta: string; botoes: string[] }> {
     await this.toca('Excluir Perfil');
     const dialogo = this.page.getByRole('alertdialog', { name: 'Excluir Perfil' });
     await dialogo.getByRole('button', { name: 'Confirmar' }).waitFor();
-    const rotulos = await dialogo.getByRole('button').allInnerTexts();
+    const pergunta = await dialogo.locator('.alert-message').innerText();
+    const botoes = await dialogo.getByRole('button').allInnerTexts();
     await dialogo.getByRole('button', { name: 'Confirmar' }).click();
     await dialogo.waitFor({ state: 'hidden' });
-    return rotulos;
+    return { pergunta, botoes };
   }
 
   /** The integer preferences as the web stores them (under "CapacitorStorage." keys). */
