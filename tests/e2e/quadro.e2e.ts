@@ -190,7 +190,7 @@ test('the preview on Letter lying down is saved as the CLI builds it, shared and
   const previa = new PreviaPage(sessao.page);
   await previa.desenhada('em pé');
 
-  await previa.escolhePapel('Letter');
+  await previa.escolhePapel('Carta (Letter)');
   await previa.viraFolha();
   await previa.desenhada('deitada');
   const salvo = await previa.salva(sessao.context, 'Aula1.pdf');

@@ -71,7 +71,7 @@ export function PagePdf() {
             onIonChange={(e) => setPapel(e.detail.value === 'Letter' ? 'Letter' : 'A4')}
           >
             <IonSelectOption value="A4">A4</IonSelectOption>
-            <IonSelectOption value="Letter">Letter</IonSelectOption>
+            <IonSelectOption value="Letter">Carta (Letter)</IonSelectOption>
           </IonSelect>
           <IonButtons slot="end">
             <IonButton aria-label="Folha deitada" aria-pressed={deitado} onClick={() => setDeitado(!deitado)}>

@@ -15,8 +15,8 @@ export class PreviaPage extends TelaApp {
     await this.verificaAcessibilidade('prévia do documento', { teclado: true });
   }
 
-  /** The paper choice of the tool bar, then the paper in the list it opens. */
-  async escolhePapel(papel: 'A4' | 'Letter'): Promise<void> {
+  /** The paper choice of the tool bar, then the paper in the list it opens, named as the list names it. */
+  async escolhePapel(papel: 'A4' | 'Carta (Letter)'): Promise<void> {
     // The select's own button is a hidden one for assistive technology: the press goes to the select.
     await (await this.tela()).locator('ion-select', { has: this.page.getByRole('button', { name: /^Formato do papel/ }) }).click();
     const lista = this.page.locator('ion-popover.select-popover');
