@@ -23,6 +23,10 @@ export interface ColorScheme {
   onSurfaceVariant: string;
   outlineVariant: string;
   surfaceContainerHighest: string;
+  /** The dark surface of passing messages (toasts), its text and the colour of its buttons. */
+  inverseSurface: string;
+  inverseOnSurface: string;
+  inversePrimary: string;
 }
 
 /** The light Material 3 scheme (tonal spot, standard contrast) of a seed colour. */
@@ -44,5 +48,8 @@ export function colorSchemeFromSeed(seedHex: string): ColorScheme {
     onSurfaceVariant: hexFromArgb(scheme.onSurfaceVariant),
     outlineVariant: hexFromArgb(scheme.outlineVariant),
     surfaceContainerHighest: hexFromArgb(scheme.surfaceContainerHighest),
+    inverseSurface: hexFromArgb(scheme.inverseSurface),
+    inverseOnSurface: hexFromArgb(scheme.inverseOnSurface),
+    inversePrimary: hexFromArgb(scheme.inversePrimary),
   };
 }

@@ -48,6 +48,15 @@ export function ionicVariables(scheme: ColorScheme): string {
 body {
   background: ${scheme.surfaceContainerHighest};
 }
+/*
+ * Passing messages on the inverse surface, as Material draws them: the toolkit's default puts the
+ * primary colour, a dark purple here, on a dark grey.
+ */
+ion-toast {
+  --background: ${scheme.inverseSurface};
+  --color: ${scheme.inverseOnSurface};
+  --button-color: ${scheme.inversePrimary};
+}
 `;
 }
 
