@@ -13,19 +13,19 @@ function contraste(a: string, b: string): number {
   return (claro! + 0.05) / (escuro! + 0.05);
 }
 
-/** The custom properties the theme sets on one selector, as written in its style sheet. */
+/** The colours the theme sets on one selector, as written in its style sheet (none if it has no rule). */
 function variaveis(css: string, seletor: string): Record<string, string> {
-  const bloco = new RegExp(`(?:^|\\n)${seletor} \\{([^}]*)\\}`).exec(css)?.[1];
-  if (bloco === undefined) throw new Error(`expected the theme to style ${seletor}`);
+  const bloco = new RegExp(`(?:^|\\n)${seletor} \\{([^}]*)\\}`).exec(css)?.[1] ?? '';
   return Object.fromEntries([...bloco.matchAll(/(--[\w-]+):\s*(#[0-9a-f]{6});/gi)].map(([, nome, valor]) => [nome, valor]));
 }
 
 // Toasts come and go, so the walks' accessibility check never sees one: their colours are checked here.
 test('a toast\'s text and its buttons ("Desfazer") keep 4.5:1 on its background', () => {
-  const toast = variaveis(themeCss(), 'ion-toast');
-  const fundo = toast['--background'];
-  expect(fundo).toMatch(/^#/);
-  for (const parte of ['--color', '--button-color']) {
-    expect(contraste(toast[parte]!, fundo!), parte).toBeGreaterThanOrEqual(4.5);
+  const css = themeCss();
+  const raiz = variaveis(css, ':root');
+  // What the toolkit's Material toast paints where the theme says nothing.
+  const toast = { '--background': '#333333', '--color': '#f2f2f2', '--button-color': raiz['--ion-color-primary']!, ...variaveis(css, 'ion-toast') };
+  for (const parte of ['--color', '--button-color'] as const) {
+    expect(contraste(toast[parte], toast['--background']), parte).toBeGreaterThanOrEqual(4.5);
   }
 });
