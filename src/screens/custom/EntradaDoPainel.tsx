@@ -56,7 +56,7 @@ export function EntradaDoPainel({
             <span>{titulo}</span>
             <IonIcon icon={aberta ? chevronUp : chevronDown} aria-hidden="true" />
           </button>
-          <IonButton fill="clear" className="botao-icone" aria-label={`Editar ${titulo}`} onClick={() => aoEditar(item)}>
+          <IonButton fill="clear" className="quadro__botao-icone" aria-label={`Editar ${titulo}`} onClick={() => aoEditar(item)}>
             <IonIcon icon={pencil} aria-hidden="true" />
           </IonButton>
         </div>

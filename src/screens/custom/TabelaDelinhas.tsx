@@ -6,7 +6,7 @@ import { TableComponente } from './TableComponente';
 
 function BotaoIcone({ icone, rotulo, tamanho, onClick }: { icone: string; rotulo: string; tamanho: number; onClick: () => void }) {
   return (
-    <IonButton fill="clear" className="botao-icone" aria-label={rotulo} onClick={onClick}>
+    <IonButton fill="clear" className="quadro__botao-icone" aria-label={rotulo} onClick={onClick}>
       <IonIcon icon={icone} style={{ fontSize: tamanho }} aria-hidden="true" />
     </IonButton>
   );
