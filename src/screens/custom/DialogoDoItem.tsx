@@ -1,4 +1,4 @@
-import { IonItem, IonModal, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
+import { IonButton, IonModal, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
 import { ESTILO, type ItemInformacao } from '../../models';
 import { LIMITES_DO_ITEM } from '../../records';
 import { BotaoPadrao, CampoContornado, useControllerText, type TextController } from '../../ui';
@@ -10,7 +10,10 @@ const OPCOES_DE_ESTILO: { valor: number; rotulo: string; previa: ItemInformacao 
   { valor: ESTILO.soTitulo, rotulo: 'Apenas o título', previa: ['Apenas Título', '', { tipo: ESTILO.soTitulo }] },
 ];
 
-/** The layout the create and the edit dialog share: title, text, the style choice and "Salvar". */
+/**
+ * The layout the create and the edit dialog share: title, text, the style choice and "Cancelar" /
+ * "Salvar". Each style is a radio whose preview is its label, so a tap on the preview chooses it.
+ */
 export function DialogoDoItem({
   rotulo,
   aberto,
@@ -19,6 +22,7 @@ export function DialogoDoItem({
   estilo,
   aoEscolherEstilo,
   aoSalvar,
+  aoCancelar,
   aoFechar,
 }: {
   rotulo: string;
@@ -28,6 +32,7 @@ export function DialogoDoItem({
   estilo: number;
   aoEscolherEstilo: (valor: number) => void;
   aoSalvar: () => void;
+  aoCancelar: () => void;
   /** However the dialog closed. */
   aoFechar: () => void;
 }) {
@@ -55,15 +60,17 @@ export function DialogoDoItem({
         <p className="dialogo-item__rotulo dialogo-item__rotulo--estilo">Selecione o estilo:</p>
         <IonRadioGroup value={estilo} onIonChange={(e) => aoEscolherEstilo(Number(e.detail.value))}>
           {OPCOES_DE_ESTILO.map((opcao) => (
-            <IonItem key={opcao.valor} lines="none" className="dialogo-item__opcao">
-              <IonRadio slot="start" value={opcao.valor} aria-label={opcao.rotulo} />
+            <IonRadio key={opcao.valor} className="dialogo-item__opcao" value={opcao.valor} labelPlacement="end" justify="start" aria-label={opcao.rotulo}>
               <div className="dialogo-item__previa" aria-hidden="true">
                 <AparenciaDoItem item={opcao.previa} previa />
               </div>
-            </IonItem>
+            </IonRadio>
           ))}
         </IonRadioGroup>
-        <div className="dialogo-item__salvar">
+        <div className="dialogo-item__botoes">
+          <IonButton fill="clear" className="botao-padrao" onClick={aoCancelar}>
+            Cancelar
+          </IonButton>
           <BotaoPadrao label="Salvar" width={200} onClick={aoSalvar} />
         </div>
       </div>

@@ -11,7 +11,7 @@ import {
 import { BotaoPadrao, useTextController } from '../../ui';
 import { DialogoDoItem } from './DialogoDoItem';
 import { EntradaDoPainel, idDoItem } from './EntradaDoPainel';
-import { criarItem, escolherEstiloDoItem, fecharEdicao } from './painel';
+import { cancelarEdicao, criarItem, escolherEstiloDoItem, fecharEdicao } from './painel';
 
 /**
  * The right-hand panel with the plan's items: "Criar novo item", then the list, which reopens
@@ -37,7 +37,7 @@ export function DrawerPersonalizado({
   const [editando, setEditando] = useState(false);
   // The item being edited; kept apart from the dialog's state, since the dialog reports its
   // closing only after it has been told to close.
-  const editado = useRef<ItemInformacao | null>(null);
+  const editado = useRef<{ item: ItemInformacao; estiloAoAbrir: number } | null>(null);
   const lista = useModel(PersonalizaPlanejamentoProvider);
 
   return (
@@ -74,7 +74,7 @@ export function DrawerPersonalizado({
               editaTitulo.text = item[0];
               editaTexto.text = item[1];
               painel.groupValor = item[2].tipo;
-              editado.current = item;
+              editado.current = { item, estiloAoAbrir: item[2].tipo };
               setEditando(true);
             }}
           />
@@ -93,6 +93,7 @@ export function DrawerPersonalizado({
           criarItem(painel, objClasseTabelaCompletaMap, novoTitulo.text, novoTexto.text);
           setCriando(false);
         }}
+        aoCancelar={() => setCriando(false)}
         aoFechar={() => setCriando(false)}
       />
       <DialogoDoItem
@@ -102,11 +103,16 @@ export function DrawerPersonalizado({
         texto={editaTexto}
         estilo={painel.groupValor}
         aoEscolherEstilo={(valor) => {
-          if (editado.current) escolherEstiloDoItem(painel, editado.current, valor);
+          if (editado.current) escolherEstiloDoItem(painel, editado.current.item, valor);
         }}
         aoSalvar={() => setEditando(false)}
+        aoCancelar={() => {
+          if (editado.current) cancelarEdicao(painel, editado.current.item, editado.current.estiloAoAbrir);
+          editado.current = null;
+          setEditando(false);
+        }}
         aoFechar={() => {
-          if (editado.current) fecharEdicao(lista, editado.current, editaTitulo.text, editaTexto.text);
+          if (editado.current) fecharEdicao(lista, editado.current.item, editaTitulo.text, editaTexto.text);
           editado.current = null;
           setEditando(false);
         }}

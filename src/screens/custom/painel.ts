@@ -22,7 +22,15 @@ export function escolherEstiloDoItem(painel: DrawerPersonaalizaProvider, item: I
   painel.groupValor = tipo;
 }
 
-/** The edit dialog has closed, however it closed: the item takes the two fields' texts. */
+/**
+ * "Cancelar" of the edit dialog: the item keeps the style it had when the dialog opened, and its
+ * texts stay as they were (the dialog then closes without `fecharEdicao`).
+ */
+export function cancelarEdicao(painel: DrawerPersonaalizaProvider, item: ItemInformacao, estiloAoAbrir: number): void {
+  escolherEstiloDoItem(painel, item, estiloAoAbrir);
+}
+
+/** The edit dialog has closed, however it closed but "Cancelar": the item takes the two fields' texts. */
 export function fecharEdicao(lista: PersonalizaPlanejamentoProvider, item: ItemInformacao, titulo: string, descricao: string): void {
   item[0] = titulo;
   item[1] = descricao;
