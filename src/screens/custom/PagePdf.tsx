@@ -67,6 +67,7 @@ export function PagePdf() {
             className="previa__papel"
             aria-label="Formato do papel"
             interface="popover"
+            interfaceOptions={{ htmlAttributes: { 'aria-label': 'Formato do papel' } }}
             value={papel}
             onIonChange={(e) => setPapel(e.detail.value === 'Letter' ? 'Letter' : 'A4')}
           >

@@ -20,7 +20,7 @@ export function DisciplinasDropDown({ chave }: { chave: Formulario }) {
       <IonSelect
         aria-label="Disciplina"
         interface="popover"
-        interfaceOptions={{ cssClass: 'disciplinas-drop-down__opcoes' }}
+        interfaceOptions={{ cssClass: 'disciplinas-drop-down__opcoes', htmlAttributes: { 'aria-label': 'Disciplina' } }}
         placeholder={ERRO_DISCIPLINA}
         toggleIcon={chevronDown}
         value={perfilModel.dropValor1}

@@ -35,6 +35,8 @@ export class HomePage extends TelaApp {
       // The select's own button lies under its placeholder text; a tap lands on the whole box.
       await tela.locator('ion-select', { has: this.page.getByRole('button', { name: /^Disciplina,/ }) }).click();
       const opcao = this.page.locator('ion-popover').getByRole('radio', { name: dados.disciplina, exact: true });
+      await opcao.waitFor();
+      await this.verificaAcessibilidade('lista de disciplinas');
       await opcao.click();
       await this.page.locator('ion-popover').last().waitFor({ state: 'hidden' });
     }

@@ -20,6 +20,8 @@ export class PreviaPage extends TelaApp {
     // The select's own button is a hidden one for assistive technology: the press goes to the select.
     await (await this.tela()).locator('ion-select', { has: this.page.getByRole('button', { name: /^Formato do papel/ }) }).click();
     const lista = this.page.locator('ion-popover.select-popover');
+    await lista.getByRole('radio', { name: papel }).waitFor();
+    await this.verificaAcessibilidade('lista de formatos do papel');
     await lista.getByRole('radio', { name: papel }).click();
     await lista.waitFor({ state: 'detached' });
     await (await this.tela()).getByRole('button', { name: `Formato do papel, ${papel}` }).waitFor();
