@@ -53,8 +53,10 @@ async function axeViolations(page: Page): Promise<Finding[]> {
 }
 
 /**
- * Every control a finger can reach, with the box that takes its taps: an Ionic control's host for
- * the parts inside it (the native button of ion-button, the input of ion-input).
+ * Every control a finger can reach, by the box that answers its taps: the control's own box (the
+ * native button inside ion-button, the input inside ion-input, a radio inside a row), once per
+ * Ionic control. A host larger than its native part still leaves the part small to the eye and to
+ * the finger that aims at it.
  */
 async function smallTouchTargets(page: Page, minimum: number): Promise<Finding[]> {
   return page.evaluate((minimum) => {
@@ -88,9 +90,8 @@ async function smallTouchTargets(page: Page, minimum: number): Promise<Finding[]
         const target = hostOf(el);
         if (seen.has(target)) continue;
         seen.add(target);
-        const box = target.getBoundingClientRect();
-        if (box.width < minimum || box.height < minimum) {
-          small.push({ rule: `touch target under ${minimum} × ${minimum}`, detail: `${describe(target)}: ${Math.round(box.width)} × ${Math.round(box.height)}` });
+        if (own.width < minimum || own.height < minimum) {
+          small.push({ rule: `touch target under ${minimum} × ${minimum}`, detail: `${describe(target)}: ${Math.round(own.width)} × ${Math.round(own.height)}` });
         }
       }
     };
@@ -106,13 +107,26 @@ function fail(where: string, findings: Finding[]): never {
   throw new Error(`${where}: accessibility check failed\n${text}`);
 }
 
-/** Waits until every finite animation (a page or dialog coming in) has finished. */
+/**
+ * Waits until every finite animation (a page or dialog coming in) has finished, those inside
+ * shadow roots (a popover's own fade) included: the document lists only its own.
+ */
 async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
+    const animations = (): Animation[] => {
+      const all = document.getAnimations();
+      const visit = (root: Document | ShadowRoot) => {
+        for (const el of root.querySelectorAll('*')) {
+          if (el.shadowRoot === null) continue;
+          all.push(...el.shadowRoot.getAnimations());
+          visit(el.shadowRoot);
+        }
+      };
+      visit(document);
+      return all;
+    };
     for (;;) {
-      const running = document
-        .getAnimations()
-        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      const running = animations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
       if (running.length === 0) return;
       await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
     }
