@@ -1,13 +1,14 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonIcon, IonPage, IonSelect, IonSelectOption, IonSpinner, IonToolbar, useIonToast } from '@ionic/react';
 import { phoneLandscapeOutline, phonePortraitOutline, printOutline, saveOutline, shareSocialOutline } from 'ionicons/icons';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { usePlatform } from '../../platform';
-import { AppBarMeu } from '../../ui';
+import { AppBarMeu, AVISO_FALHA_AO_CRIAR_PDF } from '../../ui';
 import { A4, LETTER, paisagem, retrato, type FormatoDePagina } from '../../pdf';
-import { _saveAsFile, useConstrutorDoDocumento, type ConstruirDocumento } from './documentoDoQuadro';
-import { abrirPdf, paginasComoImagens } from './lerPaginas';
+import { _saveAsFile, useConstrutorDoDocumento } from './documentoDoQuadro';
+import { paginasComoImagens } from './lerPaginas';
 import { PaginasDoPdf } from './PaginasDoPdf';
+import { useDocumento } from './useDocumento';
 
 const MENSAGEM_IMPRESSO = 'Documento impresso com sucesso';
 /** Print pictures are drawn at this resolution. */
@@ -21,16 +22,24 @@ export function PagePdf() {
   const [deitado, setDeitado] = useState(false);
   const base = papel === 'A4' ? A4 : LETTER;
   const formato: FormatoDePagina = deitado ? paisagem(base) : retrato(base);
-  const { documento, bytes } = useDocumento(construir, formato);
+  const estado = useDocumento(construir, formato);
+  const { documento, bytes } = estado.fase === 'pronto' ? estado : { documento: undefined, bytes: undefined };
   const [mostrarMensagem] = useIonToast();
-  const avisarImpresso = () => void mostrarMensagem({ message: MENSAGEM_IMPRESSO, duration: 4000, position: 'bottom' });
+  const avisar = (mensagem: string) => void mostrarMensagem({ message: mensagem, duration: 4000, position: 'bottom' });
+  const avisarImpresso = () => avisar(MENSAGEM_IMPRESSO);
   const { impressao } = plataforma;
 
   return (
     <IonPage>
       <AppBarMeu titulo="Vizualização do Plano" />
       <IonContent className="previa">
-        {documento ? <PaginasDoPdf documento={documento} /> : <IonSpinner className="previa__espera" aria-label="Preparando o documento" />}
+        {estado.fase === 'pronto' && <PaginasDoPdf documento={estado.documento} />}
+        {estado.fase === 'montando' && <IonSpinner className="previa__espera" aria-label="Preparando o documento" />}
+        {estado.fase === 'falhou' && (
+          <p className="previa__falha" role="alert">
+            {AVISO_FALHA_AO_CRIAR_PDF}
+          </p>
+        )}
       </IonContent>
       <IonFooter>
         <IonToolbar className="previa__ferramentas">
@@ -81,10 +90,7 @@ export function PagePdf() {
             <IonButton
               aria-label="Salvar"
               onClick={() =>
-                void _saveAsFile(construir, formato, plataforma.saida).then(
-                  ({ mensagem }) => mensagem && void mostrarMensagem({ message: mensagem, duration: 4000, position: 'bottom' }),
-                  (erro: unknown) => console.error('Falha ao salvar o documento:', erro),
-                )
+                void _saveAsFile(construir, formato, plataforma.saida).then((mensagem) => mensagem !== undefined && avisar(mensagem))
               }
             >
               <IonIcon slot="icon-only" icon={saveOutline} aria-hidden="true" />
@@ -99,26 +105,4 @@ export function PagePdf() {
 async function imprimir(documento: PDFDocumentProxy, formato: FormatoDePagina, plataforma: ReturnType<typeof usePlatform>): Promise<void> {
   const paginas = await paginasComoImagens(documento, DPI_DE_IMPRESSAO);
   await plataforma.impressao.imprimir(paginas, { largura: formato.largura, altura: formato.altura }, 'Document');
-}
-
-/** The document for the chosen format, built again whenever the format or orientation changes. */
-function useDocumento(construir: ConstruirDocumento, formato: FormatoDePagina): { documento?: PDFDocumentProxy; bytes?: Uint8Array } {
-  const [pronto, setPronto] = useState<{ chave: string; documento: PDFDocumentProxy; bytes: Uint8Array }>();
-  const chave = `${formato.nome}-${formato.largura}x${formato.altura}`;
-  useEffect(() => {
-    let vigente = true;
-    let aberto: PDFDocumentProxy | undefined;
-    void (async () => {
-      const bytes = await construir(formato);
-      aberto = await abrirPdf(bytes);
-      if (vigente) setPronto({ chave, documento: aberto, bytes });
-      else void aberto.loadingTask.destroy();
-    })().catch((erro: unknown) => console.error('Falha ao montar o documento:', erro));
-    return () => {
-      vigente = false;
-      void aberto?.loadingTask.destroy();
-    };
-    // The format is made anew on every drawing; only a change of its key asks for a new document.
-  }, [chave, construir]);
-  return pronto?.chave === chave ? { documento: pronto.documento, bytes: pronto.bytes } : {};
 }

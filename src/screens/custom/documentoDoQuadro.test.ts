@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
 import { objClasseTabelaCompletaMap } from '../../models';
 import { A4, NomeDeArquivoInvalido } from '../../pdf';
 import { createSaidaDeArquivosGravada } from '../../platform';
@@ -7,6 +7,7 @@ import { _saveAsFile, type ConstruirDocumento } from './documentoDoQuadro';
 
 afterEach(() => {
   objClasseTabelaCompletaMap.nomeDoArquivo = '';
+  vi.restoreAllMocks();
 });
 
 function saida() {
@@ -22,7 +23,7 @@ it('saves the document built for the format in view under the file name + ".pdf"
     pedidos.push(formato.nome);
     return new Uint8Array([pedidos.length]);
   };
-  await _saveAsFile(construir, A4, gravada);
+  expect(await _saveAsFile(construir, A4, gravada)).toBeUndefined();
   await _saveAsFile(construir, A4, gravada);
   expect(pedidos).toEqual(['A4', 'A4']);
   expect(gravada.abertos.map((a) => [a.caminho, [...a.bytes]])).toEqual([
@@ -32,7 +33,7 @@ it('saves the document built for the format in view under the file name + ".pdf"
   expect([...(await fileSystem.readAll('/Aula1.pdf'))]).toEqual([2]);
 });
 
-it.each(['', '../Aula1', 'pasta/Aula1'])('refuses the file name %j: nothing is built, written or opened', async (nome) => {
+it.each(['', '../Aula1', 'pasta/Aula1'])('refuses the file name %j and says why: nothing is built, written or opened', async (nome) => {
   const { saida: gravada } = saida();
   objClasseTabelaCompletaMap.nomeDoArquivo = nome;
   let construido = false;
@@ -40,6 +41,27 @@ it.each(['', '../Aula1', 'pasta/Aula1'])('refuses the file name %j: nothing is b
     construido = true;
     return new Uint8Array();
   };
-  await expect(_saveAsFile(construir, A4, gravada)).rejects.toThrow(NomeDeArquivoInvalido);
+  expect(await _saveAsFile(construir, A4, gravada)).toBe(new NomeDeArquivoInvalido(nome).message);
   expect([construido, gravada.abertos]).toEqual([false, []]);
+});
+
+describe('a save that fails tells the teacher, as the finish screen does, and opens nothing', () => {
+  // The failure itself goes to the console.
+  beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  test('a folder of the same name in the way of the file', async () => {
+    const { fileSystem, saida: gravada } = saida();
+    await fileSystem.mkdirs('/Aula1.pdf');
+    objClasseTabelaCompletaMap.nomeDoArquivo = 'Aula1';
+    expect(await _saveAsFile(async () => new Uint8Array([1]), A4, gravada)).toBe('Não foi possível gravar o arquivo Aula1.pdf.');
+    expect(gravada.abertos).toEqual([]);
+  });
+
+  test('a document that cannot be built', async () => {
+    const { saida: gravada } = saida();
+    objClasseTabelaCompletaMap.nomeDoArquivo = 'Aula1';
+    const falha: ConstruirDocumento = () => Promise.reject(new Error('sem fonte'));
+    expect(await _saveAsFile(falha, A4, gravada)).toBe('Não foi possível criar o PDF.');
+    expect(gravada.abertos).toEqual([]);
+  });
 });

@@ -2,7 +2,8 @@ import { useIonToast } from '@ionic/react';
 import { useCallback, useRef } from 'react';
 import { objClasseTabelaCompletaMap } from '../../models';
 import { carregarPdf, ehNomeDeArquivoSimples, NomeDeArquivoInvalido, type FormatoDePagina } from '../../pdf';
-import type { ResultadoDaSaida, SaidaDeArquivos } from '../../platform';
+import type { SaidaDeArquivos } from '../../platform';
+import { AVISO_FALHA_AO_CRIAR_PDF, avisoFalhaAoGravar } from '../../ui';
 
 /** Builds the board's document for a paper format, from the board as it is at the call. */
 export type ConstruirDocumento = (formato: FormatoDePagina) => Promise<Uint8Array>;
@@ -32,10 +33,25 @@ export function useConstrutorDoDocumento(): ConstruirDocumento {
  * The preview's save action: builds the document for the format in view, writes it into the
  * documents directory under the finish screen's file name + ".pdf", replacing a file of that
  * name, and opens it in the viewer. A name that is not a plain file name writes nothing.
+ *
+ * Gives what the teacher must be told, if anything: a download that stood in for the viewer, or
+ * what failed (the name, the build, the write), in the finish screen's words.
  */
-export async function _saveAsFile(construir: ConstruirDocumento, formato: FormatoDePagina, saida: SaidaDeArquivos): Promise<ResultadoDaSaida> {
+export async function _saveAsFile(construir: ConstruirDocumento, formato: FormatoDePagina, saida: SaidaDeArquivos): Promise<string | undefined> {
   const { nomeDoArquivo } = objClasseTabelaCompletaMap;
-  if (!ehNomeDeArquivoSimples(nomeDoArquivo)) throw new NomeDeArquivoInvalido(nomeDoArquivo);
-  const bytes = await construir(formato);
-  return saida.saveAndLaunchFile(bytes, `${nomeDoArquivo}.pdf`);
+  if (!ehNomeDeArquivoSimples(nomeDoArquivo)) return new NomeDeArquivoInvalido(nomeDoArquivo).message;
+  let bytes: Uint8Array;
+  try {
+    bytes = await construir(formato);
+  } catch (erro) {
+    console.error('Falha ao montar o documento:', erro);
+    return AVISO_FALHA_AO_CRIAR_PDF;
+  }
+  const arquivo = `${nomeDoArquivo}.pdf`;
+  try {
+    return (await saida.saveAndLaunchFile(bytes, arquivo)).mensagem;
+  } catch (erro) {
+    console.error(`Falha ao gravar ${arquivo}:`, erro);
+    return avisoFalhaAoGravar(arquivo);
+  }
 }

@@ -3,10 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useModelRegistry } from '../../models';
 import { carregarPdf, NomeDeArquivoInvalido, type ContextoDoPdf, type PdfConstruido, type PdfSobDemanda } from '../../pdf';
 import { usePlatform } from '../../platform';
-import { useMostrarAviso } from '../../ui';
-
-export const AVISO_FALHA_AO_CRIAR_PDF = 'Não foi possível criar o PDF.';
-export const avisoFalhaAoGravar = (nomeDoArquivo: string) => `Não foi possível gravar o arquivo ${nomeDoArquivo}.`;
+import { AVISO_FALHA_AO_CRIAR_PDF, avisoFalhaAoGravar, useMostrarAviso } from '../../ui';
 
 /** Builds one document; undefined when there is nothing to build. */
 export type Construcao = (contexto: ContextoDoPdf, pdf: PdfSobDemanda) => Promise<PdfConstruido | undefined>;
