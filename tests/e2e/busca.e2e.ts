@@ -24,14 +24,18 @@ test('a Matemática plan: skills found by code and by words, one of another disc
 
   await busca.digita('ef06ma');
   await expect.poll(() => busca.resumo()).toBe('34 resultados.');
-  expect((await busca.resultados())[0]).toEqual({ rotulo: 'EF06MA01', lugar: 'Matemática · 6º ano · Números', marcadas: ['EF06MA01'] });
+  expect((await busca.resultados())[0]).toEqual({ rotulo: 'EF06MA01', lugar: 'Matemática · 6º ano · Números', marcadas: ['EF06MA01'], acao: 'Tocar para adicionar' });
   await busca.verificaAcessibilidade('resultados da busca', { teclado: true });
 
   await busca.digita('fracoes equivalentes');
   await expect.poll(() => busca.resumo()).toBe('2 resultados.');
   const [primeiro] = await busca.resultados();
-  expect(primeiro).toEqual({ rotulo: 'EF05MA04', lugar: 'Matemática · 5º ano · Números', marcadas: ['frações', 'equivalentes'] });
+  expect(primeiro).toEqual({ rotulo: 'EF05MA04', lugar: 'Matemática · 5º ano · Números', marcadas: ['frações', 'equivalentes'], acao: 'Tocar para adicionar' });
   await busca.adiciona('EF05MA04', 'Habilidade EF05MA04 adicionada ao plano.');
+  // Once in the plan the card says so, and a second tap adds nothing (the text below holds it once).
+  await expect.poll(async () => (await busca.resultados())[0]?.acao).toBe('✓ no plano');
+  await busca.verificaAcessibilidade('resultado já no plano');
+  await busca.tocaResultado('EF05MA04');
 
   // A skill of another discipline: named by the scope, found once the search is widened.
   await busca.digita('EF06GE01');

@@ -3,7 +3,7 @@ import { loadCatalog, loadSearchIndex, type SearchEntry } from '../../catalog';
 import { CriarPlano2CompetenciasEnsMedioProvider, CriarPlano2HabilidadesProvider, PlanoModelProvider } from '../../models';
 import { botaoHabSalvar } from './areaDeTexto';
 import { FLUXOS, type EstadoDoFluxo, type Fluxo } from './paginas';
-import { adicionaAoPlano, escopoDoPlano, pesquisa, type ModelosDaPesquisa } from './pesquisa';
+import { adicionaAoPlano, escopoDoPlano, estaNoPlano, pesquisa, type ModelosDaPesquisa } from './pesquisa';
 
 const catalogo = await loadCatalog();
 const indice = await loadSearchIndex();
@@ -64,6 +64,22 @@ describe('a tap on a result', () => {
     adicionaAoPlano(m, e, disciplina);
     expect(doPlano(m)).toEqual([texto, true, unidade, eixo]);
   });
+});
+
+test('a result already in the plan, from the search or from the flow, is not added again', () => {
+  const m = modelos();
+  const e = entrada('EF06MA01');
+  expect(estaNoPlano(m.selecao.compsEHabs, e)).toBe(false);
+  expect(adicionaAoPlano(m, e, MATEMATICA)).toBe(true);
+  const depois = doPlano(m);
+  expect(estaNoPlano(m.selecao.compsEHabs, e)).toBe(true);
+  expect(adicionaAoPlano(m, e, MATEMATICA)).toBe(false);
+  expect(doPlano(m)).toEqual(depois);
+
+  const peloFluxo = modelos();
+  botaoHabSalvar(peloFluxo, 'Frações', e.entry);
+  expect(adicionaAoPlano(peloFluxo, e, MATEMATICA)).toBe(false);
+  expect(peloFluxo.selecao.compsEHabs).toBe(`Frações\n\n${e.entry}`);
 });
 
 function contaHabilidades(d: number): number {

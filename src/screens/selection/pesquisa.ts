@@ -85,24 +85,32 @@ export interface ModelosDaPesquisa extends ModelosDaArea {
   readonly plano: PlanoModelProvider;
 }
 
+/** Whether the plan's text holds the entry already, added from the search or from the flow. */
+export function estaNoPlano(compsEHabs: string, entrada: SearchEntry): boolean {
+  return compsEHabs.includes(entrada.entry);
+}
+
 /**
  * Adds the entry to the plan's text as the final page's "Add Competência" or "Add Habilidade"
- * would. A skill of the plan's own discipline (`disciplina`, null for a high-school plan) also
- * writes what choosing it in the flow would have written: its thematic unit, or for the language
- * disciplines its axis or field and its practice.
+ * would, unless the text holds it already: a second tap on a result does not print it twice.
+ * A skill of the plan's own discipline (`disciplina`, null for a high-school plan) also writes
+ * what choosing it in the flow would have written: its thematic unit, or for the language
+ * disciplines its axis or field and its practice. Gives whether it added the entry.
  */
-export function adicionaAoPlano(m: ModelosDaPesquisa, entrada: SearchEntry, disciplina: number | null): void {
+export function adicionaAoPlano(m: ModelosDaPesquisa, entrada: SearchEntry, disciplina: number | null): boolean {
   const texto = m.selecao.compsEHabs;
+  if (estaNoPlano(texto, entrada)) return false;
   if (entrada.kind === 'competence') {
     botaoCompSalvaProvider(m, texto, entrada.entry);
-    return;
+    return true;
   }
   botaoHabSalvar(m, texto, entrada.entry);
-  if (entrada.level !== 'fundamental' || entrada.discipline !== disciplina) return;
+  if (entrada.level !== 'fundamental' || entrada.discipline !== disciplina) return true;
   if (entrada.practice === undefined) {
     m.plano.unidadeTematica = entrada.unit;
   } else {
     m.plano.eixoLing = entrada.unit;
     m.plano.unidadeTematica = entrada.practice;
   }
+  return true;
 }

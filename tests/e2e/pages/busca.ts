@@ -9,6 +9,8 @@ export interface ResultadoLido {
   lugar: string;
   /** The marked words of the code and the text, in order. */
   marcadas: string[];
+  /** What a tap does: "Tocar para adicionar", or "✓ no plano" for a result the plan holds. */
+  acao: string;
 }
 
 /** The search of the BNCC, opened from the app bar of a selection flow. */
@@ -52,14 +54,20 @@ export class BuscaPage extends TelaApp {
         rotulo: c.querySelector('.resultado-pesquisa__rotulo')?.textContent ?? '',
         lugar: c.querySelector('.resultado-pesquisa__lugar')?.textContent ?? '',
         marcadas: [...c.querySelectorAll('mark')].map((m) => m.textContent ?? ''),
+        acao: c.querySelector('.resultado-pesquisa__acao')?.textContent ?? '',
       })),
     );
   }
 
   /** Taps the result whose code or number is `rotulo`, and waits for the message that confirms it. */
   async adiciona(rotulo: string, mensagem: string): Promise<void> {
-    await (await this.tela()).locator('.resultado-pesquisa', { has: this.page.locator('.resultado-pesquisa__rotulo', { hasText: rotulo }) }).click();
+    await this.tocaResultado(rotulo);
     await this.page.getByText(mensagem, { exact: true }).waitFor();
+  }
+
+  /** Taps the result whose code or number is `rotulo`. */
+  async tocaResultado(rotulo: string): Promise<void> {
+    await (await this.tela()).locator('.resultado-pesquisa', { has: this.page.locator('.resultado-pesquisa__rotulo', { hasText: rotulo }) }).click();
   }
 
   /** The switch "Todas as disciplinas". */
