@@ -9,10 +9,10 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AdsHelper, adsService } from '../ads';
 import { createModelScope } from '../models';
-import { anyLockHeld, comecarNoEndereco, prefereMenosMovimento, requestPersistentStorage, webDocumentsDirectory, webPlatform } from '../platform';
+import { anyLockHeld, comecarNoEndereco, prefereMenosMovimento, requestPersistentStorage, vigiarVoltarDoAparelho, webDocumentsDirectory, webPlatform } from '../platform';
 // Only the browser build has the service worker's module, so it is not part of the platform's index.
 import { registrarServiceWorker } from '../platform/novaVersao';
-import { ROTA_INICIAL } from '../ui';
+import { ROTA_INICIAL, voltarUmPasso } from '../ui';
 import { avisarNovaVersao } from './AvisoNovaVersao';
 import { Vesk } from '../vesk';
 import { BOXES } from './boxes';
@@ -73,6 +73,8 @@ export async function main(): Promise<void> {
   // Whatever address the page was (re)loaded on, the run starts at the first screen: a deep screen
   // rebuilt by a reload would run with models that Home never filled in this run.
   comecarNoEndereco(ROTA_INICIAL);
+  // The phone's back action closes what is open first, and steps a flow back, before the router goes back.
+  vigiarVoltarDoAparelho(window, voltarUmPasso);
   root.render(<ListaDeProviders models={createModelScope()} platform={webPlatform} />);
   registrarServiceWorker(avisarNovaVersao);
 }

@@ -8,6 +8,7 @@ export { PlatformProvider, usePlatform, type Platform } from './PlatformContext'
 export { webDocumentsDirectory } from './documentsDirectory';
 export { anyLockHeld } from './heldLocks';
 export { comecarNoEndereco } from './enderecoInicial';
+export { vigiarVoltarDoAparelho } from './voltarDoAparelho';
 export { prefereMenosMovimento } from './movimento';
 export { webPlatform } from './webPlatform';
 export { caminhoNoDiretorio, gravarNoDiretorio, TEXTO_DE_COMPARTILHAMENTO, type MostrarNoApp, type ResultadoDaSaida, type SaidaDeArquivos } from './SaidaDeArquivos';

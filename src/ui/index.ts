@@ -12,6 +12,7 @@ export { TextFormPadrao, validaTextoPadrao, ERRO_MAXIMO_CARACTERES, ERRO_MINIMO_
 export { useMostrarAviso, AVISOS, type MostrarAviso } from './mostrarAviso';
 export { useConfirmacao, type Confirmar } from './confirmacao';
 export { AVISO_FALHA_AO_CRIAR_PDF, avisoFalhaAoGravar } from './mensagensDeArquivo';
+export { usePassoDeVolta, voltarUmPasso } from './voltarUmPasso';
 export { Formulario, type CampoRegistrado } from './form/Formulario';
 export { FormularioProvider, useFormulario, useCampo, type Validador, type EstadoCampo } from './form/campo';
 export { TextController, useTextController, useControllerText } from './TextController';

@@ -5,6 +5,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { Catalog } from '../../catalog';
 import { CriarPlano2CompetenciasEnsMedioProvider, HomeCriarPerfilModelProvider, PlanoModelProvider, useModel } from '../../models';
+import { usePassoDeVolta } from '../../ui';
 import { PaginaDeEscolhaNaTela } from './PaginaDeEscolhaNaTela';
 import { PaginaFinalNaTela } from './PaginaFinalNaTela';
 import { FLUXOS, type EstadoDoFluxo, type NomeDoFluxo } from './paginas';
@@ -42,6 +43,14 @@ export function FluxoDeSelecao({ nome, catalogo }: { nome: NomeDoFluxo; catalogo
     const foco = document.activeElement;
     if (foco === null || foco === document.body || paginas?.el.contains(foco)) secoes.current[ativa]?.focus({ preventScroll: true });
   }, [ativa, paginas]);
+
+  // The phone's back action goes to the page before; only from the first page does it leave the
+  // flow. Not while the search covers the flow, which Ionic keeps behind it.
+  usePassoDeVolta(() => {
+    if (paginas === null || paginas.activeIndex === 0 || paginas.el.closest('.ion-page-hidden') !== null) return false;
+    paginas.slideTo(paginas.activeIndex - 1, DURACAO_DA_TROCA_MS);
+    return true;
+  });
 
   const escolhe = (i: number, k: number, rotulo: string) => {
     fluxo.paginas[i]?.escolhe(estado, k, rotulo);
