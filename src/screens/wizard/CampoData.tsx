@@ -42,10 +42,16 @@ export function CampoData({ rotulo, aoEscolher }: { rotulo: string; aoEscolher: 
             <span slot="buttons" hidden />
           </IonDatetime>
           {/* Outside the picker, which hides its own buttons in the month and year view. */}
-          <IonButtons className="seletor-de-data__botoes">
-            <IonButton onClick={() => void seletor.current?.cancel(true)}>Cancelar</IonButton>
-            <IonButton onClick={() => void seletor.current?.confirm(true)}>OK</IonButton>
-          </IonButtons>
+          <div className="seletor-de-data__rodape">
+            {/* On a low screen the picker's own heading gives its room to the days; this names it. */}
+            <span className="seletor-de-data__titulo" aria-hidden="true">
+              {rotulo}
+            </span>
+            <IonButtons className="seletor-de-data__botoes">
+              <IonButton onClick={() => void seletor.current?.cancel(true)}>Cancelar</IonButton>
+              <IonButton onClick={() => void seletor.current?.confirm(true)}>OK</IonButton>
+            </IonButtons>
+          </div>
         </div>
       </IonModal>
     </>
