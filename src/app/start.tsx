@@ -17,8 +17,8 @@ import { avisarNovaVersao } from './AvisoNovaVersao';
 import { Vesk } from '../vesk';
 import { BOXES } from './boxes';
 import { ListaDeProviders } from './ListaDeProviders';
-import { corrigirListasDeOpcoes } from './listasDeOpcoes';
 import { traduzirToolkit } from './locale/traduzirToolkit';
+import { corrigirAcessibilidadeDoToolkit } from './acessibilidadeDoToolkit';
 import { AbertoEmOutraAba, DadosDanificados, ErroNaInicializacao } from './TelaDeEspera';
 import { veskInicialization } from './veskInicialization';
 
@@ -44,7 +44,7 @@ export async function main(): Promise<void> {
   // Screens and dialogs come in without moving when the device asks for less motion.
   setupIonicReact({ mode: 'md', backButtonText: 'Voltar', animated: !prefereMenosMovimento() });
   traduzirToolkit(document.body);
-  corrigirListasDeOpcoes(document.body);
+  corrigirAcessibilidadeDoToolkit(document.body);
   const root = raiz();
 
   void adsService.initialize().catch(() => undefined);
