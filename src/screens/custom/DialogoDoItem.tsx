@@ -68,7 +68,7 @@ export function DialogoDoItem({
           ))}
         </IonRadioGroup>
         <div className="dialogo-item__botoes">
-          <IonButton fill="clear" className="botao-padrao" onClick={aoCancelar}>
+          <IonButton fill="clear" className="botao-padrao dialogo-item__cancelar" onClick={aoCancelar}>
             Cancelar
           </IonButton>
           <BotaoPadrao label="Salvar" width={200} onClick={aoSalvar} />
