@@ -44,6 +44,18 @@ async function voltaDoAparelho(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
 }
 
+/** A finger swiping up by `distancia` from `inicio`, through the browser's touch input. */
+async function deslizaParaCima(page: Page, inicio: { x: number; y: number }, distancia: number): Promise<void> {
+  const toques = await page.context().newCDPSession(page);
+  await toques.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const toque = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    toques.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: inicio.x, y }] });
+  await toque('touchStart', inicio.y);
+  for (let i = 1; i <= 10; i++) await toque('touchMove', inicio.y - (distancia * i) / 10);
+  await toque('touchEnd', inicio.y - distancia);
+  await toques.detach();
+}
+
 /** The screen's address once the back action has settled (it may have been put back). */
 function endereco(page: Page): string {
   return new URL(page.url()).pathname;
@@ -153,9 +165,31 @@ test('step 1: back closes the date picker before leaving; lying down, every day 
 
   await page.setViewportSize({ width: 740, height: 360 });
   await iniciaPlano(home);
-  const deitado = await wizard.abreSeletor('Data início');
+  // Opened as a finger opens it: the keyboard's walk of the accessibility check would scroll it.
+  await (await wizard.tela()).getByRole('button', { name: 'Data início' }).click();
+  const deitado = wizard.seletorDeData();
+  await deitado.locator('ion-datetime.datetime-ready').waitFor();
   const hoje = new Date();
-  await deitado.locator(`.calendar-day[data-year="${hoje.getFullYear()}"][data-month="${hoje.getMonth() + 1}"][data-day="28"]`).click();
+  /** Where day `n` of this month shows in the open picker, if a tap there reaches it. */
+  const ondeSeVe = async (n: number) => {
+    const box = await deitado.locator(`.calendar-day[data-year="${hoje.getFullYear()}"][data-month="${hoje.getMonth() + 1}"][data-day="${n}"]`).boundingBox();
+    if (box === null) return null;
+    const ponto = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // The page's own hit test: the picker is on top there, and inside it, the day.
+    const tocado = await deitado
+      .locator('ion-datetime')
+      .evaluate((picker, { x, y }) => (document.elementFromPoint(x, y) === picker ? picker.shadowRoot?.elementFromPoint(x, y)?.getAttribute('data-day') : null), ponto);
+    return tocado === String(n) ? ponto : null;
+  };
+  // As it opens, the first weeks are in sight (the 16th is in the third or fourth); a finger's
+  // swipe up brings the last ones.
+  expect(await ondeSeVe(16)).not.toBeNull();
+  const area = await caixa(deitado.locator('.seletor-de-data__conteudo'));
+  await deslizaParaCima(page, { x: area.x + area.width / 2, y: area.y + area.height - 80 }, 200);
+  await expect.poll(() => ondeSeVe(28)).not.toBeNull();
+  const ponto = (await ondeSeVe(28))!;
+  await page.mouse.click(ponto.x, ponto.y);
+  await wizard.verificaAcessibilidade('seletor de data deitado');
   await deitado.getByRole('button', { name: 'OK' }).click();
   await deitado.waitFor({ state: 'hidden' });
   expect(await wizard.data('Data início')).toMatch(/^28\//);
