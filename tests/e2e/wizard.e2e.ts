@@ -374,20 +374,22 @@ test('options are ticked, added and deleted, and survive a reload', async () => 
   expect(await wizard.marcadas(AVALIACOES)).toEqual(['ok']);
 });
 
-test('on a phone the grid keeps the touched option highlighted, undoes a deletion, toggles from anywhere in a cell and shows it scrolls', async () => {
+test('on a phone the grid highlights the option touched or added last, undoes a deletion, toggles from anywhere in a cell and shows it scrolls', async () => {
   const { wizard } = await abreEtapa2();
   await wizard.alternaOpcao(RECURSOS, 'Livros');
+  await expect.poll(() => wizard.opcaoDestacada(RECURSOS)).toBe('Livros');
+  // An addition highlights the new option, which "Excluir" then takes back out, not "Livros".
   await wizard.adicionaOpcao(RECURSOS, 'Recurso', 'Lousa digital');
-  expect(await wizard.opcaoDestacada(RECURSOS)).toBe('Livros');
+  await expect.poll(() => wizard.opcaoDestacada(RECURSOS)).toBe('Lousa digital');
   await wizard.excluiOpcao(RECURSOS);
-  await expect.poll(async () => (await wizard.opcoes(RECURSOS)).map((o) => o.texto).slice(0, 3)).toEqual(['Lousa digital', 'Quadro branco', 'Vídeos']);
-  await wizard.desfazExclusao('Livros');
+  await expect.poll(async () => (await wizard.opcoes(RECURSOS)).map((o) => o.texto).slice(0, 3)).toEqual(['Quadro branco', 'Livros', 'Vídeos']);
+  await wizard.desfazExclusao('Lousa digital');
   await expect.poll(async () => (await wizard.opcoes(RECURSOS)).slice(0, 3)).toEqual([
     { texto: 'Lousa digital', marcada: false },
     { texto: 'Quadro branco', marcada: false },
     { texto: 'Livros', marcada: true },
   ]);
-  expect(await wizard.opcaoDestacada(RECURSOS)).toBe('Livros');
+  await expect.poll(() => wizard.opcaoDestacada(RECURSOS)).toBe('Lousa digital');
 
   await wizard.tocaCantoDaCelula(RECURSOS, 'Vídeos');
   await expect.poll(() => wizard.marcadas(RECURSOS)).toEqual(['Livros', 'Vídeos']);
