@@ -43,10 +43,9 @@ export function CampoData({ rotulo, aoEscolher }: { rotulo: string; aoEscolher: 
           </IonDatetime>
           {/* Outside the picker, which hides its own buttons in the month and year view. */}
           <div className="seletor-de-data__rodape">
-            {/* On a low screen the picker's own heading gives its room to the days; this names it. */}
-            <span className="seletor-de-data__titulo" aria-hidden="true">
-              {rotulo}
-            </span>
+            {/* On a low screen the picker's own heading gives its room to the days; this names it.
+                Drawn from the attribute, so that the page holds the label's text once. */}
+            <span className="seletor-de-data__titulo" data-rotulo={rotulo} aria-hidden="true" />
             <IonButtons className="seletor-de-data__botoes">
               <IonButton onClick={() => void seletor.current?.cancel(true)}>Cancelar</IonButton>
               <IonButton onClick={() => void seletor.current?.confirm(true)}>OK</IonButton>
