@@ -41,7 +41,7 @@ function blocosPintados(page: Page): Promise<string[]> {
 
 /** The phone's back action: a step back in the tab's history, not through the app's own controls. */
 async function voltaDoAparelho(page: Page): Promise<void> {
-  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  await page.goBack({ waitUntil: 'commit' });
 }
 
 /** A finger swiping up by `distancia` from `inicio`, through the browser's touch input. */
@@ -145,6 +145,10 @@ test('the board: icons without blocks, a 30-high bar, the style chosen by its pr
   expect(endereco(page)).toBe('/PagePdf');
   await voltaDoAparelho(page);
   await quadro.mostra('Vizualizar Plano de Aula');
+  // With nothing open, back leaves the board, whose dialogs are closed, for the finish screen.
+  await voltaDoAparelho(page);
+  await final.mostra('Criar Planejamento Personalizado');
+  expect(endereco(page)).toBe('/FinalizarPlanodeAula');
 }, TEMPO_DA_VOLTA);
 
 test('step 1: back closes the date picker before leaving; lying down, every day of the picker can be tapped', async () => {
@@ -218,6 +222,10 @@ test('a selection flow steps back page by page and is left only from its first p
   }
   await voltaDoAparelho(page);
   await wizard.etapa2();
+  // Step 2, whose dialogs are closed, is left for step 1.
+  await voltaDoAparelho(page);
+  await wizard.etapa1();
+  expect(endereco(page)).toBe('/CriarPlanoDeAula');
 
   // The drop-down of a profile form: back closes the list, then leaves the form.
   await page.goto(new URL('home', baseUrl).href);
