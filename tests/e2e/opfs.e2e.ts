@@ -145,6 +145,12 @@ describe('OPFS file system: what only the browser shows', () => {
     await second.close();
   });
 
+  it('opens a box file in the page while the file worker is still loading, and hands it to the worker for writing', async () => {
+    const size = 300_000;
+    const outcome = await page.evaluate((n) => window.opfsHarness.openBoxFileBeforeTheWorker(n), size);
+    expect(outcome).toEqual({ same: true, written: [((size - 1) * 31) % 251, 1, 2] });
+  });
+
   it('reads a box written before a reload of the page back with all its values', async () => {
     const writer = await openHarness();
     const added = await writer.evaluate(() =>

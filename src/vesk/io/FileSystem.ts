@@ -38,6 +38,47 @@ export interface FileSystem {
   lock(path: string): Promise<FileLock>;
   /** Takes the same lock only when no one holds it or waits for it; null at once otherwise. */
   tryLock(path: string): Promise<FileLock | null>;
+  /**
+   * Opens a box file for loading, under the box's lock, in as few trips to the platform as it
+   * allows (one request to the browser's file worker; a handful of system calls under Node). First
+   * it settles what an interrupted compaction left: with both files there the compaction file is
+   * deleted (the box file is whole); with the compaction file alone it becomes the box file; with
+   * neither an empty box file is created. Then it opens the box file and reads it whole.
+   *
+   * Read-only, it changes nothing: it reads the box file, or the compaction file when that is
+   * alone (the file the next opening would make the box file), or nothing when neither exists, and
+   * opens no handle.
+   *
+   * Optional: without it the store does the same through the other operations, one after another
+   * (`openBoxFileInSteps`), which is also what a wrapper that lists its own operations gets.
+   */
+  openBoxFile?(paths: BoxFilePaths, options?: BoxFileOptions): Promise<OpenedBoxFile>;
+}
+
+export interface BoxFilePaths {
+  readonly box: string;
+  /** The compaction file that replaces the box file once it is complete. */
+  readonly compaction: string;
+}
+
+export interface BoxFileOptions {
+  readonly readOnly?: boolean;
+}
+
+export interface OpenedBoxFile {
+  /** The box file, open for reading and writing; null for a read-only opening. */
+  readonly file: RandomAccessFile | null;
+  /** The number of bytes `content` yields: the file's length when it was opened. */
+  readonly length: number;
+  /**
+   * The file's bytes, in order, in one piece or in several while they arrive (the browser streams
+   * a file it cannot read through the worker yet), so that decoding can begin before the last
+   * ones are in. Each piece is a fresh array that the reader may keep. A failed read fails the
+   * iteration, after which the caller closes `file`.
+   */
+  readonly content: AsyncIterable<Uint8Array>;
+  /** True when the compaction file was alone and has just become the box file. */
+  readonly restoredCompaction: boolean;
 }
 
 export interface OpenOptions {

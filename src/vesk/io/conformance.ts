@@ -1,6 +1,7 @@
 import { crc32 } from '../crc32';
-import type { FileLock, FileSystem } from './FileSystem';
+import type { FileLock, FileSystem, OpenedBoxFile } from './FileSystem';
 import { lockInOrder } from './lockInOrder';
+import { openBoxFile } from './openBoxFileInSteps';
 
 /**
  * What every FileSystem adapter must do, written once as plain async checks so the same list runs
@@ -38,6 +39,40 @@ async function writeFile(fs: FileSystem, path: string, content: Uint8Array): Pro
   await file.write(0, content);
   await file.close();
 }
+
+/** All the pieces of an opened box file's content, put together, checked against its length. */
+async function contentOf(opened: OpenedBoxFile): Promise<number[]> {
+  const bytes: number[] = [];
+  for await (const piece of opened.content) for (const byte of piece) bytes.push(byte);
+  check(bytes.length === opened.length, `expected the content to hold the ${opened.length} bytes of the file's length, got ${bytes.length}`);
+  return bytes;
+}
+
+/** The files of a box in `dir`, each with its bytes or null when absent. */
+async function boxFiles(fs: FileSystem, dir: string): Promise<Array<number[] | null>> {
+  return Promise.all(
+    [`${dir}/b.vesk`, `${dir}/b.veskc`].map(async (path) => ((await fs.exists(path)) ? Array.from(await fs.readAll(path)) : null)),
+  );
+}
+
+/**
+ * The files a box may have when it is opened: box file and compaction file, each with these bytes
+ * or absent; and what `openBoxFile` must make of them, writable and read-only.
+ */
+const BOX_FILE_CASES: ReadonlyArray<{
+  name: string;
+  box: number[] | null;
+  compaction: number[] | null;
+  content: number[];
+  /** The files after a writable opening, and whether it restored the compaction file. */
+  after: [number[] | null, number[] | null];
+  restored: boolean;
+}> = [
+  { name: 'neither file: an empty box file is created', box: null, compaction: null, content: [], after: [[], null], restored: false },
+  { name: 'the box file alone: it is read', box: [1, 2, 3], compaction: null, content: [1, 2, 3], after: [[1, 2, 3], null], restored: false },
+  { name: 'both: the compaction file is dropped', box: [1, 2], compaction: [9], content: [1, 2], after: [[1, 2], null], restored: false },
+  { name: 'the compaction file alone: it becomes the box file', box: null, compaction: [7, 8], content: [7, 8], after: [[7, 8], null], restored: true },
+];
 
 /** Lets queued work (worker round trips, lock grants) happen before looking at what was granted. */
 async function settle(fs: FileSystem, dir: string): Promise<void> {
@@ -281,6 +316,38 @@ export const fileSystemContract: ReadonlyArray<ContractCheck> = [
     },
   },
   {
+    name: 'openBoxFile settles what a compaction left, opens the box file and reads it whole; read-only, it changes nothing',
+    async run(fs, dir) {
+      const paths = { box: `${dir}/b.vesk`, compaction: `${dir}/b.veskc` };
+      for (const { name, box, compaction, content, after, restored } of BOX_FILE_CASES) {
+        for (const [path, bytes] of [[paths.box, box], [paths.compaction, compaction]] as const) {
+          await fs.delete(path);
+          if (bytes !== null) await writeFile(fs, path, Uint8Array.from(bytes));
+        }
+        const readOnly = await openBoxFile(fs, paths, { readOnly: true });
+        check(readOnly.file === null && !readOnly.restoredCompaction, `${name}: expected a read-only opening to open no file and restore nothing`);
+        const readOnlyContent = await contentOf(readOnly);
+        check(readOnlyContent.join() === (box ?? compaction ?? []).join(), `${name}: expected read-only content [${box ?? compaction ?? []}], got [${readOnlyContent}]`);
+        const untouched = await boxFiles(fs, dir);
+        check(JSON.stringify(untouched) === JSON.stringify([box, compaction]), `${name}: expected a read-only opening to leave the files as they were, got ${JSON.stringify(untouched)}`);
+
+        const opened = await openBoxFile(fs, paths);
+        const got = await contentOf(opened);
+        check(got.join() === content.join(), `${name}: expected content [${content}], got [${got}]`);
+        check(opened.restoredCompaction === restored, `${name}: expected restoredCompaction ${restored}, got ${opened.restoredCompaction}`);
+        const files = await boxFiles(fs, dir);
+        check(JSON.stringify(files) === JSON.stringify(after), `${name}: expected the files ${JSON.stringify(after)}, got ${JSON.stringify(files)}`);
+        const file = opened.file;
+        check(file !== null, `${name}: expected a writable opening to open the box file`);
+        await file.write(content.length, bytes(5));
+        checkBytes(await file.read(0, content.length + 1), [...content, 5], `${name}: the box file written through the opened handle`);
+        await file.close();
+        checkBytes(await fs.readAll(paths.box), [...content, 5], `${name}: the box file after closing it`);
+      }
+      await checkRejects(() => openBoxFile(fs, { box: `${dir}/missing/b.vesk`, compaction: `${dir}/missing/b.veskc` }), 'openBoxFile in a missing directory');
+    },
+  },
+  {
     name: 'crc32, where the file system has a native one, is the checksum of the box format',
     async run(fs) {
       if (fs.crc32 === undefined) return;
@@ -316,6 +383,8 @@ export const fileSystemContract: ReadonlyArray<ContractCheck> = [
           ['lockInOrder', () => Promise.all(lockInOrder(fs, [path]))],
           ['rename from', () => fs.rename(path, `${dir}/g.bin`)],
           ['rename to', () => fs.rename(`${dir}/f.bin`, path)],
+          ['openBoxFile', () => openBoxFile(fs, { box: path, compaction: `${dir}/f.veskc` })],
+          ['openBoxFile read-only', () => openBoxFile(fs, { box: `${dir}/f.vesk`, compaction: path }, { readOnly: true })],
         ];
         for (const [operation, action] of refusals) {
           const error = await checkRejects(action, `${operation} of "${path}"`);

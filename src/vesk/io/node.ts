@@ -3,6 +3,7 @@ import {
   constants,
   fdatasyncSync,
   fstatSync,
+  fsyncSync,
   ftruncateSync,
   mkdirSync,
   openSync,
@@ -13,18 +14,28 @@ import {
   unlinkSync,
   writeSync,
 } from 'node:fs';
-import { resolve } from 'node:path';
+import { createRequire } from 'node:module';
+import { dirname, resolve } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
-import * as zlib from 'node:zlib';
-import { flockSync } from 'fs-ext';
 import { crc32 } from '../crc32';
-import type { FileLock, FileSystem, RandomAccessFile } from './FileSystem';
+import type { FileLock, FileSystem, OpenedBoxFile, RandomAccessFile } from './FileSystem';
 import { LockQueue } from './lockQueue';
+import { inOnePiece } from './openBoxFileInSteps';
 import { pathSegments } from './paths';
 import { requirePosition } from './positions';
 
 /** Read and write, created when absent, never truncated, positions honoured (unlike 'a+'). */
 const READ_WRITE_CREATE = constants.O_RDWR | constants.O_CREAT;
+
+/**
+ * fs-ext's flock, loaded on the first lock: a process that takes none (a command that only reads
+ * its arguments, a test of something else) does not pay for loading a native addon at boot.
+ */
+let flock: typeof import('fs-ext').flockSync | undefined;
+function flockSync(fd: number, flag: import('fs-ext').FlockFlag): void {
+  flock ??= (createRequire(import.meta.url)('fs-ext') as typeof import('fs-ext')).flockSync;
+  flock(fd, flag);
+}
 
 /** Polling bounds for a lock another process holds: quick at first, then gentle on the CPU. */
 const FIRST_LOCK_RETRY_MS = 2;
@@ -39,6 +50,112 @@ function nodePath(path: string): string {
 
 function hasCode(error: unknown, ...codes: string[]): boolean {
   return error instanceof Error && codes.includes((error as NodeJS.ErrnoException).code ?? '');
+}
+
+/**
+ * Makes the directory's entries durable: a rename or a newly created file survives a power cut
+ * only once its directory has been synced (ext4 and others do not promise it earlier).
+ */
+function syncDirectory(directory: string): void {
+  const fd = openSync(directory, constants.O_RDONLY);
+  try {
+    fsyncSync(fd);
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/** Opens the file, creating it when absent; a file it creates is made durable in its directory. */
+function openOrCreate(file: string, truncate: boolean): number {
+  for (;;) {
+    try {
+      const fd = openSync(file, constants.O_RDWR | constants.O_CREAT | constants.O_EXCL);
+      syncDirectory(dirname(file));
+      return fd;
+    } catch (error) {
+      if (!hasCode(error, 'EEXIST')) throw error;
+    }
+    try {
+      return openSync(file, truncate ? constants.O_RDWR | constants.O_TRUNC : constants.O_RDWR);
+    } catch (error) {
+      // Removed in between: try creating it again.
+      if (!hasCode(error, 'ENOENT')) throw error;
+    }
+  }
+}
+
+/** The whole file behind the descriptor, as fstat gives its length. */
+function readWhole(fd: number): Uint8Array {
+  const size = fstatSync(fd).size;
+  const bytes = new Uint8Array(size);
+  let filled = 0;
+  while (filled < size) {
+    const bytesRead = readSync(fd, bytes, filled, size - filled, filled);
+    if (bytesRead === 0) break;
+    filled += bytesRead;
+  }
+  return filled === size ? bytes : bytes.subarray(0, filled);
+}
+
+/** The file's bytes, or null when it does not exist. */
+function readIfPresent(file: string): Uint8Array | null {
+  try {
+    const content = readFileSync(file);
+    return new Uint8Array(content.buffer, content.byteOffset, content.byteLength);
+  } catch (error) {
+    if (hasCode(error, 'ENOENT')) return null;
+    throw error;
+  }
+}
+
+/** The descriptor of an existing file opened for reading and writing, or null when it does not exist. */
+function openExisting(file: string): number | null {
+  try {
+    return openSync(file, constants.O_RDWR);
+  } catch (error) {
+    if (hasCode(error, 'ENOENT')) return null;
+    throw error;
+  }
+}
+
+/**
+ * `openBoxFile` in few system calls: the box file is opened at once, and the compaction file is
+ * looked at only through the call that settles it (an unlink or a rename that finds nothing).
+ */
+function openBoxFileDirectly(box: string, compaction: string, readOnly: boolean): OpenedBoxFile {
+  if (readOnly) {
+    const bytes = readIfPresent(box) ?? readIfPresent(compaction) ?? new Uint8Array(0);
+    return { file: null, length: bytes.length, content: inOnePiece(bytes), restoredCompaction: false };
+  }
+  let restoredCompaction = false;
+  let fd = openExisting(box);
+  if (fd !== null) {
+    // The rename never happened, so the box file is whole and the copy is dropped.
+    try {
+      unlinkSync(compaction);
+    } catch (error) {
+      if (!hasCode(error, 'ENOENT')) {
+        closeSync(fd);
+        throw error;
+      }
+    }
+  } else {
+    try {
+      renameSync(compaction, box);
+      syncDirectory(dirname(box));
+      restoredCompaction = true;
+    } catch (error) {
+      if (!hasCode(error, 'ENOENT')) throw error;
+    }
+    fd = openOrCreate(box, false);
+  }
+  try {
+    const bytes = readWhole(fd);
+    return { file: nodeFile(box, fd), length: bytes.length, content: inOnePiece(bytes), restoredCompaction };
+  } catch (error) {
+    closeSync(fd);
+    throw error;
+  }
 }
 
 /**
@@ -139,9 +256,6 @@ function nodeFile(path: string, fd: number): RandomAccessFile {
 
 const inProcessLocks = new LockQueue();
 
-/** zlib's CRC-32 is the box format's, and native: Node has it from 20.15 on. */
-const nativeCrc32 = typeof zlib.crc32 === 'function' ? zlib.crc32 : undefined;
-
 /**
  * Frames from this length on are checked by zlib. A call into it costs about as much as the store's
  * own CRC-32 of 300 to 400 bytes (measured under Node 20), so short frames, most of a box of
@@ -149,13 +263,19 @@ const nativeCrc32 = typeof zlib.crc32 === 'function' ? zlib.crc32 : undefined;
  */
 const NATIVE_CRC_FROM = 512;
 
+/**
+ * zlib's CRC-32, which is the box format's and native (Node has it from 20.15 on), loaded with the
+ * first long frame: loading zlib costs a millisecond at boot, which a box of short frames (or a
+ * process that opens none) need not pay. Without it, the store's own.
+ */
+let zlibCrc32: ((bytes: Uint8Array) => number) | null | undefined;
+function nativeCrc32(bytes: Uint8Array, start: number, end: number): number {
+  zlibCrc32 ??= process.getBuiltinModule('node:zlib').crc32 ?? null;
+  return zlibCrc32 === null ? crc32(bytes, start, end) : zlibCrc32(bytes.subarray(start, end));
+}
+
 export const nodeFileSystem: FileSystem = {
-  ...(nativeCrc32 === undefined
-    ? {}
-    : {
-        crc32: (bytes: Uint8Array, start: number, end: number) =>
-          end - start < NATIVE_CRC_FROM ? crc32(bytes, start, end) : nativeCrc32(bytes.subarray(start, end)),
-      }),
+  crc32: (bytes, start, end) => (end - start < NATIVE_CRC_FROM ? crc32(bytes, start, end) : nativeCrc32(bytes, start, end)),
 
   async readAll(path) {
     const content = readFileSync(nodePath(path));
@@ -177,7 +297,10 @@ export const nodeFileSystem: FileSystem = {
   },
 
   async rename(from, to) {
-    renameSync(nodePath(from), nodePath(to));
+    const [source, target] = [nodePath(from), nodePath(to)];
+    renameSync(source, target);
+    syncDirectory(dirname(target));
+    if (dirname(resolve(source)) !== dirname(resolve(target))) syncDirectory(dirname(source));
   },
 
   async delete(path) {
@@ -189,9 +312,12 @@ export const nodeFileSystem: FileSystem = {
   },
 
   async open(path, options) {
-    const flags = options?.truncate === true ? READ_WRITE_CREATE | constants.O_TRUNC : READ_WRITE_CREATE;
     const file = nodePath(path);
-    return nodeFile(file, openSync(file, flags));
+    return nodeFile(file, openOrCreate(file, options?.truncate === true));
+  },
+
+  async openBoxFile(paths, options) {
+    return openBoxFileDirectly(nodePath(paths.box), nodePath(paths.compaction), options?.readOnly === true);
   },
 
   async lock(path): Promise<FileLock> {

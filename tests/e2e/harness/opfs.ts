@@ -86,6 +86,30 @@ const harness = {
     return (state.pending ?? []).map((request) => request.name ?? '');
   },
 
+  /**
+   * Opens a box file of `size` bytes through a file system made in the same task, whose worker
+   * cannot have started, so that the page reads it: whether what it streamed was the file, and
+   * what a write through the opened file (which goes to the worker) reads back.
+   */
+  async openBoxFileBeforeTheWorker(size: number): Promise<{ same: boolean; written: number[] }> {
+    const dir = await emptyDirectory('pagina');
+    const content = Uint8Array.from({ length: size }, (_, i) => (i * 31) % 251);
+    const writer = await fs.open(`${dir}/b.vesk`);
+    await writer.write(0, content);
+    await writer.close();
+    const fresh = createOpfsFileSystem();
+    const opened = await fresh.openBoxFile?.({ box: `${dir}/b.vesk`, compaction: `${dir}/b.veskc` });
+    if (opened?.file === null || opened === undefined) throw new Error('expected the OPFS file system to open the box file itself');
+    const read: number[] = [];
+    for await (const piece of opened.content) {
+      for (const byte of piece) read.push(byte);
+    }
+    await opened.file.write(size, Uint8Array.from([1, 2]));
+    const written = Array.from(await opened.file.read(size - 1, 3));
+    await opened.file.close();
+    return { same: read.length === size && read.every((byte, i) => byte === content[i]), written };
+  },
+
   /** Puts the entries into the box, then adds the values; resolves with the added keys once stored. */
   async fillBox(name: string, entries: Array<[StoredValue, StoredValue]>, added: StoredValue[]): Promise<number[]> {
     const box = await (await openStore()).openBox<StoredValue>(name);

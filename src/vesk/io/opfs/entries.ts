@@ -18,6 +18,8 @@ export interface Entries {
   fileHandle(path: readonly string[], create: boolean): Promise<FileSystemFileHandle>;
   /** True for an existing file or directory. */
   exists(path: readonly string[]): Promise<boolean>;
+  /** The handle of an existing file, or null when there is none (or its directory is missing). */
+  existingFile(path: readonly string[]): Promise<FileSystemFileHandle | null>;
 }
 
 /** The entries below the OPFS root, which is asked for at once: the first request needs it. */
@@ -53,5 +55,14 @@ export function opfsEntries(): Entries {
     }
   }
 
-  return { directory, fileHandle, exists };
+  async function existingFile(path: readonly string[]): Promise<FileSystemFileHandle | null> {
+    try {
+      return await fileHandle(path, false);
+    } catch (error) {
+      if (isDomError(error, 'NotFoundError', 'TypeMismatchError')) return null;
+      throw error;
+    }
+  }
+
+  return { directory, fileHandle, exists, existingFile };
 }

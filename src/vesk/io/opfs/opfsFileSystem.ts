@@ -1,4 +1,5 @@
-import type { FileLock, FileSystem, RandomAccessFile } from '../FileSystem';
+import type { BoxFilePaths, FileLock, FileSystem, OpenedBoxFile, RandomAccessFile } from '../FileSystem';
+import { inOnePiece } from '../openBoxFileInSteps';
 import { entrySegments, pathSegments, rootedPath } from '../paths';
 import { requirePosition } from '../positions';
 import { keyOf, opfsEntries } from './entries';
@@ -43,6 +44,24 @@ function requestWebLock(name: string, ifAvailable: boolean): Promise<FileLock | 
     });
     finished.catch(reject);
   });
+}
+
+/** The bytes of a file as the browser streams them, in the pieces it hands over. */
+async function* streamed(file: Blob): AsyncIterable<Uint8Array> {
+  const reader = file.stream().getReader();
+  let done = false;
+  try {
+    for (;;) {
+      const piece = await reader.read();
+      if (piece.done) break;
+      yield piece.value;
+    }
+    done = true;
+  } finally {
+    // Stopped early: the rest is not wanted.
+    if (!done) await reader.cancel().catch(() => undefined);
+    reader.releaseLock();
+  }
 }
 
 /** A file of the page as the worker knows it, once it has been handed over there. */
@@ -139,7 +158,44 @@ export function createOpfsFileSystem(): FileSystem {
     return lock;
   }
 
-  return {
+  /**
+   * `openBoxFile` by the page, for a worker still loading: both files looked up at once, the rare
+   * settling of a left-over compaction file through the worker, and the box file streamed, so
+   * that decoding begins with its first piece while the rest arrives. The opened file is handed
+   * over to the worker when it is first used.
+   */
+  async function openBoxFileInPage(paths: BoxFilePaths, readOnly: boolean): Promise<OpenedBoxFile> {
+    const [box, compaction] = [filePath(paths.box), filePath(paths.compaction)];
+    const [boxFile, compactionFile] = await Promise.all([entries.existingFile(box), entries.existingFile(compaction)]);
+    if (readOnly) {
+      const source = boxFile ?? compactionFile;
+      if (source === null) return { file: null, length: 0, content: inOnePiece(new Uint8Array(0)), restoredCompaction: false };
+      const content = await source.getFile();
+      return { file: null, length: content.size, content: streamed(content), restoredCompaction: false };
+    }
+    if (boxFile !== null && compactionFile !== null) await fileSystem.delete(paths.compaction);
+    else if (compactionFile !== null) await fileSystem.rename(paths.compaction, paths.box);
+    const handle = boxFile ?? (await entries.fileHandle(box, true));
+    const file = openedFile(box, () => channel.call({ op: 'open', path: box, truncate: false }));
+    try {
+      const content = await handle.getFile();
+      return { file, length: content.size, content: streamed(content), restoredCompaction: boxFile === null && compactionFile !== null };
+    } catch (error) {
+      await file.close();
+      throw error;
+    }
+  }
+
+  /** `openBoxFile` in one request to the running worker, which reads the file through its access handle. */
+  async function openBoxFileInWorker(paths: BoxFilePaths): Promise<OpenedBoxFile> {
+    const box = filePath(paths.box);
+    const opened = await channel.call({ op: 'openBox', box, compaction: filePath(paths.compaction) });
+    const file = openedFile(box, () => Promise.resolve(opened.file));
+    void file.inWorker();
+    return { file, length: opened.bytes.length, content: inOnePiece(opened.bytes), restoredCompaction: opened.restoredCompaction };
+  }
+
+  const fileSystem: FileSystem = {
     readAll: async (path) => {
       const names = filePath(path);
       const key = keyOf(names);
@@ -188,5 +244,11 @@ export function createOpfsFileSystem(): FileSystem {
     // files of a box look alike in every store.
     lock: async (path) => (await lockFile(path, false)) as FileLock,
     tryLock: (path) => lockFile(path, true),
+
+    // Once the worker runs, it reads a large file far quicker than the page can; before, the page
+    // does not wait for it.
+    openBoxFile: (paths, options) =>
+      channel.started && options?.readOnly !== true ? openBoxFileInWorker(paths) : openBoxFileInPage(paths, options?.readOnly === true),
   };
+  return fileSystem;
 }

@@ -7,6 +7,7 @@ export type FileRequest =
   | { op: 'rename'; from: string[]; to: string[] }
   | { op: 'delete'; path: string[] }
   | { op: 'open'; path: string[]; truncate: boolean }
+  | { op: 'openBox'; box: string[]; compaction: string[] }
   | { op: 'length'; file: number }
   | { op: 'read'; file: number; position: number; n: number }
   | { op: 'write'; file: number; position: number; bytes: Uint8Array }
@@ -20,6 +21,7 @@ export interface FileResults {
   rename: undefined;
   delete: undefined;
   open: number;
+  openBox: { file: number; bytes: Uint8Array; restoredCompaction: boolean };
   length: number;
   read: Uint8Array;
   write: undefined;

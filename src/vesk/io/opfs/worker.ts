@@ -129,11 +129,11 @@ async function remove(path: string[]): Promise<void> {
   }
 }
 
-async function open(path: string[], truncate: boolean): Promise<number> {
+async function open(path: string[], truncate: boolean, found?: FileSystemFileHandle): Promise<number> {
   const key = keyOf(path);
   let file = shared.get(key);
   if (file === undefined) {
-    file = { key, handle: await fileHandle(path, true), access: undefined, users: new Set() };
+    file = { key, handle: (found as WorkerFileHandle | undefined) ?? (await fileHandle(path, true)), access: undefined, users: new Set() };
     shared.set(key, file);
   }
   const id = nextFile++;
@@ -141,6 +141,24 @@ async function open(path: string[], truncate: boolean): Promise<number> {
   openFiles.set(id, file);
   if (truncate) (await access(file)).truncate(0);
   return id;
+}
+
+/**
+ * `FileSystem.openBoxFile` in one request: both files looked up at once, what a compaction left
+ * settled, the box file opened and read whole through its access handle.
+ */
+async function openBox(box: string[], compaction: string[]): Promise<FileResults['openBox']> {
+  const [boxFile, compactionFile] = await Promise.all([entries.existingFile(box), entries.existingFile(compaction)]);
+  if (boxFile !== null && compactionFile !== null) await remove(compaction);
+  else if (compactionFile !== null) await rename(compaction, box);
+  const id = await open(box, false, boxFile ?? undefined);
+  try {
+    const handle = await access(openFile(id));
+    return { file: id, bytes: readThrough(handle, 0, handle.getSize()), restoredCompaction: boxFile === null && compactionFile !== null };
+  } catch (error) {
+    close(id);
+    throw error;
+  }
 }
 
 function close(id: number): void {
@@ -165,6 +183,8 @@ async function perform(request: FileRequest): Promise<FileResults[keyof FileResu
       return undefined;
     case 'open':
       return open(request.path, request.truncate);
+    case 'openBox':
+      return openBox(request.box, request.compaction);
     case 'length':
       return (await access(openFile(request.file))).getSize();
     case 'read':
@@ -193,9 +213,17 @@ function pathsOf(request: FileRequest): string[] {
     case 'delete':
     case 'open':
       return [keyOf(request.path)];
+    case 'openBox':
+      return [keyOf(request.box), keyOf(request.compaction)];
     default:
       return [openFiles.get(request.file)?.key ?? `#${request.file}`];
   }
+}
+
+/** The bytes an answer carries, handed over to the page rather than copied. */
+function transferable(value: FileResults[keyof FileResults]): Transferable[] {
+  const bytes = value instanceof Uint8Array ? value : typeof value === 'object' && value !== null ? value.bytes : undefined;
+  return bytes === undefined ? [] : [bytes.buffer as ArrayBuffer];
 }
 
 const scope = globalThis as unknown as WorkerScope;
@@ -209,7 +237,7 @@ scope.onmessage = (event) => {
   const answered = Promise.all(before).then(async () => {
     try {
       const value = await perform(request);
-      scope.postMessage({ id, ok: true, value }, value instanceof Uint8Array ? [value.buffer as ArrayBuffer] : []);
+      scope.postMessage({ id, ok: true, value }, transferable(value));
     } catch (error) {
       const failure = error instanceof Error ? error : new Error(String(error));
       scope.postMessage({ id, ok: false, name: failure.name, message: failure.message }, []);
