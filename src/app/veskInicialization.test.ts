@@ -104,8 +104,8 @@ describe('veskInicialization', () => {
     });
   });
 
-  test('names the boxes whose damaged tail was cut off and set aside, with their side files', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  test('names the boxes whose damaged tail was cut off and set aside, and not a box whose last write a crash interrupted', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fs = createMemoryFileSystem();
     const start = async () => {
       const vesk = new VeskImpl();
@@ -115,12 +115,19 @@ describe('veskInicialization', () => {
       return pronto.partesDanificadas;
     };
     expect(await start()).toEqual([]);
-    // Two bytes of a frame that never got written whole, after the seeds and in an empty box.
-    for (const name of ['plano', 'recursosvesk']) fs.setBytes(`/${name}.vesk`, new Uint8Array([...fs.bytes(`/${name}.vesk`), 0x16, 0x00]));
+    const tails: Array<[string, number[]]> = [
+      // The first two bytes of a frame's length: a write that never got written whole.
+      ['plano', [0x16, 0x00]],
+      // A length below 8, after the seeds: no write leaves that.
+      ['recursosvesk', [0x04, 0, 0, 0, 0, 0, 0, 0]],
+      ['turmas', [0x07, 0, 0, 0, 0, 0, 0, 0]],
+    ];
+    for (const [name, tail] of tails) fs.setBytes(`/${name}.vesk`, new Uint8Array([...fs.bytes(`/${name}.vesk`), ...tail]));
     expect(await start()).toEqual([
-      { conteudo: 'planos de aula', arquivo: '/plano.vesk.danificado-1' },
+      { conteudo: 'listas de turmas', arquivo: '/turmas.vesk.danificado-1' },
       { conteudo: 'recursos', arquivo: '/recursosvesk.vesk.danificado-1' },
     ]);
+    expect([...fs.bytes('/plano.vesk.danificado-1')]).toEqual([0x16, 0x00]);
     expect(await start()).toEqual([]);
     vi.restoreAllMocks();
   });

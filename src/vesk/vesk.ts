@@ -8,6 +8,18 @@ import type { ValueClass } from './registry/TypeAdapter';
 import { TypeRegistryImpl } from './registry/TypeRegistryImpl';
 import { registerBuiltInAdapters } from './registry/builtInAdapters';
 
+/** How boxes are opened. */
+export interface BoxOpenOptions {
+  /**
+   * Never write, cut or compact the box files (nor create the directory or a missing box file):
+   * a damaged tail fails the opening with a `DamagedBoxError` instead of being cut off, a write
+   * that a crash interrupted is left out without being cut, and the box refuses writes. For tools
+   * that only read. The box's lock is taken all the same (creating its lock file), so that no
+   * writer changes the file while it is read.
+   */
+  readonly readOnly?: boolean;
+}
+
 /** Where the platform keeps the application's documents, and the file system that reaches them. */
 export interface DocumentsDirectory {
   readonly path: string;
@@ -49,17 +61,19 @@ export class VeskImpl extends TypeRegistryImpl {
   /**
    * Opens the box once per lower-cased name. A call made while that box is still opening waits
    * for the first opening, and fails with it, so that it never sees a box that is half loaded.
+   * A box open read-only cannot be had for writing until it is closed; a box open for writing
+   * serves a read-only call as it is.
    */
-  async openBox<E>(name: string, valueClass?: ValueClass<E>): Promise<Box<E>> {
+  async openBox<E>(name: string, valueClass?: ValueClass<E>, options?: BoxOpenOptions): Promise<Box<E>> {
     const key = name.toLowerCase();
     const inProgress = this.boxesBeingOpened.get(key);
     if (inProgress !== undefined) {
       await inProgress;
     } else if (!this.openedBoxes.has(key)) {
-      const storage = this.backendManager.open(key, this.homePath, this.fileSystem);
+      const storage = this.backendManager.open(key, this.homePath, this.fileSystem, options?.readOnly === true);
       await this.track(key, this.openNewBox(key, valueClass, storage));
     }
-    return this.box(key, valueClass);
+    return this.openAs(key, valueClass, options);
   }
 
   /**
@@ -70,8 +84,11 @@ export class VeskImpl extends TypeRegistryImpl {
    * load. The boxes load, and become open, in the given order. When one fails, the boxes after it
    * are released without being opened, and the first error is passed on.
    */
-  async openBoxes(boxes: ReadonlyArray<{ readonly name: string; readonly valueClass?: ValueClass<unknown> }>): Promise<Array<Box<unknown>>> {
-    const directory = await this.backendManager.directory(this.homePath, this.fileSystem);
+  async openBoxes(
+    boxes: ReadonlyArray<{ readonly name: string; readonly valueClass?: ValueClass<unknown> }>,
+    options?: BoxOpenOptions,
+  ): Promise<Array<Box<unknown>>> {
+    const directory = await this.backendManager.directory(this.homePath, this.fileSystem, options?.readOnly === true);
     const keys = boxes.map(({ name }) => name.toLowerCase());
     const isNew = keys.map((key) => !this.openedBoxes.has(key) && !this.boxesBeingOpened.has(key));
     const locks = this.backendManager.lockInOrder(
@@ -82,7 +99,7 @@ export class VeskImpl extends TypeRegistryImpl {
     const loads = boxes.map(({ valueClass }, i): Promise<Box<unknown>> => {
       const key = keys[i] as string;
       if (!isNew[i]) {
-        const load = loaded.then(() => this.openBox(key, valueClass));
+        const load = loaded.then(() => this.openBox(key, valueClass, options));
         loaded = load;
         return load;
       }
@@ -99,7 +116,7 @@ export class VeskImpl extends TypeRegistryImpl {
       );
       loaded = load;
       this.track(key, load);
-      return load.then(() => this.box(key, valueClass));
+      return load.then(() => this.openAs(key, valueClass, options));
     });
     const results = await Promise.allSettled(loads);
     const failure = results.find((result) => result.status === 'rejected');
@@ -116,6 +133,15 @@ export class VeskImpl extends TypeRegistryImpl {
       throw new VeskError(`The box "${key}" is already open and of type Box<${found.valueClass?.name ?? 'unknown'}>.`);
     }
     return found as BoxImpl<unknown> as Box<E>;
+  }
+
+  /** The open box, refused for writing when it was opened read-only. */
+  private openAs<E>(key: string, valueClass: ValueClass<E> | undefined, options: BoxOpenOptions | undefined): Box<E> {
+    const box = this.box(key, valueClass);
+    if (box.readOnly && options?.readOnly !== true) {
+      throw new VeskError(`The box "${key}" is open read-only: close it before opening it for writing.`);
+    }
+    return box;
   }
 
   isBoxOpen(name: string): boolean {

@@ -1,12 +1,16 @@
 import { VeskError } from '../VeskError';
 import type { FileLock, FileSystem } from '../io/FileSystem';
 import { lockInOrder } from '../io/lockInOrder';
+import { openBoxFile } from '../io/openBoxFileInSteps';
+import { logLine } from '../log';
 import { StorageBackendVm } from './StorageBackendVm';
 
 /** Where the files of boxes live: a directory on a file system, known to exist. */
 export interface BoxDirectory {
   readonly path: string;
   readonly fileSystem: FileSystem;
+  /** The boxes are opened read-only: nothing of theirs is ever written. */
+  readonly readOnly: boolean;
 }
 
 /** The lock of one box, held: its files may now be touched. */
@@ -20,21 +24,28 @@ export interface LockedBox {
 /** Creates the storage of boxes: one box file, with its lock file beside it, per lower-cased box name. */
 export class BackendManager {
   /** Opens the storage of box `name` in `directory`: the directory, then `lock`, then `openLocked`. */
-  async open(name: string, directory: string | null, fileSystem: FileSystem | null): Promise<StorageBackendVm> {
-    return this.openLocked(await this.lock(name, await this.directory(directory, fileSystem)));
+  async open(name: string, directory: string | null, fileSystem: FileSystem | null, readOnly = false): Promise<StorageBackendVm> {
+    return this.openLocked(await this.lock(name, await this.directory(directory, fileSystem, readOnly)));
   }
 
-  /** The directory of the box files, created with its parents when missing. */
-  async directory(path: string | null, fileSystem: FileSystem | null): Promise<BoxDirectory> {
+  /**
+   * The directory of the box files, created with its parents when missing. A read-only opening
+   * creates nothing: a missing directory fails it.
+   */
+  async directory(path: string | null, fileSystem: FileSystem | null, readOnly = false): Promise<BoxDirectory> {
     if (path === null || path === '') {
       throw new VeskError('You need to initialize Vesk or provide a path to store the box.');
     }
     if (fileSystem === null) {
       throw new VeskError('Expected a file system for the box files: pass one to Vesk.init() or Vesk.initAppDirectory().');
     }
-    // The root of a file system always exists (the browser's documents directory is one).
-    if (path !== '/' && !(await fileSystem.exists(path))) await fileSystem.mkdirs(path);
-    return { path, fileSystem };
+    if (readOnly) {
+      if (!(await fileSystem.exists(path))) throw new VeskError(`Expected the directory ${path} of the box files to exist.`);
+    } else {
+      // One trip whether or not it exists.
+      await fileSystem.mkdirs(path);
+    }
+    return { path, fileSystem, readOnly };
   }
 
   /**
@@ -54,34 +65,22 @@ export class BackendManager {
     return locks.map((lock, i) => lock.then((held) => ({ directory, base: bases[i] as string, lock: held })));
   }
 
-  /** Settles what an interrupted compaction left behind and opens the box file; releases the lock on failure. */
+  /**
+   * Opens the box file, with what an interrupted compaction left behind settled, in one trip to the
+   * file system (`FileSystem.openBoxFile`); its reading may go on while the box loads. Releases the
+   * lock on failure.
+   */
   async openLocked({ directory, base, lock }: LockedBox): Promise<StorageBackendVm> {
     try {
-      const path = await findVeskFileAndCleanUp(directory.fileSystem, base);
-      const backend = new StorageBackendVm(directory.fileSystem, path, lock);
-      // Opening creates the box file when there is none.
-      await backend.openForLoading();
-      return backend;
+      const path = `${base}.vesk`;
+      const opened = await openBoxFile(directory.fileSystem, { box: path, compaction: `${base}.veskc` }, { readOnly: directory.readOnly });
+      if (opened.restoredCompaction) logLine('Restoring compacted file.');
+      return new StorageBackendVm(directory.fileSystem, path, lock, opened);
     } catch (error) {
       await lock.release();
       throw error;
     }
   }
-}
-
-/** Returns the box file's path after settling what an interrupted compaction left behind. */
-async function findVeskFileAndCleanUp(fileSystem: FileSystem, base: string): Promise<string> {
-  const boxPath = `${base}.vesk`;
-  const compactionPath = `${base}.veskc`;
-  const [box, compaction] = await Promise.all([fileSystem.exists(boxPath), fileSystem.exists(compactionPath)]);
-  if (box && compaction) {
-    // The rename never happened, so the old box file is whole and the copy is dropped.
-    await fileSystem.delete(compactionPath);
-  } else if (compaction) {
-    console.log('Restoring compacted file.');
-    await fileSystem.rename(compactionPath, boxPath);
-  }
-  return boxPath;
 }
 
 /** Joins with "/", without doubling it after a directory that already ends with one (such as "/"). */

@@ -10,9 +10,19 @@ export interface StorageBackend {
   /** The box file's path. */
   readonly path: string;
   readonly supportsCompaction: boolean;
+  /** Opened read-only: nothing is ever written, cut or compacted. */
+  readonly readOnly: boolean;
   /** Where loading set aside the damaged tail it cut off the box file, or null when there was none. */
   readonly damagedTailFile: string | null;
-  /** Loads the box file into the key store, cutting off a damaged tail after copying it to a side file. */
+  /**
+   * Where loading set aside the bytes of a last write that a crash interrupted, which it cut off the
+   * box file, or null when there were none. Such a write was never acknowledged: it is no damage.
+   */
+  readonly interruptedWriteFile: string | null;
+  /**
+   * Loads the box file into the key store, cutting off a damaged tail or an interrupted write after
+   * copying it to a side file. Read-only, it cuts nothing and fails on a damaged tail.
+   */
   initialize(registry: TypeRegistry, keystore: FrameSink): Promise<void>;
   /**
    * Appends one batch. Resolves once the write that carries it has ended, with the errors of the

@@ -1,12 +1,14 @@
+import { DamagedBoxError } from '../DamagedBoxError';
 import { VeskError } from '../VeskError';
 import { BinaryWriterImpl } from '../binary/BinaryWriterImpl';
 import { crc32 } from '../crc32';
 import type { Frame } from '../binary/Frame';
-import type { FileLock, FileSystem, RandomAccessFile } from '../io/FileSystem';
+import type { FileLock, FileSystem, OpenedBoxFile, RandomAccessFile } from '../io/FileSystem';
+import { logLine } from '../log';
 import type { TypeRegistry } from '../registry/TypeRegistry';
 import { BufferedFileReader } from './BufferedFileReader';
 import { BufferedFileWriter } from './BufferedFileWriter';
-import { framesFromBytes, type FrameSink } from './FrameHelper';
+import { isInterruptedWrite, loadFrames, type FrameSink } from './FrameHelper';
 import { ReadWriteSync } from './ReadWriteSync';
 import type { StorageBackend, WriteFailures } from './StorageBackend';
 
@@ -23,7 +25,10 @@ interface EncodedBatch {
   readonly length: number;
 }
 
-/** What the path of a box file is followed by in the names of the side files of its damaged tails. */
+/**
+ * What the path of a box file is followed by in the names of the side files of the tails that
+ * loading cut off: damaged ones and interrupted writes alike.
+ */
 export const DAMAGED_SUFFIX = '.danificado-';
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -49,6 +54,9 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
  * are written again, each on its own, and fail only if their own write does. When the cut itself
  * fails, the file may hold bytes of a rejected batch: the box then takes no more writes until it is
  * reopened, and closing it tries the cut again.
+ *
+ * Read-only, the box file is read whole and kept in memory (for `compactedBytes`), no handle stays
+ * open, nothing is cut or written, and a damaged tail fails the opening (`DamagedBoxError`).
  */
 export class StorageBackendVm implements StorageBackend {
   readonly supportsCompaction = true;
@@ -61,60 +69,66 @@ export class StorageBackendVm implements StorageBackend {
   private compaction: Promise<void> | null = null;
   /** The group that batches handed over now join; null once its write has started. */
   private openGroup: WriteGroup | null = null;
-  /** The whole box file as `openForLoading` read it, until `initialize` loads it. */
-  private bytesRead: Uint8Array | null = null;
-  /** Where opening set aside the damaged tail it cut off, or null when the file was sound. */
+  readonly readOnly: boolean;
+  /** The box file as opened, until `initialize` loads it. */
+  private opened: OpenedBoxFile | null;
+  /** Read-only: the sound frames of the box file, which stand in for it. */
+  private readOnlyBytes: Uint8Array | null = null;
+  /** Where opening set aside the damaged tail it cut off, or null when there was none. */
   damagedTailFile: string | null = null;
+  /** Where opening set aside the bytes of a write that a crash interrupted, or null when there were none. */
+  interruptedWriteFile: string | null = null;
   /** Set while bytes of a failed write may lie after the write offset, because cutting them off failed. */
   private unwritable: VeskError | null = null;
 
+  /**
+   * `opened` is the box file as `FileSystem.openBoxFile` opened it under the box's lock. Nothing
+   * else changes the file while the lock is held, so its length is where the next frame goes.
+   */
   constructor(
     private readonly fileSystem: FileSystem,
     readonly path: string,
     private readonly lock: FileLock,
-  ) {}
+    opened: OpenedBoxFile,
+  ) {
+    this.opened = opened;
+    this.readOnly = opened.file === null;
+    this.file = opened.file;
+    this.writeOffset = opened.length;
+  }
 
   /** Opens the box file and sets the write offset to its length. */
-  async open(): Promise<void> {
+  private async open(): Promise<void> {
     const file = await this.fileSystem.open(this.path);
     this.file = file;
     this.writeOffset = await file.length();
   }
 
-  /**
-   * Opens the box file (creating it when absent) and reads it whole for `initialize`: two trips to
-   * the file system instead of three (open, length, read). Under the box's lock nothing else
-   * changes the file, so the bytes read are all of it and their count is where the next frame goes.
-   */
-  async openForLoading(): Promise<void> {
-    const file = await this.fileSystem.open(this.path);
-    try {
-      // Read by path: the browser's file system reads through the opened file's access handle
-      // when it has one, and takes none just for reading.
-      this.bytesRead = await this.fileSystem.readAll(this.path);
-    } catch (error) {
-      await file.close();
-      throw error;
-    }
-    this.file = file;
-    this.writeOffset = this.bytesRead.length;
-  }
-
   async initialize(registry: TypeRegistry, keystore: FrameSink): Promise<void> {
     this.registry = registry;
-    const file = this.openFile();
-    const bytes = this.bytesRead ?? (await file.read(0, this.writeOffset));
-    this.bytesRead = null;
-    const end = framesFromBytes(bytes, keystore, registry, 0, this.fileSystem.crc32 ?? crc32);
-    if (end !== -1) {
-      console.log('Recovering corrupted box.');
-      // Everything after the first bad frame is cut off, but nothing is destroyed: a single bad
-      // bit may sit in front of many sound frames, which the side file keeps for a rescue.
-      this.damagedTailFile = await this.setAside(bytes.subarray(end));
-      await file.truncate(end);
-      await file.flush();
-      this.writeOffset = end;
+    const opened = this.opened;
+    if (opened === null) throw new VeskError(`The box file ${this.path} was loaded already.`);
+    this.opened = null;
+    const checksum = this.fileSystem.crc32 ?? crc32;
+    const { bytes, end } = await loadFrames(opened.content, opened.length, keystore, registry, checksum);
+    const interrupted = end !== -1 && isInterruptedWrite(bytes, end, checksum);
+    if (opened.file === null) {
+      if (end !== -1 && !interrupted) throw new DamagedBoxError(this.path, end);
+      if (interrupted) logLine('Reading box without its interrupted last write.');
+      this.readOnlyBytes = end === -1 ? bytes : bytes.subarray(0, end);
+      return;
     }
+    if (end === -1) return;
+    // The tail is cut off, but nothing is destroyed: a single bad bit may sit in front of many
+    // sound frames, which the side file keeps for a rescue. A write that a crash cut short was
+    // never acknowledged, so losing it is no damage to tell anyone of; its bytes are kept all the same.
+    logLine(interrupted ? 'Recovering box from an interrupted write.' : 'Recovering corrupted box.');
+    const sideFile = await this.setAside(bytes.subarray(end));
+    if (interrupted) this.interruptedWriteFile = sideFile;
+    else this.damagedTailFile = sideFile;
+    await opened.file.truncate(end);
+    await opened.file.flush();
+    this.writeOffset = end;
   }
 
   /** Writes the bytes, durably, to the first free "<box file>.danificado-<n>" and returns its path. */
@@ -156,6 +170,8 @@ export class StorageBackendVm implements StorageBackend {
   }
 
   compactedBytes(framesOnDisk: () => readonly Frame[]): Promise<Uint8Array> {
+    const readOnlyBytes = this.readOnlyBytes;
+    if (readOnlyBytes !== null) return Promise.resolve(copyOut(inFileOrder(framesOnDisk()), readOnlyBytes));
     return this.sync.syncReadWrite(async () => {
       const kept = inFileOrder(framesOnDisk());
       const bytes = new Uint8Array(kept.reduce((total, frame) => total + (frame.length ?? 0), 0));
@@ -353,6 +369,17 @@ export class StorageBackendVm implements StorageBackend {
     if (this.file === null) throw new VeskError(`The box file ${this.path} is not open.`);
     return this.file;
   }
+}
+
+/** The frames' bytes, one after another, from `file`, the bytes of the box file they lie in. */
+function copyOut(frames: readonly Frame[], file: Uint8Array): Uint8Array {
+  const bytes = new Uint8Array(frames.reduce((total, frame) => total + (frame.length ?? 0), 0));
+  let at = 0;
+  for (const frame of frames) {
+    bytes.set(file.subarray(frame.offset, frame.offset + (frame.length ?? 0)), at);
+    at += frame.length ?? 0;
+  }
+  return bytes;
 }
 
 /** The frames that are in the file, in the order they lie there. */

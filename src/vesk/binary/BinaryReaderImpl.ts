@@ -62,11 +62,18 @@ export class BinaryReaderImpl implements BinaryReader {
   }
 
   readByte(): number {
-    return this.bytes[this.take(1)]!;
+    const at = this.readOffset;
+    if (at >= this.limit) throw notEnoughBytes();
+    this.readOffset = at + 1;
+    return this.bytes[at]!;
   }
 
   readUint32(): number {
-    return this.view.getUint32(this.take(4), true);
+    const at = this.readOffset;
+    if (at + 4 > this.limit) throw notEnoughBytes();
+    this.readOffset = at + 4;
+    const bytes = this.bytes;
+    return (bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16)) + bytes[at + 3]! * 0x1000000;
   }
 
   readDouble(): number {
@@ -83,8 +90,11 @@ export class BinaryReaderImpl implements BinaryReader {
 
   readString(byteCount?: number): string {
     const count = byteCount ?? this.readUint32();
-    const start = this.take(count);
-    return decodeUtf8(this.bytes, start, start + count);
+    const start = this.readOffset;
+    const end = start + count;
+    if (end > this.limit) throw notEnoughBytes();
+    this.readOffset = end;
+    return decodeUtf8(this.bytes, start, end);
   }
 
   readByteList(length?: number): Uint8Array {
@@ -178,7 +188,10 @@ export class BinaryReaderImpl implements BinaryReader {
   }
 
   read(): unknown {
-    const tag = this.readByte();
+    const at = this.readOffset;
+    if (at >= this.limit) throw notEnoughBytes();
+    this.readOffset = at + 1;
+    const tag = this.bytes[at]!;
     switch (tag) {
       case Tag.none:
         return null;
@@ -257,6 +270,10 @@ export class BinaryReaderImpl implements BinaryReader {
     const stored = this.view.getUint32(start + length - 4, true);
     return stored === this.checksum(this.bytes, start, start + length - 4) ? length : null;
   }
+}
+
+function notEnoughBytes(): RangeError {
+  return new RangeError('Not enough bytes available.');
 }
 
 /** Stored integers are binary64; the conversion back truncates toward zero like the writer's platform. */

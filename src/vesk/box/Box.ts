@@ -20,6 +20,14 @@ export interface Box<E> {
    * damaged tail before cutting it off, or null when the file opened whole.
    */
   readonly damagedTailFile: string | null;
+  /**
+   * The side file to which opening copied the bytes of a last write that a crash interrupted,
+   * before cutting them off, or null when there were none. Such a write was never acknowledged, so
+   * nothing that anyone was told was stored is missing: it is no damage to tell the user of.
+   */
+  readonly interruptedWriteFile: string | null;
+  /** Opened read-only: every write and compaction is refused. */
+  readonly readOnly: boolean;
   /** Keys in key order: integers ascending, then texts. */
   readonly keys: readonly Key[];
   /** Values in key order. */

@@ -1,4 +1,5 @@
 import { VeskError } from '../VeskError';
+import { logLine } from '../log';
 import { Frame } from '../binary/Frame';
 import { assertValidKey } from '../binary/keys';
 import type { Key } from '../binary/values';
@@ -54,6 +55,14 @@ export class BoxBaseImpl<E> {
 
   get damagedTailFile(): string | null {
     return this.backend.damagedTailFile;
+  }
+
+  get interruptedWriteFile(): string | null {
+    return this.backend.interruptedWriteFile;
+  }
+
+  get readOnly(): boolean {
+    return this.backend.readOnly;
   }
 
   get isOpen(): boolean {
@@ -133,6 +142,7 @@ export class BoxBaseImpl<E> {
 
   /** Rewrites the box file without its stale frames; nothing when there are none. */
   async compact(): Promise<void> {
+    if (this.backend.readOnly) throw this.readOnlyError();
     if (!this.backend.supportsCompaction || this.keystore.deletedEntries === 0) return;
     await this.backend.compact(() => this.keystore.framesOnDisk());
     this.keystore.resetDeletedEntries();
@@ -162,9 +172,14 @@ export class BoxBaseImpl<E> {
     }
   }
 
+  private readOnlyError(): VeskError {
+    return new VeskError(`The box "${this.name}" was opened read-only: it takes no writes.`);
+  }
+
   /** `afterWrite` settles the batch once the storage has reported on it. */
   private writeFrames<T>(frames: readonly Frame[], afterWrite: (failures: WriteFailures) => T | Promise<T>): Promise<T> {
     if (!this.open) return Promise.reject(new VeskError(`The box "${this.name}" is closed.`));
+    if (this.backend.readOnly) return Promise.reject(this.readOnlyError());
     // A batch that changes nothing holds no value frame, so it never comes from an add and its
     // result is that of the operations without one.
     if (!this.keystore.beginTransaction(frames)) return Promise.resolve(undefined as T);
@@ -191,7 +206,7 @@ export class BoxBaseImpl<E> {
    */
   private compactAfterWrite(): Promise<void> {
     return this.compact().catch((error: unknown) => {
-      console.log(`Could not compact box "${this.name}": ${error instanceof Error ? error.message : String(error)}`);
+      logLine(`Could not compact box "${this.name}": ${error instanceof Error ? error.message : String(error)}`);
     });
   }
 

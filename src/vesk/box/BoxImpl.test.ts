@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { crc32 } from '../crc32';
+import { DamagedBoxError } from '../DamagedBoxError';
 import { VeskError } from '../VeskError';
 import type { Key } from '../binary/values';
 import type { FileSystem, RandomAccessFile } from '../io/FileSystem';
@@ -15,10 +16,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openItems(fileSystem: FileSystem): Promise<BoxImpl<unknown>> {
+async function openItems(fileSystem: FileSystem, readOnly = false): Promise<BoxImpl<unknown>> {
   const store = new VeskImpl();
   store.init(DIR, fileSystem);
-  return (await store.openBox('Items')) as BoxImpl<unknown>;
+  return (await store.openBox('Items', undefined, { readOnly })) as BoxImpl<unknown>;
 }
 
 /** What the box file holds as an opening would load it, while the box itself stays open. */
@@ -293,42 +294,50 @@ describe('recovery at opening', () => {
   const sound = fileOf([[0, int5], [1, int6], [2, int7]]);
   const flipped = [...sound];
   flipped[22 + 14] = (flipped[22 + 14] as number) ^ 0x10; // a bit of the second frame's value
+  // The second frame's length field says 4 GiB: it runs past the end, but a sound frame follows it.
+  const hugeLength = [...sound.slice(0, 22), 0xff, 0xff, 0xff, 0xff, ...sound.slice(26)];
 
-  it.each<[string, number[], Key[], number]>([
-    ['crash while appending: the last frame lacks its final byte', sound.slice(0, -1), [0, 1], 44],
-    ['crash before the checksum: the last frame ends after its value', sound.slice(0, 44 + 18), [0, 1], 44],
-    ['crash inside a length field: two bytes of a fourth frame', [...sound, 0x16, 0x00], [0, 1, 2], 66],
-    ['bit rot: one flipped bit in the middle frame', flipped, [0], 22],
-    ['garbage length: a length below 8', [...sound.slice(0, 22), 0x04, 0, 0, 0, 0, 0, 0, 0], [0], 22],
-  ])('%s', async (_name, bytes, keys, kept) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // A write that a crash interrupted left a last frame that declares more bytes than the file
+  // holds: it is cut off and kept aside without a word to the teacher. Anything else is damage.
+  it.each<[string, number[], Key[], number, 'interrupted write' | 'damage', string]>([
+    ['crash while appending: the last frame lacks its final byte', sound.slice(0, -1), [0, 1], 44, 'interrupted write', 'Recovering box from an interrupted write.'],
+    ['crash before the checksum: the last frame ends after its value', sound.slice(0, 44 + 18), [0, 1], 44, 'interrupted write', 'Recovering box from an interrupted write.'],
+    ['crash inside a length field: two bytes of a fourth frame', [...sound, 0x16, 0x00], [0, 1, 2], 66, 'interrupted write', 'Recovering box from an interrupted write.'],
+    ['bit rot: one flipped bit in the middle frame', flipped, [0], 22, 'damage', 'Recovering corrupted box.'],
+    ['garbage length: a length below 8', [...sound.slice(0, 22), 0x04, 0, 0, 0, 0, 0, 0, 0], [0], 22, 'damage', 'Recovering corrupted box.'],
+    ['a zeroed tail, whose length 0 is below 8', [...sound, ...new Array<number>(16).fill(0)], [0, 1, 2], 66, 'damage', 'Recovering corrupted box.'],
+    ['a length running past the end with a sound frame after the bad spot', hugeLength, [0], 22, 'damage', 'Recovering corrupted box.'],
+  ])('%s', async (_name, bytes, keys, kept, kind, logged) => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fs = createMemoryFileSystem();
     fs.setBytes(BOX_FILE, new Uint8Array(bytes));
     const box = await openItems(fs);
     expect(box.keys).toEqual(keys);
-    expect(log).toHaveBeenCalledWith('Recovering corrupted box.');
+    expect(log.mock.calls).toEqual([[logged]]);
     expect(fs.bytes(BOX_FILE).length).toBe(kept);
-    expect(box.damagedTailFile).toBe(`${BOX_FILE}.danificado-1`);
-    expect([...fs.bytes(`${BOX_FILE}.danificado-1`)]).toEqual(bytes.slice(kept));
+    const sideFile = `${BOX_FILE}.danificado-1`;
+    expect([box.interruptedWriteFile, box.damagedTailFile]).toEqual(kind === 'damage' ? [null, sideFile] : [sideFile, null]);
+    expect([...fs.bytes(sideFile)]).toEqual(bytes.slice(kept));
     await box.put(9, 5);
     expect([...fs.bytes(BOX_FILE).slice(kept)]).toEqual(frame(intKey(9), int5));
   });
 
-  it('sets each damaged tail aside in a side file of its own, and opens a sound file with none', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('sets each cut tail aside in a side file of its own, and opens a sound file with none', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fs = createMemoryFileSystem();
     fs.setBytes(BOX_FILE, new Uint8Array([...sound, 0x16]));
     await (await openItems(fs)).close();
-    fs.setBytes(BOX_FILE, new Uint8Array([...sound, 0x16, 0x00]));
+    fs.setBytes(BOX_FILE, new Uint8Array([...sound, 0x04, 0, 0, 0, 0, 0, 0, 0]));
     const box = await openItems(fs);
     expect(box.damagedTailFile).toBe(`${BOX_FILE}.danificado-2`);
-    expect([[...fs.bytes(`${BOX_FILE}.danificado-1`)], [...fs.bytes(`${BOX_FILE}.danificado-2`)]]).toEqual([[0x16], [0x16, 0x00]]);
+    expect([[...fs.bytes(`${BOX_FILE}.danificado-1`)], [...fs.bytes(`${BOX_FILE}.danificado-2`)]]).toEqual([[0x16], [0x04, 0, 0, 0, 0, 0, 0, 0]]);
     await box.close();
-    expect((await openItems(fs)).damagedTailFile).toBeNull();
+    const reopened = await openItems(fs);
+    expect([reopened.damagedTailFile, reopened.interruptedWriteFile]).toEqual([null, null]);
   });
 
   it('does not open, and cuts nothing, when the damaged tail cannot be set aside', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fs = createMemoryFileSystem();
     const damaged = new Uint8Array([...sound, 0x16]);
     fs.setBytes(BOX_FILE, damaged);
@@ -455,7 +464,7 @@ describe('compaction', () => {
   });
 
   it('resolves the write whose compaction fails, logs the failure, and compacts at the next due write', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fs = createMemoryFileSystem();
     const box = await openItems(fs);
     for (let i = 0; i <= 60; i++) await box.put(0, i);
@@ -473,7 +482,7 @@ describe('compaction', () => {
     ['a compaction file without a box file becomes the box file', false, ['Restoring compacted file.']],
     ['a compaction file beside the box file is dropped silently', true, []],
   ])('%s', async (_name, withBoxFile, logged) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fs = createMemoryFileSystem();
     fs.setBytes(`${DIR}/items.veskc`, new Uint8Array(frame(intKey(0), int5)));
     if (withBoxFile) fs.setBytes(BOX_FILE, new Uint8Array(frame(intKey(1), int6)));
@@ -481,5 +490,76 @@ describe('compaction', () => {
     expect(contents(box)).toEqual(withBoxFile ? [[1, 6]] : [[0, 5]]);
     expect(fs.files()).toEqual([BOX_FILE, `${DIR}/items.lock`].sort());
     expect(log.mock.calls.map(([line]) => line)).toEqual(logged);
+  });
+});
+
+describe('read-only opening', () => {
+  const sound = fileOf([[0, int5], [1, int6]]);
+
+  /** Every file's bytes, to show that an opening changed none and created none. */
+  const snapshot = (fs: MemoryFileSystem) => fs.files().map((path) => [path, [...fs.bytes(path)]]);
+
+  it('reads the box, refuses every write, cuts and creates nothing but the lock file', async () => {
+    const fs = createMemoryFileSystem();
+    fs.setBytes(BOX_FILE, new Uint8Array(sound));
+    const before = snapshot(fs);
+    const box = await openItems(fs, true);
+    expect([contents(box), box.readOnly]).toEqual([[[0, 5], [1, 6]], true]);
+    const refused = new VeskError('The box "items" was opened read-only: it takes no writes.');
+    for (const write of [() => box.put(2, 7), () => box.add(7), () => box.delete(0), () => box.deleteAt(0), () => box.compact()]) {
+      await expect(write()).rejects.toThrow(refused);
+    }
+    expect(contents(box)).toEqual([[0, 5], [1, 6]]);
+    expect([...(await box.compactedBytes())]).toEqual(sound);
+    await box.close();
+    expect(snapshot(fs)).toEqual([...before, [`${DIR}/items.lock`, []]].sort());
+  });
+
+  it.each<[string, Array<[string, number[]]>, Array<[Key, unknown]>]>([
+    ['an interrupted last write is left out, and left in the file', [[BOX_FILE, [...sound, 0x16, 0x00]]], [[0, 5], [1, 6]]],
+    ['a compaction file alone is read in place of the box file, and not renamed', [[`${DIR}/items.veskc`, sound]], [[0, 5], [1, 6]]],
+    ['a compaction file beside the box file is ignored, and not deleted', [[BOX_FILE, sound.slice(0, 22)], [`${DIR}/items.veskc`, sound]], [[0, 5]]],
+    ['a missing box file is an empty box, and is not created', [], []],
+  ])('%s', async (_name, files, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fs = createMemoryFileSystem();
+    fs.setBytes(`${DIR}/items.lock`, new Uint8Array(0));
+    for (const [path, bytes] of files) fs.setBytes(path, new Uint8Array(bytes));
+    const before = snapshot(fs);
+    const box = await openItems(fs, true);
+    expect(contents(box)).toEqual(expected);
+    await box.close();
+    expect(snapshot(fs)).toEqual(before);
+  });
+
+  it('refuses to open a damaged box, naming where the damage starts, changes nothing and releases the lock', async () => {
+    const fs = createMemoryFileSystem();
+    const damaged = [...sound.slice(0, 22), 0x04, 0, 0, 0, 0, 0, 0, 0];
+    fs.setBytes(BOX_FILE, new Uint8Array(damaged));
+    const opening = openItems(fs, true);
+    await expect(opening).rejects.toThrow(new DamagedBoxError(BOX_FILE, 22));
+    await expect(opening).rejects.toMatchObject({ path: BOX_FILE, offset: 22 });
+    expect(fs.files()).toEqual([`${DIR}/items.lock`, BOX_FILE]);
+    expect([...fs.bytes(BOX_FILE)]).toEqual(damaged);
+    expect(await fs.tryLock(`${DIR}/items.lock`)).not.toBeNull();
+  });
+
+  it('fails in a missing directory without creating it', async () => {
+    const fs = createMemoryFileSystem();
+    await expect(openItems(fs, true)).rejects.toThrow(new VeskError(`Expected the directory ${DIR} of the box files to exist.`));
+    expect(await fs.exists(DIR)).toBe(false);
+  });
+
+  it('keeps a box open read-only from being had for writing, and serves a box open for writing as it is', async () => {
+    const fs = createMemoryFileSystem();
+    await fs.mkdirs(DIR);
+    const store = new VeskImpl();
+    store.init(DIR, fs);
+    const reading = await store.openBox('Items', undefined, { readOnly: true });
+    await expect(store.openBox('Items')).rejects.toThrow('The box "items" is open read-only: close it before opening it for writing.');
+    await reading.close();
+    const writing = await store.openBox('Items');
+    expect(await store.openBox('Items', undefined, { readOnly: true })).toBe(writing);
+    await writing.put(0, 5);
   });
 });

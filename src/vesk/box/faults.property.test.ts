@@ -213,7 +213,7 @@ async function check(script: Step[]): Promise<void> {
 
 describe('a box under random write, flush, cut and compaction failures', () => {
   it('holds what the succeeded operations wrote, in memory and in its file, after every step', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await fc.assert(fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 60 }), check), { seed, numRuns });
   });
 });

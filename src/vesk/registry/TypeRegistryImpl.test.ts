@@ -73,7 +73,7 @@ describe('TypeRegistryImpl', () => {
     ['no class', undefined],
     ['the root class', Object],
   ])('warns about an adapter declaring %s, which then takes every unclaimed value', (_name, valueClass) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const registry = new TypeRegistryImpl();
     registry.registerAdapter(adapterFor<unknown>(3, valueClass));
     expect(log).toHaveBeenCalledWith(
@@ -83,7 +83,7 @@ describe('TypeRegistryImpl', () => {
   });
 
   it('prints nothing for an adapter with a class', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     registerBuiltInAdapters(new TypeRegistryImpl());
     new TypeRegistryImpl().registerAdapter(adapterFor(0, Animal));
     expect(log).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import { VeskError } from '../VeskError';
+import { logLine } from '../log';
 import { isDynamicAdapter, ResolvedAdapter } from './ResolvedAdapter';
 import type { TypeAdapter } from './TypeAdapter';
 import type { TypeRegistry } from './TypeRegistry';
@@ -19,7 +20,7 @@ export class TypeRegistryImpl implements TypeRegistry {
    * internal ones under the id itself, replacing an earlier one in place.
    */
   registerAdapter<T>(adapter: TypeAdapter<T>, internal = false): void {
-    if (isDynamicAdapter(adapter)) console.log(DYNAMIC_ADAPTER_WARNING);
+    if (isDynamicAdapter(adapter)) logLine(DYNAMIC_ADAPTER_WARNING);
     const id = adapter.typeId;
     let tag = id;
     if (!internal) {
