@@ -89,12 +89,28 @@ export class BinaryReaderImpl implements BinaryReader {
   }
 
   readString(byteCount?: number): string {
-    const count = byteCount ?? this.readUint32();
+    if (byteCount === undefined) return this.readCountedString();
     const start = this.readOffset;
-    const end = start + count;
-    if (end > this.limit) throw notEnoughBytes();
+    const end = start + byteCount;
+    if (byteCount < 0 || end > this.limit) throw notEnoughBytes();
     this.readOffset = end;
     return decodeUtf8(this.bytes, start, end);
+  }
+
+  /**
+   * A u32 byte count and that many bytes of UTF-8, read in one step: the text is the commonest
+   * value of a box, and most of its decoding runs before the code is optimised, when every call
+   * in between costs.
+   */
+  private readCountedString(): string {
+    const bytes = this.bytes;
+    const at = this.readOffset;
+    if (at + 4 > this.limit) throw notEnoughBytes();
+    const start = at + 4;
+    const end = start + ((bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16)) + bytes[at + 3]! * 0x1000000);
+    if (end > this.limit) throw notEnoughBytes();
+    this.readOffset = end;
+    return decodeUtf8(bytes, start, end);
   }
 
   readByteList(length?: number): Uint8Array {
@@ -130,7 +146,7 @@ export class BinaryReaderImpl implements BinaryReader {
   readStringList(length?: number): TypedList<'string'> {
     const count = length ?? this.readUint32();
     const items: string[] = [];
-    for (let i = 0; i < count; i++) items.push(this.readString());
+    for (let i = 0; i < count; i++) items.push(this.readCountedString());
     return new TypedList('string', items);
   }
 
@@ -202,7 +218,7 @@ export class BinaryReaderImpl implements BinaryReader {
       case Tag.flag:
         return this.readBool();
       case Tag.text:
-        return this.readString();
+        return this.readCountedString();
       case Tag.byteList:
         return this.readByteList();
       case Tag.integerList:

@@ -3,8 +3,8 @@ const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /**
  * Texts up to this many bytes are decoded here. A box holds mostly short texts (names, codes,
- * levels), and for those a call into TextDecoder costs several times the work of building the
- * string; past this length its per-byte speed wins.
+ * levels), and for those a call into TextDecoder costs more than building the string, the more so
+ * while the code is cold, which it is: a box is decoded once per run.
  */
 const SHORT_TEXT = 64;
 
@@ -17,21 +17,8 @@ const fromCharCode = String.fromCharCode;
 const CHAR_CODES: number[][] = Array.from({ length: SHORT_TEXT + 1 }, (_, n) => new Array<number>(n).fill(0));
 
 /**
- * The text of the UTF-8 bytes[start, end). ASCII and the two-byte sequences (Latin letters with
- * accents, among others) are decoded here for short texts; everything else, malformed bytes
- * included, goes to TextDecoder, so that what fails and how it fails is the decoder's.
- */
-export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
-  if (end - start <= SHORT_TEXT) {
-    const text = decodeShort(bytes, start, end);
-    if (text !== null) return text;
-  }
-  return decoder.decode(bytes.subarray(start, end));
-}
-
-/**
  * Texts up to this many bytes are looked up among recently decoded ones first. Such short texts
- * (levels, subjects, codes) repeat across the records of a box, and handing back the string
+ * (levels, subjects, dates, codes) repeat across the records of a box, and handing back the string
  * decoded before spares building one more copy of it and keeping it alive for each record.
  */
 const SHARED_TEXT = 32;
@@ -39,32 +26,58 @@ const SHARED_TEXT = 32;
 /** Slots of the table of recently decoded short texts, a power of two. */
 const SHARED_SLOTS = 1024;
 
-/** Per slot, the hash of the bytes of the text held there, which a slot is checked by first. */
-const sharedHashes = new Int32Array(SHARED_SLOTS);
+/** Per slot, the bytes of the text held there (SHARED_TEXT bytes of room each), its byte count (-1 for none) and the text. */
+const sharedBytes = new Uint8Array(SHARED_SLOTS * SHARED_TEXT);
+const sharedLengths = new Int8Array(SHARED_SLOTS).fill(-1);
 const sharedTexts: Array<string | undefined> = new Array<string | undefined>(SHARED_SLOTS).fill(undefined);
+
+/**
+ * The text of the UTF-8 bytes[start, end). Short texts made of ASCII and two-byte sequences (Latin
+ * letters with accents, among others) are decoded here, the shortest handed back from the table of
+ * shared texts when the same bytes were decoded before; everything else, malformed bytes included,
+ * goes to TextDecoder, so that what fails and how it fails is the decoder's.
+ */
+export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
+  const count = end - start;
+  if (count === 0) return '';
+  if (count <= SHARED_TEXT) return decodeShared(bytes, start, end, count);
+  if (count <= SHORT_TEXT) {
+    const text = decodeShort(bytes, start, end);
+    if (text !== null) return text;
+  }
+  return decoder.decode(bytes.subarray(start, end));
+}
+
+/**
+ * A short text through the table of shared texts. The slot comes from the byte count and four of
+ * the bytes, not from all of them: every byte costs while the code is cold, and the comparison
+ * that confirms a hit reads each byte once, which a miss pays in decoding anyway.
+ */
+function decodeShared(bytes: Uint8Array, start: number, end: number, count: number): string {
+  let hash = (count * 31 + bytes[start]!) | 0;
+  hash = (hash * 31 + bytes[start + (count >> 2)]!) | 0;
+  hash = (hash * 31 + bytes[start + (count >> 1)]!) | 0;
+  hash = (hash * 31 + bytes[end - 1]!) | 0;
+  const slot = (hash ^ (hash >>> 10)) & (SHARED_SLOTS - 1);
+  let at = slot * SHARED_TEXT;
+  if (sharedLengths[slot] === count) {
+    let i = start;
+    while (i < end && sharedBytes[at] === bytes[i]) {
+      i++;
+      at++;
+    }
+    if (i === end) return sharedTexts[slot] as string;
+    at = slot * SHARED_TEXT;
+  }
+  const text = decodeShort(bytes, start, end) ?? decoder.decode(bytes.subarray(start, end));
+  for (let i = start; i < end; i++) sharedBytes[at++] = bytes[i]!;
+  sharedLengths[slot] = count;
+  sharedTexts[slot] = text;
+  return text;
+}
 
 /** Null when the bytes hold anything but ASCII and well-formed two-byte sequences. */
 function decodeShort(bytes: Uint8Array, start: number, end: number): string | null {
-  // Most texts are ASCII: one byte per character, copied in the same pass that checks them.
-  const ascii = CHAR_CODES[end - start]!;
-  let hash = end - start;
-  let i = start;
-  for (; i < end; i++) {
-    const byte = bytes[i]!;
-    if (byte >= 0x80) break;
-    ascii[i - start] = byte;
-    hash = Math.imul(hash, 31) + byte;
-  }
-  if (i === end) {
-    if (end - start > SHARED_TEXT) return fromCharCode(...ascii);
-    const slot = (hash ^ (hash >>> 13)) & (SHARED_SLOTS - 1);
-    const shared = sharedTexts[slot];
-    if (shared !== undefined && sharedHashes[slot] === hash && sameAscii(shared, bytes, start, end)) return shared;
-    const text = fromCharCode(...ascii);
-    sharedHashes[slot] = hash;
-    sharedTexts[slot] = text;
-    return text;
-  }
   let count = 0;
   for (let i = start; i < end; i++, count++) {
     const byte = bytes[i]!;
@@ -78,29 +91,7 @@ function decodeShort(bytes: Uint8Array, start: number, end: number): string | nu
     const byte = bytes[i]!;
     codes[j] = byte < 0x80 ? byte : ((byte & 0x1f) << 6) | (bytes[++i]! & 0x3f);
   }
-  if (end - start > SHARED_TEXT) return fromCharCode(...codes);
-  // Hashed by its characters, so that a text decoded either way lands in the same slot.
-  let textHash = end - start;
-  for (let j = 0; j < count; j++) textHash = Math.imul(textHash, 31) + codes[j]!;
-  const slot = (textHash ^ (textHash >>> 13)) & (SHARED_SLOTS - 1);
-  const shared = sharedTexts[slot];
-  if (shared !== undefined && sharedHashes[slot] === textHash && sameCodes(shared, codes, count)) return shared;
-  const text = fromCharCode(...codes);
-  sharedHashes[slot] = textHash;
-  sharedTexts[slot] = text;
-  return text;
-}
-
-function sameAscii(text: string, bytes: Uint8Array, start: number, end: number): boolean {
-  if (text.length !== end - start) return false;
-  for (let i = start; i < end; i++) if (text.charCodeAt(i - start) !== bytes[i]) return false;
-  return true;
-}
-
-function sameCodes(text: string, codes: readonly number[], count: number): boolean {
-  if (text.length !== count) return false;
-  for (let j = 0; j < count; j++) if (text.charCodeAt(j) !== codes[j]) return false;
-  return true;
+  return fromCharCode(...codes);
 }
 
 const encoder = new TextEncoder();
