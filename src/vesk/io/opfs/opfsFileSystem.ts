@@ -83,6 +83,9 @@ interface PageFile {
 export function createOpfsFileSystem(): FileSystem {
   const channel = new WorkerChannel(new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' }));
   const entries = opfsEntries();
+  // The page's first Web Lock request waits for its connection to the browser's lock manager, a
+  // millisecond or so: a query made now opens it while the first box is still on its way to its lock.
+  void (navigator as Partial<Navigator>).locks?.query().catch(() => undefined);
   /** Per path, the page's open files; those handed over to the worker, by their number there. */
   const pageFiles = new Map<string, Set<PageFile>>();
   const handedOver = new Map<string, number>();
