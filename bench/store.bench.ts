@@ -5,12 +5,14 @@
 //     into a new file, flushed and closed once as the compaction's file is,
 // (d) the heap held by 100,000 open records,
 // (e) 1,000 writes, each awaited until durable, against SQLite committing 1,000 inserts one by one,
-// (f) opening a box of 1,000 saved plans of about 2 KB and reading every plan, in a fresh Node
-//     process, against SQLite opening its database and reading the same plans into the same records,
+// (f) opening a box of 1,000 saved plans of about 2 KB, their competences and skills real BNCC
+//     statements, and reading every plan, in a fresh Node process, against SQLite (better-sqlite3)
+//     opening its database and reading the same plans into the same records (target (iii): <= 1),
 // (g) the same opening in Chromium, on the browser's private file system, against IndexedDB reading
-//     the same plans with getAll (through the idb package), each in a fresh page; once with the start
-//     of the store's file worker timed, once with the worker already running, as the app starts it
-//     before anything else,
+//     the same plans with getAll (through the idb package), each in a fresh page: with the start of
+//     the store's file worker timed (target (ii): <= 0.8), and with the worker already running, as
+//     it is once the app has started; beside them the plans of one repeated sentence, a shape that
+//     IndexedDB compresses far better, with the bytes each side keeps on disk for both shapes,
 // (h) in Chromium too, the store's part of a start-up: the six boxes as a first launch left them,
 //     opened by the app's own start-up code, file worker included, in a fresh page.
 // SQLite runs in WAL mode with synchronous=FULL, which syncs before a commit returns, as the store
@@ -19,14 +21,17 @@
 // Method, the same for both sides of every comparison: WARMUP untimed rounds, then TIMED timed
 // rounds; each round runs the engine and its floor one after the other, alternating which goes
 // first, so both see the same process state and the same drift of the machine. A figure is the
-// median of its timed runs, with the fastest in brackets. No garbage collection is forced between
+// median of its timed runs, with the fastest in brackets; a target is met when both the ratio of
+// the medians and that of the fastest runs meet it, missed when neither does, and uncertain
+// otherwise, which is what noise does to a ratio near its target. The load average of the machine
+// is printed before and after each case. No garbage collection is forced between
 // runs: the app's code stays warm and its collector runs when it must, and forcing it here would
 // free the hidden classes of short-lived objects and make V8 drop its optimised code every run.
 // Only the memory figure (d) collects the garbage, before and after, since it measures what stays.
 import Database from 'better-sqlite3';
 import { spawnSync } from 'node:child_process';
 import { mkdir, mkdtemp, open, readFile, rm, stat, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
@@ -36,6 +41,7 @@ import { PlanoType, registerRecordAdapters } from '../src/records';
 import { BinaryWriterImpl, Frame } from '../src/vesk/binary';
 import { nodeFileSystem } from '../src/vesk/io/node';
 import { crc32, VeskImpl, type BinaryReader, type BinaryWriter, type Box, type TypeAdapter } from '../src/vesk';
+import type { Seeded } from './store/browser/main';
 import { COLUMNS, plano } from './store/plans';
 
 /** A record shaped like a teacher profile: about 120 bytes per frame. */
@@ -136,11 +142,29 @@ async function writeBoxFile(path: string, frames: Frame[], store: VeskImpl): Pro
   await writeFile(path, writer.toBytes());
 }
 
+/** The machine's load average over 1, 5 and 15 minutes, as a case starts or ends. */
+function printLoad(when: string): void {
+  console.log(`    load average ${when}: ${loadavg().map((load) => load.toFixed(2)).join(', ')}`);
+}
+
+/**
+ * "met" when the ratios of the medians and of the fastest runs both meet an upper bound, "missed"
+ * when neither does, "uncertain" otherwise.
+ */
+function verdict(engine: Figure, floor: Figure, bound: number): string {
+  const meets = [engine.median / floor.median, engine.min / floor.min].map((ratio) => ratio <= bound);
+  if (meets.every(Boolean)) return 'met';
+  return meets.some(Boolean) ? 'uncertain' : 'missed';
+}
+
+/** One comparison; `target` is "<= x" or "< x", with the bound checked by `verdict` when it is "<= x". */
 function row(label: string, engine: Figure, floor: Figure, floorLabel: string, target: string): void {
   const ratio = engine.median / floor.median;
   const ms = (f: Figure) => `${f.median.toFixed(1).padStart(7)} ms (${f.min.toFixed(1).padStart(6)})`;
+  const bound = /^<= ([\d.]+)$/.exec(target);
+  const judged = bound === null ? '' : `, ${verdict(engine, floor, Number(bound[1]))}; fastest ${(engine.min / floor.min).toFixed(2)}`;
   console.log(
-    `${label.padEnd(34)} ${ms(engine)} | ${floorLabel.padEnd(30)} ${ms(floor)} | ratio ${ratio.toFixed(2)} (target ${target})`,
+    `${label.padEnd(34)} ${ms(engine)} | ${floorLabel.padEnd(30)} ${ms(floor)} | ratio ${ratio.toFixed(2)} (target ${target}${judged})`,
   );
 }
 
@@ -364,6 +388,7 @@ async function benchFreshOpen(directory: string): Promise<void> {
   };
   const sides = { engine: child('engine.mjs', plans), sqlite: child('sqlite.mjs', databasePath) };
   const samples: Record<keyof typeof sides, Array<ReturnType<(typeof sides)['engine']>>> = { engine: [], sqlite: [] };
+  printLoad('before (f)');
   for (let round = 0; round < WARMUP + TIMED; round++) {
     const order: Array<keyof typeof sides> = round % 2 === 0 ? ['engine', 'sqlite'] : ['sqlite', 'engine'];
     for (const side of order) {
@@ -371,6 +396,7 @@ async function benchFreshOpen(directory: string): Promise<void> {
       if (round >= WARMUP) samples[side].push(sample);
     }
   }
+  printLoad('after (f)');
   const of = (side: keyof typeof sides, pick: (s: ChildTimes & { wall: number }) => number) => figure(samples[side].map(pick));
   const ms = (f: Figure) => `${f.median.toFixed(1)} ms (${f.min.toFixed(1)})`;
   for (const side of ['engine', 'sqlite'] as const) {
@@ -379,8 +405,8 @@ async function benchFreshOpen(directory: string): Promise<void> {
         ` open ${ms(of(side, (s) => s.opened - s.start))}, read ${ms(of(side, (s) => s.read - s.opened))}; whole process ${ms(of(side, (s) => s.wall))}`,
     );
   }
-  row('(f) fresh process: open + read', of('engine', (s) => s.read), of('sqlite', (s) => s.read), 'SQLite, SELECT into PlanoType', '< 1');
-  row('(f) the same, script only', of('engine', (s) => s.read - s.start), of('sqlite', (s) => s.read - s.start), 'SQLite, script only', '< 1');
+  row('(f) (iii) fresh process: open + read', of('engine', (s) => s.read), of('sqlite', (s) => s.read), 'SQLite, SELECT into PlanoType', '<= 1');
+  row('(f) the same, script only', of('engine', (s) => s.read - s.start), of('sqlite', (s) => s.read - s.start), 'SQLite, script only', '<= 1');
 }
 
 interface BrowserSample {
@@ -388,7 +414,7 @@ interface BrowserSample {
   count: number;
 }
 
-type BrowserCase = 'openPlans' | 'openPlansWorkerRunning' | 'getAllPlans' | 'openSixBoxes';
+type BrowserCase = 'openPlans' | 'openPlansWorkerRunning' | 'getAllPlans' | 'openRepeatedPlans' | 'getAllRepeatedPlans' | 'openSixBoxes';
 
 async function benchBrowser(directory: string): Promise<void> {
   const out = join(repo, 'bench/out/store-browser');
@@ -422,10 +448,24 @@ async function benchBrowser(directory: string): Promise<void> {
     }
   };
   try {
-    const seeded = (await inFreshPage('seed')) as { boxBytes: number; records: number };
-    console.log(`(g) ${seeded.records} plans in IndexedDB and in a box of ${(seeded.boxBytes / 1e6).toFixed(2)} MB, in Chromium`);
-    const samples: Record<BrowserCase, number[]> = { openPlans: [], openPlansWorkerRunning: [], getAllPlans: [], openSixBoxes: [] };
-    const cases: BrowserCase[] = ['openPlans', 'getAllPlans', 'openPlansWorkerRunning', 'openSixBoxes'];
+    const seeded = (await inFreshPage('seed')) as Seeded;
+    const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+    for (const [shape, sizes] of Object.entries(seeded.shapes)) {
+      console.log(
+        `(g) ${seeded.records} plans (${shape}) in Chromium: box file ${mb(sizes.boxBytes)}, private file system grew by ${mb(sizes.fileSystem)},` +
+          ` IndexedDB by ${mb(sizes.indexedDB)} (${(sizes.fileSystem / sizes.indexedDB).toFixed(2)}×)`,
+      );
+    }
+    const samples: Record<BrowserCase, number[]> = {
+      openPlans: [],
+      openPlansWorkerRunning: [],
+      getAllPlans: [],
+      openRepeatedPlans: [],
+      getAllRepeatedPlans: [],
+      openSixBoxes: [],
+    };
+    const cases: BrowserCase[] = ['openPlans', 'getAllPlans', 'openPlansWorkerRunning', 'openRepeatedPlans', 'getAllRepeatedPlans', 'openSixBoxes'];
+    printLoad('before (g), (h)');
     for (let round = 0; round < WARMUP + TIMED; round++) {
       for (const name of round % 2 === 0 ? cases : [...cases].reverse()) {
         const sample = (await inFreshPage(name)) as BrowserSample;
@@ -434,8 +474,10 @@ async function benchBrowser(directory: string): Promise<void> {
         if (round >= WARMUP) samples[name].push(sample.ms);
       }
     }
-    row('(g) open + read 1000 plans', figure(samples.openPlans), figure(samples.getAllPlans), 'IndexedDB getAll', '<= 1');
-    row('(g) the same, file worker running', figure(samples.openPlansWorkerRunning), figure(samples.getAllPlans), 'IndexedDB getAll', '<= 1');
+    printLoad('after (g), (h)');
+    row('(g) (ii) cold page: open + read', figure(samples.openPlans), figure(samples.getAllPlans), 'IndexedDB getAll', '<= 0.8');
+    row('(g) the same, file worker running', figure(samples.openPlansWorkerRunning), figure(samples.getAllPlans), 'IndexedDB getAll', '<= 0.8');
+    row('(g) cold page, repeated sentence', figure(samples.openRepeatedPlans), figure(samples.getAllRepeatedPlans), 'IndexedDB getAll', '<= 0.8');
     const six = figure(samples.openSixBoxes);
     console.log(`(h) the six boxes of a start-up, opened  ${six.median.toFixed(1)} ms (${six.min.toFixed(1)}) (target < 40 ms)`);
   } finally {

@@ -4,41 +4,55 @@ import { openDB } from 'idb';
 import { closeBoxes } from '../../../src/app/closeBoxes';
 import { veskInicialization } from '../../../src/app/veskInicialization';
 import { PlanoType, registerRecordAdapters } from '../../../src/records';
-import { VeskImpl, type FileSystem } from '../../../src/vesk';
+import { joinPath, VeskImpl, type FileSystem } from '../../../src/vesk';
 import { createOpfsFileSystem } from '../../../src/vesk/io/opfs/index';
-import { plano } from '../plans';
+import { plano, planoDeFraseRepetida } from '../plans';
 
 const PLANS = 1000;
-/** The directories of the two cases, so that their boxes do not meet at the OPFS root. */
-const PLAN_DIRECTORY = '/planos';
+/** The six boxes of the start-up case, kept apart from the plan boxes. */
 const STARTUP_DIRECTORY = '/inicio';
-const DATABASE = 'planos';
 
-async function planBox(fileSystem: FileSystem) {
+/**
+ * The two shapes of plan: the BNCC statements of the catalogue (in the documents directory's root,
+ * where the app keeps its boxes) and one sentence repeated, a text that compresses far better.
+ */
+const SHAPES = {
+  bncc: { directory: '/', database: 'planos', plan: plano },
+  repeated: { directory: '/frase', database: 'planos-frase', plan: planoDeFraseRepetida },
+} as const;
+type Shape = keyof typeof SHAPES;
+
+async function planBox(fileSystem: FileSystem, shape: Shape) {
   const vesk = new VeskImpl();
   registerRecordAdapters(vesk);
-  vesk.init(PLAN_DIRECTORY, fileSystem);
+  vesk.init(SHAPES[shape].directory, fileSystem);
   return vesk.openBox('Plano', PlanoType);
 }
 
-async function database() {
-  return openDB(DATABASE, 1, {
+async function database(shape: Shape) {
+  return openDB(SHAPES[shape].database, 1, {
     upgrade(db) {
       db.createObjectStore('plano', { autoIncrement: true });
     },
   });
 }
 
-async function openAndReadPlans(workerRunning: boolean): Promise<{ ms: number; count: number }> {
+/** Bytes this origin keeps in IndexedDB and in its private file system, as the browser counts them. */
+async function usage(): Promise<{ indexedDB: number; fileSystem: number }> {
+  const { usageDetails } = (await navigator.storage.estimate()) as StorageEstimate & { usageDetails?: Record<string, number> };
+  return { indexedDB: usageDetails?.['indexedDB'] ?? 0, fileSystem: usageDetails?.['fileSystem'] ?? 0 };
+}
+
+async function openAndReadPlans(shape: Shape, workerRunning: boolean): Promise<{ ms: number; count: number }> {
   const fileSystem = createOpfsFileSystem();
   if (workerRunning) {
     // A file's length is the worker's to answer.
-    const scratch = await fileSystem.open(`${PLAN_DIRECTORY}/aquecimento`);
+    const scratch = await fileSystem.open(`${STARTUP_DIRECTORY}/aquecimento`);
     await scratch.length();
     await scratch.close();
   }
   const started = performance.now();
-  const box = await planBox(fileSystem);
+  const box = await planBox(fileSystem, shape);
   let characters = 0;
   for (const plan of box.values) characters += plan.CompEHab.length;
   const ms = performance.now() - started;
@@ -48,46 +62,63 @@ async function openAndReadPlans(workerRunning: boolean): Promise<{ ms: number; c
   return { ms, count };
 }
 
+async function getAllPlans(shape: Shape): Promise<{ ms: number; count: number }> {
+  const started = performance.now();
+  const db = await database(shape);
+  const plans = (await db.getAll('plano')).map((stored) => new PlanoType(stored as PlanoType));
+  let characters = 0;
+  for (const plan of plans) characters += plan.CompEHab.length;
+  const ms = performance.now() - started;
+  if (characters === 0) throw new Error('Expected plans with text.');
+  db.close();
+  return { ms, count: plans.length };
+}
+
+export interface Seeded {
+  records: number;
+  /** Per shape, the box file's bytes and what IndexedDB and the private file system grew by when it was seeded. */
+  shapes: Record<Shape, { boxBytes: number; indexedDB: number; fileSystem: number }>;
+}
+
 const bench = {
-  /** Untimed: the same 1,000 plans into the box file and into IndexedDB, and a first start-up. */
-  async seed(): Promise<{ boxBytes: number; records: number }> {
+  /** Untimed: the same 1,000 plans of each shape into a box file and into IndexedDB, and a first start-up. */
+  async seed(): Promise<Seeded> {
     const fileSystem = createOpfsFileSystem();
-    const box = await planBox(fileSystem);
-    const plans = Array.from({ length: PLANS }, (_, i) => plano(i));
-    await Promise.all(plans.map((plan) => box.add(plan)));
-    await box.close();
-    const db = await database();
-    const tx = db.transaction('plano', 'readwrite');
-    await Promise.all([...plans.map((plan) => tx.store.add({ ...plan })), tx.done]);
-    const records = await db.count('plano');
-    db.close();
+    await fileSystem.mkdirs(SHAPES.repeated.directory);
+    const shapes = {} as Seeded['shapes'];
+    for (const shape of Object.keys(SHAPES) as Shape[]) {
+      const before = await usage();
+      const box = await planBox(fileSystem, shape);
+      const plans = Array.from({ length: PLANS }, (_, i) => SHAPES[shape].plan(i));
+      await Promise.all(plans.map((plan) => box.add(plan)));
+      await box.close();
+      const db = await database(shape);
+      const tx = db.transaction('plano', 'readwrite');
+      await Promise.all([...plans.map((plan) => tx.store.add({ ...plan })), tx.done]);
+      if ((await db.count('plano')) !== PLANS) throw new Error(`Expected ${PLANS} plans in IndexedDB.`);
+      db.close();
+      const after = await usage();
+      const boxBytes = (await fileSystem.readAll(joinPath(SHAPES[shape].directory, 'plano.vesk'))).length;
+      shapes[shape] = { boxBytes, indexedDB: after.indexedDB - before.indexedDB, fileSystem: after.fileSystem - before.fileSystem };
+    }
     const vesk = new VeskImpl();
     await (await veskInicialization(vesk, async () => ({ path: STARTUP_DIRECTORY, fileSystem }))).sementesGravadas;
     await closeBoxes(vesk);
-    const root = await navigator.storage.getDirectory();
-    const file = await (await (await root.getDirectoryHandle(PLAN_DIRECTORY.slice(1))).getFileHandle('plano.vesk')).getFile();
-    return { boxBytes: file.size, records };
+    return { records: PLANS, shapes };
   },
 
   /** Opens the box of plans, the start of the file worker included, and reads every plan. */
-  openPlans: () => openAndReadPlans(false),
+  openPlans: () => openAndReadPlans('bncc', false),
 
-  /** The same, with the file worker started and answering before the clock starts, as in the app. */
-  openPlansWorkerRunning: () => openAndReadPlans(true),
+  /** The same, with the file worker started and answering before the clock starts. */
+  openPlansWorkerRunning: () => openAndReadPlans('bncc', true),
 
   /** Opens the database and reads every plan with getAll, into the same records. */
-  /** Opens the database and reads every plan with getAll, into the same records. */
-  async getAllPlans(): Promise<{ ms: number; count: number }> {
-    const started = performance.now();
-    const db = await database();
-    const plans = (await db.getAll('plano')).map((stored) => new PlanoType(stored as PlanoType));
-    let characters = 0;
-    for (const plan of plans) characters += plan.CompEHab.length;
-    const ms = performance.now() - started;
-    if (characters === 0) throw new Error('Expected plans with text.');
-    db.close();
-    return { ms, count: plans.length };
-  },
+  getAllPlans: () => getAllPlans('bncc'),
+
+  /** The plans that repeat one sentence, from the box (worker start included) and from IndexedDB. */
+  openRepeatedPlans: () => openAndReadPlans('repeated', false),
+  getAllRepeatedPlans: () => getAllPlans('repeated'),
 
   /** The store's part of a start-up after the first: the six boxes, each holding what a first launch left. */
   async openSixBoxes(): Promise<{ ms: number; count: number }> {
