@@ -3,7 +3,7 @@ import { BinaryWriterImpl, Frame } from '../binary';
 import { TypeRegistryImpl, registerBuiltInAdapters } from '../registry';
 import { crc32 } from '../crc32';
 import { VeskError } from '../VeskError';
-import { framesFromBytes, type FrameSink } from './FrameHelper';
+import { framesFromBytes, isInterruptedWrite, loadFrames, type FrameSink } from './FrameHelper';
 
 function registry(): TypeRegistryImpl {
   const r = new TypeRegistryImpl();
@@ -129,6 +129,62 @@ describe('framesFromBytes', () => {
     const sink = recordingSink();
     expect(framesFromBytes(padded.subarray(3), sink, registry())).toBe(-1);
     expect(sink.frames).toHaveLength(3);
+  });
+});
+
+/** The content of a file in the given pieces, as a file system hands them over. */
+async function* inPieces(...pieces: Uint8Array[]): AsyncIterable<Uint8Array> {
+  for (const piece of pieces) yield piece;
+}
+
+describe('loadFrames', () => {
+  const damagedTail = concat(threeFrames, bytes(0x07, 0, 0, 0, 0, 0, 0, 0));
+  const tornTail = concat(threeFrames, fileOf(new Frame(2, 7)).subarray(0, 15));
+
+  it.each<[string, Uint8Array]>([
+    ['a sound file', threeFrames],
+    ['a file with a damaged tail', damagedTail],
+    ['a file with a torn last frame', tornTail],
+  ])('loads %s split anywhere, into one-byte pieces too, as framesFromBytes loads it whole', async (_name, file) => {
+    const whole = recordingSink();
+    const expectedEnd = framesFromBytes(file, whole, registry());
+    const splits = [...Array.from({ length: file.length + 1 }, (_, cut) => [file.subarray(0, cut), file.subarray(cut)]), Array.from(file, (byte) => bytes(byte))];
+    for (const pieces of splits) {
+      const sink = recordingSink();
+      const loaded = await loadFrames(inPieces(...pieces), file.length, sink, registry());
+      expect(loaded.end).toBe(expectedEnd);
+      expect(loaded.bytes).toEqual(file);
+      expect(sink.frames).toEqual(whole.frames);
+      expect(sink.frames.map((frame) => frame.offset)).toEqual(whole.frames.map((frame) => frame.offset));
+    }
+  });
+
+  it('fails when the pieces hold more or fewer bytes than the file had when it was opened', async () => {
+    await expect(loadFrames(inPieces(threeFrames, bytes(1)), threeFrames.length, recordingSink(), registry())).rejects.toThrow(
+      `expected a box file of ${threeFrames.length} bytes, but more arrived`,
+    );
+    await expect(loadFrames(inPieces(threeFrames.subarray(0, 30)), threeFrames.length, recordingSink(), registry())).rejects.toThrow(
+      `expected a box file of ${threeFrames.length} bytes, but only 30 arrived`,
+    );
+  });
+});
+
+describe('isInterruptedWrite', () => {
+  const fourth = fileOf(new Frame(2, 7));
+  it.each<[string, Uint8Array, boolean]>([
+    ['one byte of a length field', concat(threeFrames, bytes(0x16)), true],
+    ['three bytes of a length field', concat(threeFrames, bytes(0x16, 0, 0)), true],
+    ['a frame that lacks its checksum', concat(threeFrames, fourth.subarray(0, 18)), true],
+    ['a frame that lacks its last byte', concat(threeFrames, fourth.subarray(0, 21)), true],
+    ['two frames of one write, the second cut short', concat(threeFrames, fourth, fourth.subarray(0, 10)), true],
+    ['a whole frame with a checksum that does not match', concat(threeFrames, fourth.slice(0, 21), bytes(fourth[21]! ^ 1)), false],
+    ['a length below 8', concat(threeFrames, bytes(0x07, 0, 0, 0, 0, 0, 0, 0)), false],
+    ['zeros', concat(threeFrames, new Uint8Array(16)), false],
+    ['a length running past the end over sound frames', concat(bytes(0xff, 0xff, 0, 0), threeFrames), false],
+  ])('%s: %s', (_name, file, interrupted) => {
+    const end = framesFromBytes(file, recordingSink(), registry());
+    expect(end).not.toBe(-1);
+    expect(isInterruptedWrite(file, end)).toBe(interrupted);
   });
 });
 

@@ -10,6 +10,7 @@ import { nodeFileSystem } from './node';
 
 const holderScript = fileURLToPath(new URL('./lockHolder.script.ts', import.meta.url));
 const workerThreadScript = fileURLToPath(new URL('./workerThreadLock.script.ts', import.meta.url));
+const lazyLoadsScript = fileURLToPath(new URL('./lazyLoads.script.ts', import.meta.url));
 
 /** A lock holder in its own process; every reply is also logged, in arrival order, to `log`. */
 class Holder {
@@ -116,5 +117,17 @@ describe('nodeFileSystem lock in a worker thread', () => {
   it('is taken and released without bringing the process down', async () => {
     const { stdout } = await promisify(execFile)(process.execPath, ['--import', 'tsx', workerThreadScript]);
     expect(stdout.trim()).toBe('released');
+  });
+});
+
+describe('nodeFileSystem loading', () => {
+  it('loads fs-ext with the first lock and zlib with the first long frame, neither before', async () => {
+    const { stdout } = await promisify(execFile)(process.execPath, ['--import', 'tsx', lazyLoadsScript]);
+    expect(JSON.parse(stdout)).toEqual({
+      imported: { zlib: false, fsExt: false },
+      shortFrame: { zlib: false, fsExt: false },
+      locked: { zlib: false, fsExt: true },
+      longFrame: { zlib: true, fsExt: true },
+    });
   });
 });
