@@ -8,8 +8,10 @@ import { join } from 'node:path';
 import { nodeFileSystem } from './node';
 
 const require = createRequire(import.meta.url);
+/** Node's list of the built-in modules it has loaded (undocumented, but there since Node 0.x). */
+const builtIns = (): readonly string[] => (process as NodeJS.Process & { moduleLoadList: string[] }).moduleLoadList;
 const loaded = () => ({
-  zlib: process.moduleLoadList.includes('NativeModule zlib'),
+  zlib: builtIns().includes('NativeModule zlib'),
   fsExt: Object.keys(require.cache).some((path) => path.includes('/fs-ext/')),
 });
 
