@@ -132,9 +132,14 @@ describe('framesFromBytes', () => {
   });
 });
 
-/** The content of a file in the given pieces, as a file system hands them over. */
+/** The content of a file read in the given pieces, as a file system yields it: the bytes so far at each step. */
 async function* inPieces(...pieces: Uint8Array[]): AsyncIterable<Uint8Array> {
-  for (const piece of pieces) yield piece;
+  const file = concat(...pieces);
+  let filled = 0;
+  for (const piece of pieces) {
+    filled += piece.length;
+    yield file.subarray(0, filled);
+  }
 }
 
 describe('loadFrames', () => {
@@ -159,7 +164,7 @@ describe('loadFrames', () => {
     }
   });
 
-  it('fails when the pieces hold more or fewer bytes than the file had when it was opened', async () => {
+  it('fails when the steps hold more or fewer bytes than the file had when it was opened', async () => {
     await expect(loadFrames(inPieces(threeFrames, bytes(1)), threeFrames.length, recordingSink(), registry())).rejects.toThrow(
       `expected a box file of ${threeFrames.length} bytes, but more arrived`,
     );

@@ -62,9 +62,9 @@ export interface LoadedFrames {
 }
 
 /**
- * `framesFromBytes` over content that arrives in pieces, `length` bytes in all: the frames of each
- * piece are decoded as soon as they lie whole, while the next ones are still being read. The
- * pieces are put together in one array (the only piece is used as it is).
+ * `framesFromBytes` over content that arrives step by step, `length` bytes in all, each step the
+ * bytes read so far (see `OpenedBoxFile.content`): the frames are decoded as soon as they lie whole,
+ * while the next bytes are still being read.
  */
 export async function loadFrames(
   content: AsyncIterable<Uint8Array>,
@@ -73,23 +73,17 @@ export async function loadFrames(
   registry: TypeRegistry,
   checksum: Checksum = crc32,
 ): Promise<LoadedFrames> {
-  let bytes: Uint8Array | null = null;
-  let filled = 0;
+  let bytes: Uint8Array = new Uint8Array(0);
   let next = 0;
   let bad = false;
-  for await (const piece of content) {
-    if (bytes === null && piece.length === length) {
-      bytes = piece;
-    } else {
-      bytes ??= new Uint8Array(length);
-      if (piece.length > length - filled) throw new Error(`expected a box file of ${length} bytes, but more arrived`);
-      bytes.set(piece, filled);
-    }
-    filled += piece.length;
-    if (!bad) ({ next, bad } = decodeFrames(bytes, filled, next, sink, registry, checksum));
+  for await (const soFar of content) {
+    if (soFar.length > length) throw new Error(`expected a box file of ${length} bytes, but more arrived`);
+    if (soFar.length < bytes.length) throw new Error('expected each step of a box file to hold the bytes of the step before');
+    bytes = soFar;
+    if (!bad) ({ next, bad } = decodeFrames(bytes, bytes.length, next, sink, registry, checksum));
   }
-  if (filled !== length) throw new Error(`expected a box file of ${length} bytes, but only ${filled} arrived`);
-  return { bytes: bytes ?? new Uint8Array(0), end: next === length ? -1 : next };
+  if (bytes.length !== length) throw new Error(`expected a box file of ${length} bytes, but only ${bytes.length} arrived`);
+  return { bytes, end: next === length ? -1 : next };
 }
 
 /**

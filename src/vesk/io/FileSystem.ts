@@ -71,10 +71,12 @@ export interface OpenedBoxFile {
   /** The number of bytes `content` yields: the file's length when it was opened. */
   readonly length: number;
   /**
-   * The file's bytes, in order, in one piece or in several while they arrive (the browser streams
-   * a file it cannot read through the worker yet), so that decoding can begin before the last
-   * ones are in. Each piece is a fresh array that the reader may keep. A failed read fails the
-   * iteration, after which the caller closes `file`.
+   * The file's bytes as they arrive: at once, or step by step (the browser streams a file it cannot
+   * read through the worker yet), so that decoding can begin before the last ones are in. Each step
+   * yields the bytes read so far, from the file's start, in one array; a step may take over the
+   * memory of the arrays yielded before, which are then empty, so only the latest is to be read.
+   * The last holds the whole file. A failed read fails the iteration, after which the caller
+   * closes `file`.
    */
   readonly content: AsyncIterable<Uint8Array>;
   /** True when the compaction file was alone and has just become the box file. */

@@ -40,10 +40,11 @@ async function writeFile(fs: FileSystem, path: string, content: Uint8Array): Pro
   await file.close();
 }
 
-/** All the pieces of an opened box file's content, put together, checked against its length. */
+/** The last step of an opened box file's content, checked against its length. */
 async function contentOf(opened: OpenedBoxFile): Promise<number[]> {
-  const bytes: number[] = [];
-  for await (const piece of opened.content) for (const byte of piece) bytes.push(byte);
+  let bytes: number[] | null = null;
+  for await (const read of opened.content) bytes = Array.from(read);
+  check(bytes !== null, 'expected the content to yield the file once at least');
   check(bytes.length === opened.length, `expected the content to hold the ${opened.length} bytes of the file's length, got ${bytes.length}`);
   return bytes;
 }

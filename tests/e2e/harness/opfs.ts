@@ -100,10 +100,8 @@ const harness = {
     const fresh = createOpfsFileSystem();
     const opened = await fresh.openBoxFile?.({ box: `${dir}/b.vesk`, compaction: `${dir}/b.veskc` });
     if (opened?.file === null || opened === undefined) throw new Error('expected the OPFS file system to open the box file itself');
-    const read: number[] = [];
-    for await (const piece of opened.content) {
-      for (const byte of piece) read.push(byte);
-    }
+    let read: Uint8Array = new Uint8Array(0);
+    for await (const soFar of opened.content) read = soFar;
     await opened.file.write(size, Uint8Array.from([1, 2]));
     const written = Array.from(await opened.file.read(size - 1, 3));
     await opened.file.close();

@@ -46,16 +46,35 @@ function requestWebLock(name: string, ifAvailable: boolean): Promise<FileLock | 
   });
 }
 
-/** The bytes of a file as the browser streams them, in the pieces it hands over. */
+/**
+ * The bytes of a file as the browser streams them, read into one array of the file's size: each
+ * step yields the part read so far. A byte stream is read straight into that array (each read
+ * hands the array's memory over to the next one, which empties the views yielded before); a
+ * browser whose file streams are not byte streams hands over pieces, which are copied in.
+ */
 async function* streamed(file: Blob): AsyncIterable<Uint8Array> {
-  const reader = file.stream().getReader();
+  const size = file.size;
+  const stream = file.stream();
+  let byob: ReadableStreamBYOBReader | null;
+  try {
+    byob = stream.getReader({ mode: 'byob' });
+  } catch {
+    byob = null;
+  }
+  const reader = byob ?? stream.getReader();
+  let buffer = new ArrayBuffer(size);
+  let filled = 0;
   let done = false;
   try {
-    for (;;) {
-      const piece = await reader.read();
-      if (piece.done) break;
-      yield piece.value;
+    while (filled < size) {
+      const step = byob === null ? await (reader as ReadableStreamDefaultReader<Uint8Array>).read() : await byob.read(new Uint8Array(buffer, filled, size - filled));
+      if (step.done || step.value === undefined) break;
+      if (byob === null) new Uint8Array(buffer).set(step.value.subarray(0, size - filled), filled);
+      else buffer = step.value.buffer as ArrayBuffer;
+      filled += Math.min(step.value.byteLength, size - filled);
+      yield new Uint8Array(buffer, 0, filled);
     }
+    if (filled === 0) yield new Uint8Array(buffer, 0, 0);
     done = true;
   } finally {
     // Stopped early: the rest is not wanted.
