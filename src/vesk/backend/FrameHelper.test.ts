@@ -176,17 +176,17 @@ describe('loadFrames', () => {
 
 describe('isInterruptedWrite', () => {
   const fourth = fileOf(new Frame(2, 7));
-  it.each<[string, Uint8Array, boolean]>([
-    ['one byte of a length field', concat(threeFrames, bytes(0x16)), true],
-    ['three bytes of a length field', concat(threeFrames, bytes(0x16, 0, 0)), true],
-    ['a frame that lacks its checksum', concat(threeFrames, fourth.subarray(0, 18)), true],
-    ['a frame that lacks its last byte', concat(threeFrames, fourth.subarray(0, 21)), true],
-    ['two frames of one write, the second cut short', concat(threeFrames, fourth, fourth.subarray(0, 10)), true],
-    ['a whole frame with a checksum that does not match', concat(threeFrames, fourth.slice(0, 21), bytes(fourth[21]! ^ 1)), false],
-    ['a length below 8', concat(threeFrames, bytes(0x07, 0, 0, 0, 0, 0, 0, 0)), false],
-    ['zeros', concat(threeFrames, new Uint8Array(16)), false],
-    ['a length running past the end over sound frames', concat(bytes(0xff, 0xff, 0, 0), threeFrames), false],
-  ])('%s: %s', (_name, file, interrupted) => {
+  it.each<[string, boolean, Uint8Array]>([
+    ['one byte of a length field', true, concat(threeFrames, bytes(0x16))],
+    ['three bytes of a length field', true, concat(threeFrames, bytes(0x16, 0, 0))],
+    ['a frame that lacks its checksum', true, concat(threeFrames, fourth.subarray(0, 18))],
+    ['a frame that lacks its last byte', true, concat(threeFrames, fourth.subarray(0, 21))],
+    ['two frames of one write, the second cut short', true, concat(threeFrames, fourth, fourth.subarray(0, 10))],
+    ['a whole frame with a checksum that does not match', false, concat(threeFrames, fourth.slice(0, 21), bytes(fourth[21]! ^ 1))],
+    ['a length below 8', false, concat(threeFrames, bytes(0x07, 0, 0, 0, 0, 0, 0, 0))],
+    ['zeros', false, concat(threeFrames, new Uint8Array(16))],
+    ['a length running past the end over sound frames', false, concat(bytes(0xff, 0xff, 0, 0), threeFrames)],
+  ])('%s: interrupted %s', (_name, interrupted, file) => {
     const end = framesFromBytes(file, recordingSink(), registry());
     expect(end).not.toBe(-1);
     expect(isInterruptedWrite(file, end)).toBe(interrupted);
