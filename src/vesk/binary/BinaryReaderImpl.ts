@@ -55,7 +55,7 @@ export class BinaryReaderImpl implements BinaryReader {
 
   /** Checks that n bytes are readable and returns the offset they start at, moving past them. */
   private take(n: number, advance = n): number {
-    if (n < 0 || this.readOffset + n > this.limit) throw new RangeError('Not enough bytes available.');
+    if (n < 0 || this.readOffset + n > this.limit) throw notEnoughBytes();
     const start = this.readOffset;
     this.readOffset += advance;
     return start;
@@ -77,7 +77,10 @@ export class BinaryReaderImpl implements BinaryReader {
   }
 
   readDouble(): number {
-    return this.view.getFloat64(this.take(8), true);
+    const at = this.readOffset;
+    if (at + 8 > this.limit) throw notEnoughBytes();
+    this.readOffset = at + 8;
+    return this.view.getFloat64(at, true);
   }
 
   readInt(): number {
@@ -288,6 +291,7 @@ export class BinaryReaderImpl implements BinaryReader {
   }
 }
 
+/** The one error of reading past the limit; made apart so that the readers' hot paths stay small. */
 function notEnoughBytes(): RangeError {
   return new RangeError('Not enough bytes available.');
 }
