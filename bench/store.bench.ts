@@ -406,7 +406,7 @@ async function benchFreshOpen(directory: string): Promise<void> {
     );
   }
   row('(f) (iii) fresh process: open + read', of('engine', (s) => s.read), of('sqlite', (s) => s.read), 'SQLite, SELECT into PlanoType', '<= 1');
-  row('(f) the same, script only', of('engine', (s) => s.read - s.start), of('sqlite', (s) => s.read - s.start), 'SQLite, script only', '<= 1');
+  row('(f) the same, script only', of('engine', (s) => s.read - s.start), of('sqlite', (s) => s.read - s.start), 'SQLite, script only', 'none: boot left out');
 }
 
 interface BrowserSample {
