@@ -180,15 +180,17 @@ describe('start-up in the browser', () => {
   test('a box file with a damaged tail: the app says so before Home, with the tail set aside beside the cut file', async () => {
     const session = await launch();
     const sound = (await nodeFirstLaunch()).bytes(`/${boxFile('RecursosVesk')}`);
-    // Two bytes of a frame whose write never finished.
+    // A frame length below 8, which no write leaves: damage. (A write that a crash cut short is
+    // cut off without a notice.)
+    const damage = [0x04, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00];
     await openOriginWithoutApp(session.page, session.baseUrl);
-    await writeOpfsFile(session.page, boxFile('RecursosVesk'), new Uint8Array([...sound, 0x16, 0x00]));
+    await writeOpfsFile(session.page, boxFile('RecursosVesk'), new Uint8Array([...sound, ...damage]));
 
     await session.page.goto(session.baseUrl);
     const alerta = session.page.getByRole('alert');
     await alerta.getByText('Parte dos dados estava danificada e foi guardada à parte.').waitFor();
     expect(await alerta.innerText()).toContain('recursos (a parte danificada está no arquivo recursosvesk.vesk.danificado-1)');
-    expect(await opfsBytes(session.page, 'recursosvesk.vesk.danificado-1')).toEqual(new Uint8Array([0x16, 0x00]));
+    expect(await opfsBytes(session.page, 'recursosvesk.vesk.danificado-1')).toEqual(new Uint8Array(damage));
     expect(await opfsBytes(session.page, boxFile('RecursosVesk'))).toEqual(sound);
     await alerta.getByRole('button', { name: 'Continuar' }).click();
     await waitForHome(session.page);
