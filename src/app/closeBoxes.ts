@@ -1,5 +1,5 @@
+import { BOXES } from '../records';
 import type { VeskImpl } from '../vesk';
-import { BOXES } from './boxes';
 
 /**
  * Finishes the file work of the six boxes and releases their locks. The app never does this (its

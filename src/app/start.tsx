@@ -9,13 +9,13 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AdsHelper, adsService } from '../ads';
 import { createModelScope } from '../models';
+import { BOXES } from '../records';
 import { anyLockHeld, comecarNoEndereco, prefereMenosMovimento, requestPersistentStorage, vigiarVoltarDoAparelho, webDocumentsDirectory, webPlatform } from '../platform';
 // Only the browser build has the service worker's module, so it is not part of the platform's index.
 import { registrarServiceWorker } from '../platform/novaVersao';
 import { ROTA_INICIAL, voltarUmPasso } from '../ui';
 import { avisarNovaVersao } from './AvisoNovaVersao';
 import { Vesk } from '../vesk';
-import { BOXES } from './boxes';
 import { ListaDeProviders } from './ListaDeProviders';
 import { traduzirToolkit } from './locale/traduzirToolkit';
 import { corrigirAcessibilidadeDoToolkit } from './acessibilidadeDoToolkit';

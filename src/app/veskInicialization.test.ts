@@ -1,8 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
-import { ListaMetodologias, ListaRecursosCheck } from '../records';
+import { BOXES, ListaMetodologias, ListaRecursosCheck } from '../records';
 import { VeskImpl } from '../vesk';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../vesk/io';
-import { BOXES } from './boxes';
 import { closeBoxes } from './closeBoxes';
 import { veskInicialization } from './veskInicialization';
 

@@ -1,4 +1,5 @@
 import {
+  BOXES,
   ListaAvaliativo,
   ListaMetodologias,
   ListaRecursosCheck,
@@ -7,7 +8,6 @@ import {
 // The restore protocol alone, not the backup index: zip and validation stay out of the start-up code.
 import { acertarRestauroInterrompido, entregandoTravas, liberarTravas, travarCaixas } from '../backup/restauro';
 import type { Box, DocumentsDirectory, VeskImpl } from '../vesk';
-import { BOXES } from './boxes';
 import { AVALIATIVOS_INICIAIS, METODOLOGIAS_INICIAIS, RECURSOS_INICIAIS } from './seeds';
 
 /** A box whose file had a damaged tail, which the store cut off after copying it to `arquivo`. */

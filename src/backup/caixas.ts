@@ -1,4 +1,4 @@
-import { BOXES, type BoxName } from '../app/boxes';
+import { BOXES, type BoxName } from '../records';
 import type { ValueClass } from '../vesk';
 
 /** A box of the app as a backup holds it. */

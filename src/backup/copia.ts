@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { BoxName } from '../app/boxes';
+import type { BoxName } from '../records';
 import { crc32 } from '../vesk';
 import { CopiaRecusada } from './CopiaRecusada';
 import { registroDoApp, validarCaixa } from './caixa';

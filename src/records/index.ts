@@ -9,5 +9,6 @@ export { PlanoTypeAdapter } from './PlanoTypeAdapter';
 export { ListaAvaliativoAdapter, ListaMetodologiasAdapter, ListaRecursosCheckAdapter } from './optionAdapters';
 export { RecordAdapter } from './RecordAdapter';
 export { registerRecordAdapters } from './registerRecordAdapters';
+export { BOXES, type BoxName } from './caixas';
 export type { AdapterRegistry } from './registerRecordAdapters';
 export { excessoDeTexto, excessoNoTexto, LIMITE_DE_LINHA, LIMITE_DE_TEXTO, LIMITES_DO_ITEM, TextoLongoDemais } from './limitesDeTexto';

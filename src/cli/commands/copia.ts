@@ -17,7 +17,7 @@ import {
   type Manifesto,
   type TravasDasCaixas,
 } from '../../backup';
-import type { BoxName } from '../../app';
+import type { BoxName } from '../../records';
 import { joinPath } from '../../vesk';
 import { nodeFileSystem } from '../../vesk/io/node';
 import { messageOf, type CliCommand, type CliOutput } from '../command';

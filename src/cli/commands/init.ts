@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
-import { BOXES, closeBoxes, veskInicialization } from '../../app';
+import { BOXES } from '../../records';
+import { closeBoxes, veskInicialization } from '../../app';
 import { VeskImpl } from '../../vesk';
 import { nodeFileSystem } from '../../vesk/io/node';
 import { messageOf, type CliCommand } from '../command';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { BOXES, closeBoxes, veskInicialization } from '../../../src/app';
+import { closeBoxes, veskInicialization } from '../../../src/app';
 import { createModelScope } from '../../../src/models';
-import { PerfilType, PlanoType } from '../../../src/records';
+import { BOXES, PerfilType, PlanoType } from '../../../src/records';
 import { planoDosModelos } from '../../../src/screens/finish/acoesFinalizar';
 import { planoNosModelos } from '../../../src/screens/finish/testes/planoNosModelos';
 import { VeskImpl } from '../../../src/vesk';

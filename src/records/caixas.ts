@@ -1,4 +1,7 @@
-import { ListaAvaliativo, ListaMetodologias, ListaRecursosCheck, PerfilType, PlanoType, TurmasType } from '../records';
+import { ListaAvaliativo, ListaMetodologias, ListaRecursosCheck } from './options';
+import { PerfilType } from './PerfilType';
+import { PlanoType } from './PlanoType';
+import { TurmasType } from './TurmasType';
 
 /**
  * The six boxes of the app, in the order start-up opens them. Files are the lower-cased names +
