@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { strToU8, unzipSync } from 'fflate';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
-import { closeBoxes, veskInicialization } from '../src/app';
+import { closeBoxes, veskInicialization } from '../src/dados';
 import { compactadasDasCaixasAbertas, montarCopia } from '../src/backup';
 import { gravarDadosDeExemplo } from '../src/backup/dadosDeExemplo';
 import { montarZip } from '../src/backup/zip';

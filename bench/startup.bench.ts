@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { build, preview, type Rollup } from 'vite';
-import { closeBoxes, veskInicialization } from '../src/app';
+import { closeBoxes, veskInicialization } from '../src/dados';
 import { BOXES, PerfilType, PlanoType } from '../src/records';
 import { VeskImpl } from '../src/vesk';
 import { createMemoryFileSystem } from '../src/vesk/io';

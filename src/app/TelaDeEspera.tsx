@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ParteDanificada } from './veskInicialization';
+import type { ParteDanificada } from '../dados';
 
 /** A plain full-page message shown before the shell exists (start-up waiting or failed). */
 export function TelaDeEspera({ titulo, children, papel }: { titulo: string; children?: ReactNode; papel: 'status' | 'alert' }): ReactNode {

@@ -8,6 +8,7 @@ import './app.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AdsHelper, adsService } from '../ads';
+import { veskInicialization } from '../dados';
 import { createModelScope } from '../models';
 import { BOXES } from '../records';
 import { anyLockHeld, comecarNoEndereco, prefereMenosMovimento, requestPersistentStorage, vigiarVoltarDoAparelho, webDocumentsDirectory, webPlatform } from '../platform';
@@ -20,7 +21,6 @@ import { ListaDeProviders } from './ListaDeProviders';
 import { traduzirToolkit } from './locale/traduzirToolkit';
 import { corrigirAcessibilidadeDoToolkit } from './acessibilidadeDoToolkit';
 import { AbertoEmOutraAba, DadosDanificados, ErroNaInicializacao } from './TelaDeEspera';
-import { veskInicialization } from './veskInicialization';
 
 /** The Web Lock names of the box lock files in the documents directory "/". */
 const LOCKS_DAS_CAIXAS = BOXES.map(({ name }) => `/${name.toLowerCase()}.lock`);

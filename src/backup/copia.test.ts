@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { strToU8, unzipSync, Zip, ZipDeflate } from 'fflate';
 import { describe, expect, test } from 'vitest';
 import { version } from '../../package.json';
-import { closeBoxes, veskInicialization } from '../app';
+import { closeBoxes, veskInicialization } from '../dados';
 import { BOXES, PerfilType, registerRecordAdapters } from '../records';
 import { crc32, VeskImpl } from '../vesk';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../vesk/io';

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { BOXES } from '../records';
-import { closeBoxes, veskInicialization } from '../app';
+import { closeBoxes, veskInicialization } from '../dados';
 import { VeskImpl, type FileLock, type FileSystem, type RandomAccessFile } from '../vesk';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../vesk/io';
 import { compactadasDasCaixasAbertas, montarCopia, validarCopia, type CopiaValidada } from './copia';

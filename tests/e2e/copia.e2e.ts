@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { BOXES } from '../../src/records';
-import { closeBoxes, veskInicialization } from '../../src/app';
+import { closeBoxes, veskInicialization } from '../../src/dados';
 import { compactadasDasCaixasAbertas, montarCopia, validarCopia } from '../../src/backup';
 import { gravarDadosDeExemplo } from '../../src/backup/dadosDeExemplo';
 import { VeskImpl } from '../../src/vesk';

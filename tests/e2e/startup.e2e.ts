@@ -2,7 +2,7 @@ import { appendFile, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
-import { closeBoxes, veskInicialization } from '../../src/app';
+import { closeBoxes, veskInicialization } from '../../src/dados';
 import { BOXES, PerfilType, TurmasType } from '../../src/records';
 import { VeskImpl } from '../../src/vesk';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../../src/vesk/io';

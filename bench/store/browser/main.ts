@@ -1,8 +1,8 @@
 // The browser side of bench/store.bench.ts, built with Vite and loaded in a fresh page per sample.
 // Each function does one timed thing as a start-up does it, with nothing warmed up before.
 import { openDB } from 'idb';
-import { closeBoxes } from '../../../src/app/closeBoxes';
-import { veskInicialization } from '../../../src/app/veskInicialization';
+import { closeBoxes } from '../../../src/dados/closeBoxes';
+import { veskInicialization } from '../../../src/dados/veskInicialization';
 import { PlanoType, registerRecordAdapters } from '../../../src/records';
 import { joinPath, VeskImpl, type FileSystem } from '../../../src/vesk';
 import { createOpfsFileSystem } from '../../../src/vesk/io/opfs/index';

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { BOXES } from '../../records';
-import { closeBoxes, veskInicialization } from '../../app';
+import { closeBoxes, veskInicialization } from '../../dados';
 import { validarCopia } from '../../backup';
 import { gravarDadosDeExemplo } from '../../backup/dadosDeExemplo';
 import { VeskImpl } from '../../vesk';

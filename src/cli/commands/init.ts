@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { BOXES } from '../../records';
-import { closeBoxes, veskInicialization } from '../../app';
+import { closeBoxes, veskInicialization } from '../../dados';
 import { VeskImpl } from '../../vesk';
 import { nodeFileSystem } from '../../vesk/io/node';
 import { messageOf, type CliCommand } from '../command';

@@ -2,7 +2,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, expect, test } from 'vitest';
-import { closeBoxes, veskInicialization } from '../../app';
+import { closeBoxes, veskInicialization } from '../../dados';
 import { createModelScope } from '../../models';
 import { lerPdf } from '../../pdf/testes/lerPdf';
 import { PlanoType } from '../../records';

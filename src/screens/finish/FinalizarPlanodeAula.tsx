@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonTextarea, useIonT
 import { addCircleOutline, closeCircle, documentTextOutline, shareSocialOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { AnuncioBanner4 } from '../../ads';
-import { HelperVesk } from '../../app';
+import { HelperVesk } from '../../dados';
 import { FinzalizaPlanoCamposExtrasProvider, PlanoModelProvider, useModel, useModelRegistry, useWatch } from '../../models';
 import type { PdfSobDemanda } from '../../pdf';
 import { LIMITE_DE_LINHA, LIMITE_DE_TEXTO } from '../../records';

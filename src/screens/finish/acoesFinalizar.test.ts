@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HelperVeskImpl, veskInicialization } from '../../app';
+import { HelperVeskImpl, veskInicialization } from '../../dados';
 import { createModelScope, FinzalizaPlanoCamposExtrasProvider, PlanoModelProvider } from '../../models';
 import { PlanoType, registerRecordAdapters } from '../../records';
 import { AVISOS } from '../../ui';

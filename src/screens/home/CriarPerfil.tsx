@@ -1,4 +1,4 @@
-import { HelperVesk } from '../../app';
+import { HelperVesk } from '../../dados';
 import { TelaPerfil, useCamposPerfil } from './TelaPerfil';
 
 /** A new profile, stored under the next key of the box with a new identifier. */

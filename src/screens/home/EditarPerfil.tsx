@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { HelperVesk } from '../../app';
+import { HelperVesk } from '../../dados';
 import { HomeCriarPerfilModelProvider, HomePerfilIndexSelecionadoProvider, TipoEnsino, useModel } from '../../models';
 import { DISCIPLINAS_DROPDOWN } from './disciplinas';
 import { TelaPerfil, useCamposPerfil, type CamposPerfil } from './TelaPerfil';

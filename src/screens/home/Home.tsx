@@ -1,7 +1,7 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useLayoutEffect } from 'react';
 import { AnuncioBanner1 } from '../../ads';
-import { HelperVesk } from '../../app';
+import { HelperVesk } from '../../dados';
 import {
   HomeCriarPerfilModelProvider,
   HomeEhVisivelProvider,

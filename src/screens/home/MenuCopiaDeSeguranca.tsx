@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, useIonLoading, useIonPopover, useIonToast } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useMemo } from 'react';
-import { closeBoxes } from '../../app';
+import { closeBoxes } from '../../dados';
 import type { CopiaValidada } from '../../backup';
 import { usePlatform } from '../../platform';
 import { useConfirmacao, useMostrarAviso } from '../../ui';

@@ -10,7 +10,7 @@ import {
   type ModelRegistry,
 } from '../../models';
 import { createMemoryPreferencias } from '../../platform';
-import { HelperVeskImpl, veskInicialization } from '../../app';
+import { HelperVeskImpl, veskInicialization } from '../../dados';
 import { PerfilType } from '../../records';
 import { VeskImpl } from '../../vesk';
 import { createMemoryFileSystem } from '../../vesk/io';

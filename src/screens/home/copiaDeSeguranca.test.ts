@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { closeBoxes, veskInicialization } from '../../app';
+import { closeBoxes, veskInicialization } from '../../dados';
 import { compactadasDasCaixasAbertas, montarCopia, validarCopia } from '../../backup';
 import { gravarDadosDeExemplo } from '../../backup/dadosDeExemplo';
 import type { FailingOperation } from '../../vesk/io';

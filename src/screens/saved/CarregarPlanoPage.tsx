@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
 import { closeOutline, documentTextOutline } from 'ionicons/icons';
-import { HelperVesk } from '../../app';
+import { HelperVesk } from '../../dados';
 import { CarregaPlanoProvider, useModelRegistry, useWatch } from '../../models';
 import { AppBarMeu, useConfirmacao } from '../../ui';
 import { useExportacaoPdf, useVisualizadorDoApp } from '../finish';

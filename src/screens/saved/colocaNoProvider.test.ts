@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HelperVeskImpl, veskInicialization } from '../../app';
+import { HelperVeskImpl, veskInicialization } from '../../dados';
 import { CarregaPlanoProvider, createModelScope, FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider } from '../../models';
 import { NomeDeArquivoInvalido } from '../../pdf';
 import { fonteEmCache } from '../../pdf/fonte/fonte';

@@ -1,4 +1,4 @@
-import { HelperVesk } from '../../app';
+import { HelperVesk } from '../../dados';
 import {
   CriarPlano2AvaliacaoProvider,
   CriarPlano2MetodologiasProvider,

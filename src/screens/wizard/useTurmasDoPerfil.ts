@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { HelperVesk } from '../../app';
+import { HelperVesk } from '../../dados';
 import { CriarPlano1TurmasProvider, useModel, useModelRegistry } from '../../models';
 import type { TurmasDoPerfil } from './turmasDoPerfil';
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { closeBoxes, veskInicialization } from '../../../src/app';
+import { closeBoxes, veskInicialization } from '../../../src/dados';
 import { createModelScope } from '../../../src/models';
 import { BOXES, PerfilType, PlanoType } from '../../../src/records';
 import { planoDosModelos } from '../../../src/screens/finish/acoesFinalizar';

@@ -1,5 +1,4 @@
-// What runs under Node as well as in the browser. The browser entry (src/main.tsx) imports the
-// start-up from './start' itself, since it brings the style sheets and the screens with it.
+// The store's start-up and the box accessors, for the app, the CLI and the tests alike.
 export { veskInicialization, type ParteDanificada, type VeskPronto } from './veskInicialization';
 export { HelperVesk, HelperVeskImpl, type BoxLookup } from './HelperVesk';
 export { closeBoxes } from './closeBoxes';
