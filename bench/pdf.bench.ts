@@ -16,7 +16,7 @@
 // the median of its timed runs, with the fastest in brackets.
 import { loadavg } from 'node:os';
 import { construirPdf, type Modelo } from '../src/pdf/construtores';
-import type { DadosDoPlano } from '../src/pdf/DadosDoPlano';
+import type { Plano } from '../src/dados';
 import { generateResume } from '../src/pdf/documentoPersonalizado';
 import { fonteEmCache } from '../src/pdf/fonte/fonte';
 import { lerFonteDoDisco } from '../src/pdf/fonte/lerFonteDoDisco';
@@ -40,7 +40,7 @@ const tipico = umPlano({
   metodologias: '- Aula expositiva dialogada\n- Resolução de exercícios\n- Trabalho em grupo',
   avaliacoes: '- Participação em sala de aula\n- Atividades em sala de aula',
 });
-const plano = (modelo: Modelo, dados: DadosDoPlano) => () => construirPdf(modelo, dados, { criadoEm: new Date(2026, 2, 5), titulo: 'bench.pdf', fonte });
+const plano = (modelo: Modelo, dados: Plano) => () => construirPdf(modelo, dados, { criadoEm: new Date(2026, 2, 5), titulo: 'bench.pdf', fonte });
 
 const item = (titulo: string, descricao: string, tipo: number): ItemInformacao => [titulo, descricao, { tipo }];
 /** A board as a teacher fills it from a typical plan: a title, the plan's pieces, two or three a row. */

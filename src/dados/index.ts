@@ -3,3 +3,5 @@ export { veskInicialization, type ParteDanificada, type VeskPronto } from './ves
 export { HelperVesk, HelperVeskImpl, type BoxLookup } from './HelperVesk';
 export { closeBoxes } from './closeBoxes';
 export { AVALIATIVOS_INICIAIS, METODOLOGIAS_INICIAIS, RECURSOS_INICIAIS } from './seeds';
+export { planoDoRegistro, registroDoPlano, type Plano } from './plano';
+export { colocarNosModelos, planoDosModelos } from './modelosDoPlano';

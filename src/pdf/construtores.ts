@@ -1,12 +1,13 @@
+import { planoDosModelos, type Plano } from '../dados';
 import type { ModelRegistry } from '../models';
 import type { ResultadoDaSaida, SaidaDeArquivos } from '../platform';
-import { comTextos, lerDadosDoPlano, textosDoPlano, type DadosDoPlano } from './DadosDoPlano';
 import { avisarOmitidos, FOLHA_DO_PLANO, fontesNecessarias, novoDocumento, serializar } from './documento';
 import { TIMES, type FonteDoPdf } from './fonte/fonte';
 import { paisagem } from './formatoDePagina';
 import { desenharModelo1 } from './modelo1';
 import { desenharModelo2 } from './modelo2';
 import { ehNomeDeArquivoSimples, NomeDeArquivoInvalido } from './nomeDoArquivo';
+import { comTextos, textosDoPlano } from './textosDoPlano';
 
 /** 0 = model 1 (landscape), 1 = model 2 (portrait). */
 export type Modelo = 0 | 1;
@@ -26,15 +27,15 @@ export interface OpcoesDoPdf {
  * letters of other alphabets) is set in the embedded Liberation Serif, which has the same metrics;
  * what that cannot print either (emoji, Chinese, Arabic) is left out, and `avisar` told so first.
  */
-export async function construirPdf(modelo: Modelo, dados: DadosDoPlano, opcoes: OpcoesDoPdf): Promise<Uint8Array> {
+export async function construirPdf(modelo: Modelo, plano: Plano, opcoes: OpcoesDoPdf): Promise<Uint8Array> {
   const documento = novoDocumento({
     formato: modelo === 0 ? paisagem(FOLHA_DO_PLANO) : FOLHA_DO_PLANO,
     criadoEm: opcoes.criadoEm,
     titulo: opcoes.titulo,
     familia: TIMES,
-    fontes: await fontesNecessarias(TIMES, textosDoPlano(dados).map((texto) => [texto, 'normal'] as const), opcoes.fonte),
+    fontes: await fontesNecessarias(TIMES, textosDoPlano(plano).map((texto) => [texto, 'normal'] as const), opcoes.fonte),
   });
-  const impressos = comTextos(dados, (texto) => documento.imprimivel(texto, 'normal'));
+  const impressos = comTextos(plano, (texto) => documento.imprimivel(texto, 'normal'));
   avisarOmitidos(documento, opcoes.avisar);
   (modelo === 0 ? desenharModelo1 : desenharModelo2)(documento, impressos);
   return serializar(documento);
@@ -55,27 +56,31 @@ export interface PdfConstruido {
   readonly entregue: Promise<ResultadoDaSaida>;
 }
 
-type Destino = 'abrir' | 'compartilhar';
+export type Destino = 'abrir' | 'compartilhar';
 
 /**
- * Builds the plan's document from the models as they are now and starts handing it on, without
- * waiting for that: the promise settles when the document is built.
+ * Builds the document of `plano` and starts handing it on, without waiting for that: the promise
+ * settles when the document is built.
  */
-async function exportar(modelo: Modelo, destino: Destino, contexto: ContextoDoPdf, nomeArquivo: string): Promise<PdfConstruido> {
+export async function exportarPlano(modelo: Modelo, destino: Destino, contexto: ContextoDoPdf, plano: Plano, nomeArquivo: string): Promise<PdfConstruido> {
   if (!ehNomeDeArquivoSimples(nomeArquivo)) throw new NomeDeArquivoInvalido(nomeArquivo);
   const nomeDoArquivo = `${nomeArquivo}.pdf`;
   const criadoEm = (contexto.agora ?? (() => new Date()))();
-  const bytes = await construirPdf(modelo, lerDadosDoPlano(contexto.models), { criadoEm, titulo: nomeDoArquivo, fonte: contexto.fonte, avisar: contexto.avisar });
+  const bytes = await construirPdf(modelo, plano, { criadoEm, titulo: nomeDoArquivo, fonte: contexto.fonte, avisar: contexto.avisar });
   const { arquivos } = contexto;
   const entregue = destino === 'abrir' ? arquivos.saveAndLaunchFile(bytes, nomeDoArquivo) : arquivos.compartilhaAndLaunchFile(bytes, nomeDoArquivo);
   return { entregue };
 }
 
+/** The plan as the models hold it now, built in `modelo` and handed to `destino`. */
+const exportarDosModelos = (modelo: Modelo, destino: Destino) => async (contexto: ContextoDoPdf, nomeArquivo: string) =>
+  exportarPlano(modelo, destino, contexto, planoDosModelos(contexto.models), nomeArquivo);
+
 /** Model 1, saved and opened in the viewer. */
-export const createPDFmodelo1 = (contexto: ContextoDoPdf, nomeArquivo: string) => exportar(0, 'abrir', contexto, nomeArquivo);
+export const createPDFmodelo1 = exportarDosModelos(0, 'abrir');
 /** Model 1, saved and offered through the share sheet. */
-export const compartilhaPDFmodelo1 = (contexto: ContextoDoPdf, nomeArquivo: string) => exportar(0, 'compartilhar', contexto, nomeArquivo);
+export const compartilhaPDFmodelo1 = exportarDosModelos(0, 'compartilhar');
 /** Model 2, saved and opened in the viewer. */
-export const createPDFmodelo2 = (contexto: ContextoDoPdf, nomeArquivo: string) => exportar(1, 'abrir', contexto, nomeArquivo);
+export const createPDFmodelo2 = exportarDosModelos(1, 'abrir');
 /** Model 2, saved and offered through the share sheet. */
-export const compartilhaPDFmodelo2 = (contexto: ContextoDoPdf, nomeArquivo: string) => exportar(1, 'compartilhar', contexto, nomeArquivo);
+export const compartilhaPDFmodelo2 = exportarDosModelos(1, 'compartilhar');

@@ -1,9 +1,8 @@
 // Only what is light is exported statically; the writer and the layouts come through carregarPdf().
-export type { DadosDoPlano } from './DadosDoPlano';
 export type { DocumentoPdf, OpcoesDoDocumento } from './documento';
 export type { EstiloDeCelula, Rgb } from './estilos';
 export type { Linhas, ResultadoDeLayout, Tabela } from './tabelas';
-export type { ContextoDoPdf, Modelo, OpcoesDoPdf, PdfConstruido } from './construtores';
+export type { ContextoDoPdf, Destino, Modelo, OpcoesDoPdf, PdfConstruido } from './construtores';
 export type { EstiloDaFonte, Familia, FonteDoPdf, FonteEmbutida, LerFonte } from './fonte/fonte';
 export type { OpcoesDoDocumentoPersonalizado, QuadroDoDocumento } from './documentoPersonalizado';
 export { A4, LETTER, paisagem, retrato, type FormatoDePagina } from './formatoDePagina';

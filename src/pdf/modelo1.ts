@@ -1,11 +1,12 @@
 import { camposExtras, marcasDeTurno, textoDaData } from './blocos';
-import { ehDisciplinaDeLinguagem, type DadosDoPlano } from './DadosDoPlano';
+import type { Plano } from '../dados';
+import { ehDisciplinaDeLinguagem } from './textosDoPlano';
 import type { DocumentoPdf } from './documento';
 import { Modelo1PaisagemStyle as estilo } from './estilos';
 import { INICIO_DA_PAGINA, resultadoDeLayout, type ResultadoDeLayout } from './tabelas';
 
 /** Model 1, the landscape layout: title, teacher, identification, [elementary block], execution, competencies, [extra fields], resources. */
-export function desenharModelo1(documento: DocumentoPdf, d: DadosDoPlano): void {
+export function desenharModelo1(documento: DocumentoPdf, d: Plano): void {
   const corpo = (...linhas: string[][]) => ({ linhas, estilo: estilo.linhaPadrao() });
   const cabecalho = (...celulas: string[]) => ({ linhas: [celulas], estilo: estilo.headerPadrao() });
 
@@ -37,7 +38,7 @@ export function desenharModelo1(documento: DocumentoPdf, d: DadosDoPlano): void 
 }
 
 /** The elementary block: thematic unit (with the axis for a language discipline) and content. Nothing for high school. */
-export function ensinoFundamental(documento: DocumentoPdf, d: DadosDoPlano, anterior: ResultadoDeLayout): ResultadoDeLayout | undefined {
+export function ensinoFundamental(documento: DocumentoPdf, d: Plano, anterior: ResultadoDeLayout): ResultadoDeLayout | undefined {
   if (!d.ehfundamental) return undefined;
   const celulas = ehDisciplinaDeLinguagem(d.valorRecebido1)
     ? [`Eixo de ensino:  ${d.eixoLing}\n\nUnidade temática:  ${d.unidadeTematica}`, `Objeto de Conhecimento:  ${d.conteudo}`]

@@ -1,11 +1,12 @@
 import { camposExtras, marcasDeTurno, textoDaData } from './blocos';
-import { ehDisciplinaDeLinguagem, type DadosDoPlano } from './DadosDoPlano';
+import type { Plano } from '../dados';
+import { ehDisciplinaDeLinguagem } from './textosDoPlano';
 import type { DocumentoPdf } from './documento';
 import { linhaPadrao, Modelo2Style as estilo } from './estilos';
 import { INICIO_DA_PAGINA, resultadoDeLayout } from './tabelas';
 
 /** Model 2, the portrait layout: title, identification, competencies, methodology, [extra fields]. */
-export function desenharModelo2(documento: DocumentoPdf, d: DadosDoPlano): void {
+export function desenharModelo2(documento: DocumentoPdf, d: Plano): void {
   let r = resultadoDeLayout(documento, { colunas: 1, corpo: { linhas: [[d.tipoPlanoSelecionado]], estilo: estilo.tituloStyle() } }, INICIO_DA_PAGINA);
 
   const linguagem = ehDisciplinaDeLinguagem(d.valorRecebido1);

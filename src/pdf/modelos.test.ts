@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { construirPdf, type Modelo } from './construtores';
-import type { DadosDoPlano } from './DadosDoPlano';
+import type { Plano } from '../dados';
 import { fonteEmCache } from './fonte/fonte';
 import { lerFonteDoDisco } from './fonte/lerFonteDoDisco';
 import { lerPdf, semBrancos, textosEscritos, type PaginaLida } from './testes/lerPdf';
@@ -10,7 +10,7 @@ import { lerComPoppler } from './testes/poppler';
 const fonte = fonteEmCache(lerFonteDoDisco);
 const criadoEm = new Date(2026, 2, 5, 9, 30);
 
-async function ler(modelo: Modelo, dados: DadosDoPlano): Promise<PaginaLida[]> {
+async function ler(modelo: Modelo, dados: Plano): Promise<PaginaLida[]> {
   return lerPdf(await construirPdf(modelo, dados, { criadoEm, titulo: 'aula.pdf', fonte }));
 }
 

@@ -2,8 +2,8 @@
 // of their own that the app loads the first time a document is built.
 import { fonteEmCache, lerFonteNaWeb } from './fonte/fonte';
 
-export { construirPdf, createPDFmodelo1, compartilhaPDFmodelo1, createPDFmodelo2, compartilhaPDFmodelo2 } from './construtores';
-export { lerDadosDoPlano, textosDoPlano } from './DadosDoPlano';
+export { construirPdf, createPDFmodelo1, compartilhaPDFmodelo1, createPDFmodelo2, compartilhaPDFmodelo2, exportarPlano } from './construtores';
+export { textosDoPlano } from './textosDoPlano';
 export { generateResume } from './documentoPersonalizado';
 export { novoDocumento, serializar, MARGEM } from './documento';
 export { linhaPadrao, Modelo1PaisagemStyle, Modelo2Style } from './estilos';

@@ -2,11 +2,10 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, expect, test } from 'vitest';
-import { closeBoxes, veskInicialization } from '../../dados';
+import { closeBoxes, planoDosModelos, registroDoPlano, veskInicialization } from '../../dados';
 import { createModelScope } from '../../models';
 import { lerPdf } from '../../pdf/testes/lerPdf';
 import { PlanoType } from '../../records';
-import { planoDosModelos } from '../../screens/finish/acoesFinalizar';
 import { planoNosModelos } from '../../screens/finish/testes/planoNosModelos';
 import { VeskImpl } from '../../vesk';
 import { nodeFileSystem } from '../../vesk/io/node';
@@ -30,9 +29,9 @@ async function dados(): Promise<string> {
   const models = createModelScope();
   const planoBox = vesk.box('Plano', PlanoType);
   planoNosModelos(models, { modeloSelecionado: 0 });
-  await planoBox.add(planoDosModelos(models, 'aulaA', '03/02/2024-9:7'));
+  await planoBox.add(registroDoPlano(planoDosModelos(models), 'aulaA', '03/02/2024-9:7'));
   planoNosModelos(models, { modeloSelecionado: 1, disciplina: 'Língua Portuguesa', valorRecebido1: 7, conteudo: 'Razão π' });
-  await planoBox.add(planoDosModelos(models, 'aulaB', '04/02/2024-10:8'));
+  await planoBox.add(registroDoPlano(planoDosModelos(models), 'aulaB', '04/02/2024-10:8'));
   await closeBoxes(vesk);
   return dir;
 }

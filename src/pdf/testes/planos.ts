@@ -1,8 +1,9 @@
-import type { DadosDoPlano } from '../DadosDoPlano';
+import type { Plano } from '../../dados';
 
-/** An elementary Mathematics plan with two extra fields; change what a test is about. */
-export function umPlano(mudancas: Partial<DadosDoPlano> = {}): DadosDoPlano {
+/** An elementary Mathematics plan in model 1 with two extra fields; change what a test is about. */
+export function umPlano(mudancas: Partial<Plano> = {}): Plano {
   return {
+    modeloSelecionado: 0,
     tipoPlanoSelecionado: 'Planejamento Quinzenal',
     professor: 'Ana Souza',
     escola: 'Escola Estadual Rui Barbosa',

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
-import { FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider, valoresDoPlano, type ModelRegistry } from '../../models';
-import { excessoDeTexto, PlanoType } from '../../records';
+import { planoDosModelos, registroDoPlano } from '../../dados';
+import { FinzalizaPlanoCamposExtrasProvider, PlanoModelProvider, type ModelRegistry } from '../../models';
+import { excessoDeTexto, type PlanoType } from '../../records';
 import { AVISOS } from '../../ui';
 import type { Box } from '../../vesk';
 
@@ -30,22 +31,6 @@ export function copiarCamposExtras(models: ModelRegistry, textos: (posicao: numb
   }
 }
 
-/**
- * The record of the plan as the models hold it. It keeps the plan's level in field 2, so that a
- * reopened plan prints in the level it was made in, and owns its copy of the extra fields.
- */
-export function planoDosModelos(models: ModelRegistry, nomeArquivo: string, dataCriacao: string): PlanoType {
-  const plano = valoresDoPlano(models.get(PlanoModelProvider));
-  return new PlanoType({
-    ...plano,
-    camposExtras: plano.camposExtras.map((campo) => [...campo]),
-    numeroCamposExtras: models.get(FinzalizaPlanoCamposExtrasProvider).numeroCamposExtras,
-    nomeArquivo,
-    dataCriacao,
-    valorRecebido1: models.get(HomeCriarPerfilModelProvider).valorRecebido1,
-  });
-}
-
 export const AVISO_FALHA_AO_SALVAR = 'Não foi possível salvar o plano de aula. Tente novamente.';
 
 export interface Salvar {
@@ -67,7 +52,7 @@ export async function salvarPlano(s: Salvar): Promise<void> {
   const dataCriacao = dataDeCriacao(s.agora());
   if (s.nomeArquivo === '') return s.mostrarAviso(AVISOS.nomeArquivoEmBranco);
   copiarCamposExtras(s.models, s.camposExtras);
-  const plano = planoDosModelos(s.models, s.nomeArquivo, dataCriacao);
+  const plano = registroDoPlano(planoDosModelos(s.models), s.nomeArquivo, dataCriacao);
   const excesso = excessoDeTexto(plano);
   if (excesso !== undefined) return s.mostrarAviso(excesso.message);
   try {

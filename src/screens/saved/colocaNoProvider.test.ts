@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HelperVeskImpl, veskInicialization } from '../../dados';
+import { HelperVeskImpl, planoDosModelos, registroDoPlano, veskInicialization } from '../../dados';
 import { CarregaPlanoProvider, createModelScope, FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider } from '../../models';
 import { NomeDeArquivoInvalido } from '../../pdf';
 import { fonteEmCache } from '../../pdf/fonte/fonte';
@@ -9,7 +9,6 @@ import { createSaidaDeArquivosGravada } from '../../platform';
 import { PlanoType } from '../../records';
 import { VeskImpl, type DocumentsDirectory } from '../../vesk';
 import { createMemoryFileSystem } from '../../vesk/io';
-import { planoDosModelos } from '../finish/acoesFinalizar';
 import { planoNosModelos } from '../finish/testes/planoNosModelos';
 import { chavesEmOrdemDeExibicao, colocaNoProvider, excluirPlano, reabrirPlano } from './colocaNoProvider';
 
@@ -23,7 +22,7 @@ async function planosSalvos(nomes: string[], mudar: (plano: PlanoType, i: number
   const origem = createModelScope();
   for (const [i, nome] of nomes.entries()) {
     planoNosModelos(origem, { modeloSelecionado: i % 2, disciplina: `Disciplina ${nome}`, ehfundamental: false, numeroCamposExtras: 1 });
-    await planoBox.add(mudar(planoDosModelos(origem, nome, `0${i + 1}/02/2024-9:7`), i));
+    await planoBox.add(mudar(registroDoPlano(planoDosModelos(origem), nome, `0${i + 1}/02/2024-9:7`), i));
   }
   return { fileSystem, documentos, planoBox };
 }

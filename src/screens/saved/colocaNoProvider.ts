@@ -1,4 +1,5 @@
-import { CarregaPlanoProvider, FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider, type ModelRegistry } from '../../models';
+import { colocarNosModelos, planoDoRegistro, type Plano } from '../../dados';
+import { CarregaPlanoProvider, PlanoModelProvider, type ModelRegistry } from '../../models';
 import { carregarPdf, type ContextoDoPdf, type PdfConstruido } from '../../pdf';
 import type { PlanoType } from '../../records';
 import type { Box } from '../../vesk';
@@ -15,54 +16,34 @@ export function planoNaPosicao(planoBox: Box<PlanoType>, i: number): { chave: st
   return chave === undefined || plano === undefined ? undefined : { chave, plano };
 }
 
-/**
- * Copies the plan shown at position `i` back into the models, each write notifying its model. The
- * level is restored when the plan stored it (a flag in field 2); a plan saved without it keeps the
- * level the models hold now.
- */
-export async function colocaNoProvider(models: ModelRegistry, planoBox: Box<PlanoType>, i: number): Promise<void> {
+/** The record shown at position `i`; a RangeError past the end of the list. */
+function salvoNaPosicao(planoBox: Box<PlanoType>, i: number): PlanoType {
   const encontrado = planoNaPosicao(planoBox, i);
   if (encontrado === undefined) throw new RangeError(`expected a saved plan at list position ${i}, the list has ${planoBox.length}`);
-  const { plano: r } = encontrado;
-  if (typeof r.unidadeTematica !== 'string') throw new TypeError(`expected a text in the thematic unit of the plan under key ${encontrado.chave}`);
-
-  const p = models.get(PlanoModelProvider);
-  p.professor = r.professor;
-  p.escola = r.escola;
-  if (typeof r.ehfundamental === 'boolean') p.ehfundamental = r.ehfundamental;
-  p.disciplina = r.disciplina;
-  p.turmas = r.turmas;
-  p.ehMatutino = r.ehMatutino;
-  p.ehVespertino = r.ehVespertino;
-  p.ehNoturno = r.ehNoturno;
-  p.modeloSelecionado = r.modeloSelecionado;
-  p.tipoPlanoSelecionado = r.tipoPlanoSelecionado;
-  p.numeroAulas = r.numeroAulas;
-  p.dataInicio = r.dataInicio;
-  p.dataTermino = r.dataTermino;
-  p.conteudo = r.conteudo;
-  p.CompEHab = r.CompEHab;
-  p.unidadeTematica = r.unidadeTematica;
-  p.eixoLing = r.eixoLing;
-  p.recursos = r.recursos;
-  p.metodologias = r.metodologias;
-  p.avaliacoes = r.avaliacoes;
-  p.camposExtras = r.camposExtras.map((campo) => [...campo]);
-  models.get(FinzalizaPlanoCamposExtrasProvider).numeroCamposExtras = r.numeroCamposExtras;
-  models.get(HomeCriarPerfilModelProvider).valorRecebido1 = r.valorRecebido1;
+  return encontrado.plano;
 }
 
+/** The saved plan back in the models; one saved without its level keeps the level the models hold now. */
+function colocarSalvo(models: ModelRegistry, salvo: PlanoType): Plano {
+  const plano = planoDoRegistro(salvo, models.get(PlanoModelProvider).ehfundamental);
+  colocarNosModelos(models, plano);
+  return plano;
+}
+
+/** Copies the plan shown at position `i` back into the models, each write notifying its model, and returns it. */
+export const colocaNoProvider = (models: ModelRegistry, planoBox: Box<PlanoType>, i: number): Plano => colocarSalvo(models, salvoNaPosicao(planoBox, i));
+
 /**
- * Reopening: the plan goes back into the models, then its document is rebuilt in the layout it was
- * saved with, under its stored file name, and opened. Undefined for a layout number other than 0
- * or 1, for which nothing is built.
+ * Reopening: the plan goes back into the models, as the screens expect, and its document is
+ * rebuilt from the stored plan itself, in the layout it was saved with, under its stored file
+ * name, and opened. Undefined for a layout number other than 0 or 1, for which nothing is built.
  */
 export async function reabrirPlano(contexto: ContextoDoPdf, planoBox: Box<PlanoType>, i: number): Promise<PdfConstruido | undefined> {
-  await colocaNoProvider(contexto.models, planoBox, i);
-  const plano = planoNaPosicao(planoBox, i)?.plano;
-  if (plano === undefined || (plano.modeloSelecionado !== 0 && plano.modeloSelecionado !== 1)) return undefined;
+  const salvo = salvoNaPosicao(planoBox, i);
+  const plano = colocarSalvo(contexto.models, salvo);
+  if (plano.modeloSelecionado !== 0 && plano.modeloSelecionado !== 1) return undefined;
   const pdf = await carregarPdf();
-  return (plano.modeloSelecionado === 0 ? pdf.createPDFmodelo1 : pdf.createPDFmodelo2)(contexto, plano.nomeArquivo);
+  return pdf.exportarPlano(plano.modeloSelecionado, 'abrir', contexto, plano, salvo.nomeArquivo);
 }
 
 /** Deletes the plan shown at position `i`, without waiting for the store, and redraws the list. */

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
-import { closeBoxes, veskInicialization } from '../../../src/dados';
+import { closeBoxes, planoDosModelos, registroDoPlano, veskInicialization } from '../../../src/dados';
 import { createModelScope } from '../../../src/models';
 import { BOXES, PerfilType, PlanoType } from '../../../src/records';
-import { planoDosModelos } from '../../../src/screens/finish/acoesFinalizar';
 import { planoNosModelos } from '../../../src/screens/finish/testes/planoNosModelos';
 import { VeskImpl } from '../../../src/vesk';
 import { createMemoryFileSystem } from '../../../src/vesk/io';
@@ -28,7 +27,7 @@ export async function comPlanosSalvos(page: Page, baseUrl: string, planos: reado
   const models = createModelScope();
   for (const [i, plano] of planos.entries()) {
     planoNosModelos(models, { modeloSelecionado: plano.modelo, disciplina: plano.disciplina });
-    await vesk.box('Plano', PlanoType).add(planoDosModelos(models, plano.nome, `0${i + 1}/03/2026-9:${i}`));
+    await vesk.box('Plano', PlanoType).add(registroDoPlano(planoDosModelos(models), plano.nome, `0${i + 1}/03/2026-9:${i}`));
   }
   await closeBoxes(vesk);
   await openOriginWithoutApp(page, baseUrl);

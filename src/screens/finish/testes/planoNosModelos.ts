@@ -1,11 +1,10 @@
 import { FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider, type ModelRegistry } from '../../../models';
-import type { DadosDoPlano } from '../../../pdf';
+import type { Plano } from '../../../dados';
 import { umPlano } from '../../../pdf/testes/planos';
 
 /** Fills the models as Home, the wizard and the selection flows would, from the given plan. */
-export function planoNosModelos(models: ModelRegistry, mudancas: Partial<DadosDoPlano> & { modeloSelecionado?: number } = {}): void {
-  const { modeloSelecionado = 0, ...resto } = mudancas;
-  const d = umPlano(resto);
+export function planoNosModelos(models: ModelRegistry, mudancas: Partial<Plano> = {}): void {
+  const d = umPlano(mudancas);
   const p = models.get(PlanoModelProvider);
   Object.assign(p, {
     professor: d.professor,
@@ -16,7 +15,7 @@ export function planoNosModelos(models: ModelRegistry, mudancas: Partial<DadosDo
     ehMatutino: d.ehMatutino,
     ehVespertino: d.ehVespertino,
     ehNoturno: d.ehNoturno,
-    modeloSelecionado,
+    modeloSelecionado: d.modeloSelecionado,
     tipoPlanoSelecionado: d.tipoPlanoSelecionado,
     numeroAulas: d.numeroAulas,
     dataInicio: d.dataInicio,
