@@ -44,7 +44,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/records/**/*.ts', 'src/catalog/**/*.ts', 'src/models/**/*.ts', 'src/pdf/**/*.ts', 'src/backup/**/*.ts'],
+    files: ['src/records/**/*.ts', 'src/catalog/**/*.ts', 'src/models/**/*.ts', 'src/documentos/**/*.ts', 'src/backup/**/*.ts'],
     ignores: ['src/models/scope/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [

@@ -15,14 +15,14 @@
 // once, in an order that turns each round, so that no case always runs after another. A figure is
 // the median of its timed runs, with the fastest in brackets.
 import { loadavg } from 'node:os';
-import { construirPdf, type Modelo } from '../src/pdf/construtores';
+import { construirPdf, type Modelo } from '../src/documentos/pdf/construtores';
 import type { Plano } from '../src/dados';
-import { generateResume } from '../src/pdf/documentoPersonalizado';
-import { fonteEmCache } from '../src/pdf/fonte/fonte';
-import { lerFonteDoDisco } from '../src/pdf/fonte/lerFonteDoDisco';
-import { A4 } from '../src/pdf/formatoDePagina';
-import { comFormatacaoArabeEmTudo } from '../src/pdf/testes/formatacaoArabe';
-import { habilidadesLongas, umPlano } from '../src/pdf/testes/planos';
+import { generateResume } from '../src/documentos/pdf/documentoPersonalizado';
+import { fonteEmCache } from '../src/documentos/pdf/fonte/fonte';
+import { lerFonteDoDisco } from '../src/documentos/pdf/fonte/lerFonteDoDisco';
+import { A4 } from '../src/documentos/pdf/formatoDePagina';
+import { comFormatacaoArabeEmTudo } from '../src/documentos/pdf/testes/formatacaoArabe';
+import { habilidadesLongas, umPlano } from '../src/documentos/pdf/testes/planos';
 import type { ItemInformacao, MapaTabela } from '../src/models';
 
 const WARMUP = 5;

@@ -23,7 +23,7 @@ const SAMPLES = 11;
 const JS_TARGET = 1.15;
 const HOME_TARGET = 1.3;
 /** Modules that must stay out of the start-up chunks. */
-const LAZY_ONLY = [/\/src\/catalog\/(catalogo|buildTables|data\/)/, /\/node_modules\/(jspdf|jspdf-autotable|pdfjs-dist)\//, /\/src\/pdf\//];
+const LAZY_ONLY = [/\/src\/catalog\/(catalogo|buildTables|data\/)/, /\/node_modules\/(jspdf|jspdf-autotable|pdfjs-dist)\//, /\/src\/documentos\//];
 
 type Chunk = Rollup.OutputChunk;
 interface Built {

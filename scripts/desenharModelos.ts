@@ -9,10 +9,10 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { construirPdf, type Modelo } from '../src/pdf/construtores';
-import { fonteEmCache } from '../src/pdf/fonte/fonte';
-import { lerFonteDoDisco } from '../src/pdf/fonte/lerFonteDoDisco';
-import { umPlano } from '../src/pdf/testes/planos';
+import { construirPdf, type Modelo } from '../src/documentos/pdf/construtores';
+import { fonteEmCache } from '../src/documentos/pdf/fonte/fonte';
+import { lerFonteDoDisco } from '../src/documentos/pdf/fonte/lerFonteDoDisco';
+import { umPlano } from '../src/documentos/pdf/testes/planos';
 
 // The carousel frames each picture with aspect ratio 1.5.
 const LARGURA = 900;

@@ -1,7 +1,7 @@
 // An Ensino Médio plan from its profile to its PDF, which cites the BNCC in force (homologated in
 // December 2018), not the proposal it replaced.
 import { expect, test } from 'vitest';
-import { lerPdf } from '../../src/pdf/testes/lerPdf';
+import { lerPdf } from '../../src/documentos/pdf/testes/lerPdf';
 import { FinalizarPage } from './pages/finalizar';
 import { pdfDaNovaAba } from './pages/pdf';
 import { abreFluxo, planoNaEtapa2, preencheConteudo } from './pages/selecao';

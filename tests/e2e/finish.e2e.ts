@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { lerPdf, textosEscritos } from '../../src/pdf/testes/lerPdf';
+import { lerPdf, textosEscritos } from '../../src/documentos/pdf/testes/lerPdf';
 import { FinalizarPage } from './pages/finalizar';
 import { HomePage } from './pages/home';
 import { planoAteFinalizar } from './pages/planoAteFinalizar';

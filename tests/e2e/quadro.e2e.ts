@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { expect, test } from 'vitest';
 import { saidaGravada } from '../../src/cli/saidaGravada';
 import { boardPdfCommand } from '../../src/cli/commands/boardPdf';
-import { lerComPoppler } from '../../src/pdf/testes/poppler';
+import { lerComPoppler } from '../../src/documentos/pdf/testes/poppler';
 import { HomePage } from './pages/home';
 import { PreviaPage } from './pages/previa';
 import { abreQuadro } from './pages/quadro';

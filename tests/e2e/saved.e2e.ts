@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { lerPdf } from '../../src/pdf/testes/lerPdf';
+import { lerPdf } from '../../src/documentos/pdf/testes/lerPdf';
 import { HomePage } from './pages/home';
 import { pdfDaNovaAba } from './pages/pdf';
 import { comPlanosSalvos, PlanosSalvosPage } from './pages/planosSalvos';

@@ -2,7 +2,7 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, expect, test } from 'vitest';
-import { lerComPoppler } from '../../pdf/testes/poppler';
+import { lerComPoppler } from '../../documentos/pdf/testes/poppler';
 import { saidaGravada } from '../saidaGravada';
 import { boardPdfCommand } from './boardPdf';
 

@@ -1,8 +1,8 @@
 import { writeFile } from 'node:fs/promises';
-import { A4, LETTER, paisagem, retrato, type FormatoDePagina } from '../../pdf';
-import { generateResume } from '../../pdf/pdfSobDemanda';
-import { fonteEmCache } from '../../pdf/fonte/fonte';
-import { lerFonteDoDisco } from '../../pdf/fonte/lerFonteDoDisco';
+import { A4, LETTER, paisagem, retrato, type FormatoDePagina } from '../../documentos/pdf';
+import { generateResume } from '../../documentos/pdf/pdfSobDemanda';
+import { fonteEmCache } from '../../documentos/pdf/fonte/fonte';
+import { lerFonteDoDisco } from '../../documentos/pdf/fonte/lerFonteDoDisco';
 import type { CliCommand } from '../command';
 import { lerEntradaDoComando } from '../lerEntrada';
 import { lerQuadroEmJson, QuadroInvalido } from './quadroEmJson';

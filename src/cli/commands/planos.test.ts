@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, expect, test } from 'vitest';
 import { closeBoxes, planoDosModelos, registroDoPlano, veskInicialization } from '../../dados';
 import { createModelScope } from '../../models';
-import { lerPdf } from '../../pdf/testes/lerPdf';
+import { lerPdf } from '../../documentos/pdf/testes/lerPdf';
 import { PlanoType } from '../../records';
 import { planoNosModelos } from '../../screens/finish/testes/planoNosModelos';
 import { VeskImpl } from '../../vesk';

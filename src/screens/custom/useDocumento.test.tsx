@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { renderHook, waitFor } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
-import { A4 } from '../../pdf';
+import { A4 } from '../../documentos/pdf';
 import type { ConstruirDocumento } from './documentoDoQuadro';
 import { useDocumento } from './useDocumento';
 

@@ -1,6 +1,6 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useState } from 'react';
-import type { FormatoDePagina } from '../../pdf';
+import type { FormatoDePagina } from '../../documentos/pdf';
 import type { ConstruirDocumento } from './documentoDoQuadro';
 import { abrirPdf } from './lerPaginas';
 

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { AnuncioBanner4 } from '../../ads';
 import { HelperVesk } from '../../dados';
 import { FinzalizaPlanoCamposExtrasProvider, PlanoModelProvider, useModel, useModelRegistry, useWatch } from '../../models';
-import type { PdfSobDemanda } from '../../pdf';
+import type { PdfSobDemanda } from '../../documentos/pdf';
 import { LIMITE_DE_LINHA, LIMITE_DE_TEXTO } from '../../records';
 import { AppBarMeu, AVISOS, BotaoPadrao, CampoContornado, TextController, useControllerText, useMostrarAviso, useTextController } from '../../ui';
 import { useEntrarNoQuadro } from '../custom';

@@ -1,7 +1,7 @@
 import { useIonToast } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
 import { useModelRegistry } from '../../models';
-import { carregarPdf, NomeDeArquivoInvalido, type ContextoDoPdf, type PdfConstruido, type PdfSobDemanda } from '../../pdf';
+import { carregarPdf, NomeDeArquivoInvalido, type ContextoDoPdf, type PdfConstruido, type PdfSobDemanda } from '../../documentos/pdf';
 import { usePlatform } from '../../platform';
 import { AVISO_FALHA_AO_CRIAR_PDF, avisoFalhaAoGravar, useMostrarAviso } from '../../ui';
 

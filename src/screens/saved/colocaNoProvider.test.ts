@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { HelperVeskImpl, planoDosModelos, registroDoPlano, veskInicialization } from '../../dados';
 import { CarregaPlanoProvider, createModelScope, FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider } from '../../models';
-import { NomeDeArquivoInvalido } from '../../pdf';
-import { fonteEmCache } from '../../pdf/fonte/fonte';
-import { lerFonteDoDisco } from '../../pdf/fonte/lerFonteDoDisco';
-import { lerPdf } from '../../pdf/testes/lerPdf';
+import { NomeDeArquivoInvalido } from '../../documentos/pdf';
+import { fonteEmCache } from '../../documentos/pdf/fonte/fonte';
+import { lerFonteDoDisco } from '../../documentos/pdf/fonte/lerFonteDoDisco';
+import { lerPdf } from '../../documentos/pdf/testes/lerPdf';
 import { createSaidaDeArquivosGravada } from '../../platform';
 import { PlanoType } from '../../records';
 import { VeskImpl, type DocumentsDirectory } from '../../vesk';

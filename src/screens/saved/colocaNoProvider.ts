@@ -1,6 +1,6 @@
 import { colocarNosModelos, planoDoRegistro, type Plano } from '../../dados';
 import { CarregaPlanoProvider, PlanoModelProvider, type ModelRegistry } from '../../models';
-import { carregarPdf, type ContextoDoPdf, type PdfConstruido } from '../../pdf';
+import { carregarPdf, type ContextoDoPdf, type PdfConstruido } from '../../documentos/pdf';
 import type { PlanoType } from '../../records';
 import type { Box } from '../../vesk';
 

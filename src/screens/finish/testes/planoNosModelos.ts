@@ -1,6 +1,6 @@
 import { FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider, type ModelRegistry } from '../../../models';
 import type { Plano } from '../../../dados';
-import { umPlano } from '../../../pdf/testes/planos';
+import { umPlano } from '../../../documentos/pdf/testes/planos';
 
 /** Fills the models as Home, the wizard and the selection flows would, from the given plan. */
 export function planoNosModelos(models: ModelRegistry, mudancas: Partial<Plano> = {}): void {

@@ -21,7 +21,7 @@ buffers.transferToFixedLength ??= function (this: ArrayBuffer, n = this.byteLeng
 
 const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
 const { inflateSync } = await import('node:zlib');
-const FONTES_PADRAO = new URL('../../../node_modules/pdfjs-dist/standard_fonts/', import.meta.url).pathname;
+const FONTES_PADRAO = new URL('../../../../node_modules/pdfjs-dist/standard_fonts/', import.meta.url).pathname;
 
 /** A piece of drawn text: a whole line, or a word of a spaced line. */
 export interface LinhaLida {

@@ -1,6 +1,6 @@
-import { planoDosModelos, type Plano } from '../dados';
-import type { ModelRegistry } from '../models';
-import type { ResultadoDaSaida, SaidaDeArquivos } from '../platform';
+import { planoDosModelos, type Plano } from '../../dados';
+import type { ModelRegistry } from '../../models';
+import type { ResultadoDaSaida, SaidaDeArquivos } from '../../platform';
 import { avisarOmitidos, FOLHA_DO_PLANO, fontesNecessarias, novoDocumento, serializar } from './documento';
 import { TIMES, type FonteDoPdf } from './fonte/fonte';
 import { paisagem } from './formatoDePagina';

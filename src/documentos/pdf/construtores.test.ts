@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
-import { createModelScope, PlanoModelProvider, UnsetFieldError } from '../models';
-import { createSaidaDeArquivosGravada } from '../platform';
-import { planoNosModelos } from '../screens/finish/testes/planoNosModelos';
-import { createMemoryFileSystem } from '../vesk/io';
+import { createModelScope, PlanoModelProvider, UnsetFieldError } from '../../models';
+import { createSaidaDeArquivosGravada } from '../../platform';
+import { planoNosModelos } from '../../screens/finish/testes/planoNosModelos';
+import { createMemoryFileSystem } from '../../vesk/io';
 import { compartilhaPDFmodelo1, compartilhaPDFmodelo2, createPDFmodelo1, createPDFmodelo2, type ContextoDoPdf } from './construtores';
 import { fonteEmCache } from './fonte/fonte';
 import { lerFonteDoDisco } from './fonte/lerFonteDoDisco';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ItemInformacao, MapaTabela } from '../models';
+import type { ItemInformacao, MapaTabela } from '../../models';
 import { criaTabela } from './tabelasDoQuadro';
 
 const item = (titulo: string): ItemInformacao => [titulo, '', { tipo: 0 }];

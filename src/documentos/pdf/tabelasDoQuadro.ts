@@ -1,4 +1,4 @@
-import { linhaDaChave, type EstiloDoItem, type ItemInformacao, type MapaTabela } from '../models';
+import { linhaDaChave, type EstiloDoItem, type ItemInformacao, type MapaTabela } from '../../models';
 
 /** One printed cell: the item's texts, how many filled cells share its row, and its style. */
 export interface CelulaImpressa {

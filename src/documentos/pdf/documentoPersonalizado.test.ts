@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ItemInformacao, MapaTabela } from '../models';
+import type { ItemInformacao, MapaTabela } from '../../models';
 import { generateResume } from './documentoPersonalizado';
 import { fonteEmCache, type LerFonte } from './fonte/fonte';
 import { lerFonteDoDisco } from './fonte/lerFonteDoDisco';

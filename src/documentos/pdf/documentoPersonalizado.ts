@@ -1,5 +1,5 @@
 import { autoTable, type CellHookData } from 'jspdf-autotable';
-import { ESTILO, type MapaTabela } from '../models';
+import { ESTILO, type MapaTabela } from '../../models';
 import { avisarOmitidos, fonteDoTexto, fontesNecessarias, novoDocumento, serializar, type DocumentoPdf } from './documento';
 import { linhaPadrao, type Rgb } from './estilos';
 import { HELVETICA, type EstiloDaFonte, type FonteDoPdf } from './fonte/fonte';
