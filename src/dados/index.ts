@@ -5,3 +5,4 @@ export { closeBoxes } from './closeBoxes';
 export { AVALIATIVOS_INICIAIS, METODOLOGIAS_INICIAIS, RECURSOS_INICIAIS } from './seeds';
 export { planoDoRegistro, registroDoPlano, type Plano } from './plano';
 export { colocarNosModelos, planoDosModelos } from './modelosDoPlano';
+export { chavesEmOrdemDeExibicao, planoNaPosicao } from './planosSalvos';

@@ -1,10 +1,13 @@
 import { defineModel, starts, startsFresh, unset, type FieldsOf } from './defineModel';
 
+/** The level a run's plan starts in, until Home copies a profile's: elementary. */
+export const NIVEL_INICIAL = true;
+
 const CAMPOS = {
   professor: unset<string>(),
   escola: unset<string>(),
   /** True for elementary, false for high school. */
-  ehfundamental: starts(true),
+  ehfundamental: starts(NIVEL_INICIAL),
   disciplina: unset<string>(),
   turmas: unset<string>(),
   ehMatutino: unset<boolean>(),

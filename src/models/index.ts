@@ -4,7 +4,7 @@ export { UnsetFieldError } from './UnsetFieldError';
 export { defineModel, plain, starts, startsFresh, unset } from './defineModel';
 export type { Field, FieldsOf, ModelClass } from './defineModel';
 export { TipoEnsino, TipoPlano } from './enums';
-export { PlanoModelProvider, valoresDoPlano, type ValoresDoPlano } from './PlanoModelProvider';
+export { NIVEL_INICIAL, PlanoModelProvider, valoresDoPlano, type ValoresDoPlano } from './PlanoModelProvider';
 export { HomeCriarPerfilModelProvider, HomeEhVisivelProvider, HomePerfilIndexSelecionadoProvider } from './homeModels';
 export {
   CriarPlano1EtapaDataSelecionarProvider,
@@ -22,11 +22,8 @@ export {
 } from './criarPlano2Models';
 export { CarregaPlanoProvider, FinzalizaPlanoCamposExtrasProvider } from './finalizarModels';
 export {
-  chaveDaCelula,
   ClasseTabelaCompletaMap,
   DrawerPersonaalizaProvider,
-  ESTILO,
-  linhaDaChave,
   objClasseTabelaCompletaMap,
   PersonalizaPlanejamentoProvider,
   TabelaDeLinhasProvider,

@@ -1,15 +1,13 @@
 import { defineModel, starts, startsFresh } from './defineModel';
 
 /**
- * How an information item is drawn and printed. One object per item, shared by reference with
- * every cell the item was dropped on, so a later change of style reaches those cells too.
+ * How an information item is drawn and printed: one of the style values of `documentos/quadro.ts`.
+ * One object per item, shared by reference with every cell the item was dropped on, so a later
+ * change of style reaches those cells too.
  */
 export interface EstiloDoItem {
   tipo: number;
 }
-
-/** The style values: one line, heading band, title alone, and the placeholder of an empty cell. */
-export const ESTILO = { umaLinha: 0, faixa: 1, soTitulo: 2, vazia: 50 } as const;
 
 /** [title, description, style] of one piece of information of the custom planning board. */
 export type ItemInformacao = [titulo: string, descricao: string, estilo: EstiloDoItem];
@@ -21,20 +19,8 @@ export interface Celula {
   item: ItemInformacao;
 }
 
-/** The board's table map: "rxc" keys in the order the positions were first filled. */
+/** The board's table map: "rxc" keys (`chaveDaCelula` of `documentos/`) in the order the positions were first filled. */
 export type MapaTabela = Map<string, ItemInformacao>;
-
-/** The map key of a position: row and column in decimal, joined by "x" (row 2, column 1 is "2x1"). */
-export function chaveDaCelula(linha: number, coluna: number): string {
-  return `${linha}x${coluna}`;
-}
-
-/** The row number of a map key: the decimal number before the "x". */
-export function linhaDaChave(chave: string): number {
-  const linha = chave.slice(0, chave.indexOf('x'));
-  if (!/^\d+$/.test(linha)) throw new Error(`expected a table key "<row>x<column>", found "${chave}"`);
-  return Number(linha);
-}
 
 /** What the board hands to its document. A single instance, `objClasseTabelaCompletaMap`, serves the whole run. */
 export class ClasseTabelaCompletaMap {

@@ -1,5 +1,5 @@
 import { writeFile } from 'node:fs/promises';
-import { A4, LETTER, paisagem, retrato, type FormatoDePagina } from '../../documentos/pdf';
+import { A4, LETTER, paisagem, retrato, type FormatoDePagina } from '../../documentos';
 import { generateResume } from '../../documentos/pdf/pdfSobDemanda';
 import { fonteEmCache } from '../../documentos/pdf/fonte/fonte';
 import { lerFonteDoDisco } from '../../documentos/pdf/fonte/lerFonteDoDisco';

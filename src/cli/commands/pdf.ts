@@ -1,20 +1,21 @@
 import { writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { createModelScope } from '../../models';
-import { avisoNomeDeArquivoInvalido, ehNomeDeArquivoSimples } from '../../documentos/pdf';
+import { planoDoRegistro } from '../../dados';
+import { avisoNomeDeArquivoInvalido, ehNomeDeArquivoSimples } from '../../documentos';
 import { construirPdf } from '../../documentos/pdf/pdfSobDemanda';
 import { fonteEmCache } from '../../documentos/pdf/fonte/fonte';
 import { lerFonteDoDisco } from '../../documentos/pdf/fonte/lerFonteDoDisco';
-import { chavesEmOrdemDeExibicao, colocaNoProvider } from '../../screens/saved/colocaNoProvider';
+import { NIVEL_INICIAL } from '../../models';
 import type { CliCommand } from '../command';
 import { comCaixaDePlanos, messageOf } from './caixaDePlanos';
 
 const USO = 'uso: lumeno pdf --data DIR --key K --out FILE';
 
 /**
- * Rebuilds a saved plan's document as reopening it right after the app starts does: fresh models,
- * the plan copied into them, then the builder of its stored layout. The file goes to FILE.
+ * Rebuilds a saved plan's document as reopening it right after the app starts does: the stored
+ * plan (a plan saved without its level takes the level a run starts in), then the builder of its
+ * stored layout. The file goes to FILE.
  */
 export const pdfCommand: CliCommand = {
   name: 'pdf',
@@ -35,15 +36,13 @@ export const pdfCommand: CliCommand = {
     try {
       const bytes = await comCaixaDePlanos(data, async (planoBox) => {
         const chave = Number(key);
-        const plano = planoBox.get(chave);
-        if (plano === undefined) throw new Error(`não há plano salvo sob a chave ${chave}`);
-        if (plano.modeloSelecionado !== 0 && plano.modeloSelecionado !== 1) throw new Error(`o plano sob a chave ${chave} tem o modelo ${plano.modeloSelecionado}, que o app não desenha`);
-        if (!ehNomeDeArquivoSimples(plano.nomeArquivo)) throw new Error(avisoNomeDeArquivoInvalido(plano.nomeArquivo));
-        const models = createModelScope();
-        const reaberto = colocaNoProvider(models, planoBox, chavesEmOrdemDeExibicao(planoBox).indexOf(chave));
+        const salvo = planoBox.get(chave);
+        if (salvo === undefined) throw new Error(`não há plano salvo sob a chave ${chave}`);
+        if (salvo.modeloSelecionado !== 0 && salvo.modeloSelecionado !== 1) throw new Error(`o plano sob a chave ${chave} tem o modelo ${salvo.modeloSelecionado}, que o app não desenha`);
+        if (!ehNomeDeArquivoSimples(salvo.nomeArquivo)) throw new Error(avisoNomeDeArquivoInvalido(salvo.nomeArquivo));
         const fonte = fonteEmCache(lerFonteDoDisco);
         const avisar = (aviso: string) => out.error(aviso);
-        return construirPdf(plano.modeloSelecionado, reaberto, { criadoEm: new Date(), titulo: `${plano.nomeArquivo}.pdf`, fonte, avisar });
+        return construirPdf(salvo.modeloSelecionado, planoDoRegistro(salvo, NIVEL_INICIAL), { criadoEm: new Date(), titulo: `${salvo.nomeArquivo}.pdf`, fonte, avisar });
       });
       await writeFile(resolve(arquivo), bytes);
       return 0;

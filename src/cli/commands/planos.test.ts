@@ -2,11 +2,10 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, expect, test } from 'vitest';
-import { closeBoxes, planoDosModelos, registroDoPlano, veskInicialization } from '../../dados';
-import { createModelScope } from '../../models';
+import { closeBoxes, registroDoPlano, veskInicialization } from '../../dados';
 import { lerPdf } from '../../documentos/pdf/testes/lerPdf';
+import { umPlano } from '../../documentos/pdf/testes/planos';
 import { PlanoType } from '../../records';
-import { planoNosModelos } from '../../screens/finish/testes/planoNosModelos';
 import { VeskImpl } from '../../vesk';
 import { nodeFileSystem } from '../../vesk/io/node';
 import { saidaGravada } from '../saidaGravada';
@@ -26,12 +25,9 @@ async function dados(): Promise<string> {
   dir = await mkdtemp(join(tmpdir(), 'lumeno-planos-'));
   const vesk = new VeskImpl();
   await veskInicialization(vesk, async () => ({ path: dir!, fileSystem: nodeFileSystem }));
-  const models = createModelScope();
   const planoBox = vesk.box('Plano', PlanoType);
-  planoNosModelos(models, { modeloSelecionado: 0 });
-  await planoBox.add(registroDoPlano(planoDosModelos(models), 'aulaA', '03/02/2024-9:7'));
-  planoNosModelos(models, { modeloSelecionado: 1, disciplina: 'Língua Portuguesa', valorRecebido1: 7, conteudo: 'Razão π' });
-  await planoBox.add(registroDoPlano(planoDosModelos(models), 'aulaB', '04/02/2024-10:8'));
+  await planoBox.add(registroDoPlano(umPlano({ modeloSelecionado: 0 }), 'aulaA', '03/02/2024-9:7'));
+  await planoBox.add(registroDoPlano(umPlano({ modeloSelecionado: 1, disciplina: 'Língua Portuguesa', valorRecebido1: 7, conteudo: 'Razão π' }), 'aulaB', '04/02/2024-10:8'));
   await closeBoxes(vesk);
   return dir;
 }

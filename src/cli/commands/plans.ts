@@ -1,4 +1,4 @@
-import { chavesEmOrdemDeExibicao } from '../../screens/saved/colocaNoProvider';
+import { chavesEmOrdemDeExibicao } from '../../dados';
 import type { CliCommand } from '../command';
 import { comCaixaDePlanos, messageOf } from './caixaDePlanos';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { construirPdf } from './construtores';
 import { exigirPdfInteiro, tituloDoDocumento } from './documento';
-import { generateResume, type QuadroDoDocumento } from './documentoPersonalizado';
+import type { QuadroDoDocumento } from '../quadro';
+import { generateResume } from './documentoPersonalizado';
 import { fonteEmCache } from './fonte/fonte';
 import { lerFonteDoDisco } from './fonte/lerFonteDoDisco';
 import { A4 } from './formatoDePagina';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ItemInformacao, MapaTabela } from '../../models';
+import type { ItemDoQuadro } from '../quadro';
 import { generateResume } from './documentoPersonalizado';
 import { fonteEmCache, type LerFonte } from './fonte/fonte';
 import { lerFonteDoDisco } from './fonte/lerFonteDoDisco';
@@ -8,10 +8,10 @@ import { lerPdf, textosEscritos } from './testes/lerPdf';
 import { lerComPoppler, type Palavra } from './testes/poppler';
 
 const CRIADO_EM = new Date(2024, 1, 3, 9, 5, 7);
-const item = (titulo: string, descricao: string, tipo = 0): ItemInformacao => [titulo, descricao, { tipo }];
+const item = (titulo: string, descricao: string, tipo = 0): ItemDoQuadro => [titulo, descricao, { tipo }];
 
-async function documento(entradas: [string, ItemInformacao][], formato: FormatoDePagina = A4, ler: LerFonte = lerFonteDoDisco) {
-  const mapaTabela: MapaTabela = new Map(entradas);
+async function documento(entradas: [string, ItemDoQuadro][], formato: FormatoDePagina = A4, ler: LerFonte = lerFonteDoDisco) {
+  const mapaTabela: ReadonlyMap<string, ItemDoQuadro> = new Map(entradas);
   return lerComPoppler(await generateResume(formato, { mapaTabela, nomeDoArquivo: 'Aula1' }, { criadoEm: CRIADO_EM, fonte: fonteEmCache(ler) }));
 }
 
@@ -48,7 +48,7 @@ describe('the custom planning document', () => {
   ])('%s: the page size, margins of the format and n cells sharing the width equally', async (_caso, formato, largura, altura, margem) => {
     const util = largura - 2 * margem;
     for (const n of [1, 2, 3]) {
-      const entradas: [string, ItemInformacao][] = Array.from({ length: n }, (_, c) => [`0x${c}`, item(`C${c}`, 'x')]);
+      const entradas: [string, ItemDoQuadro][] = Array.from({ length: n }, (_, c) => [`0x${c}`, item(`C${c}`, 'x')]);
       const { paginas, palavras } = await documento(entradas, formato);
       expect(paginas).toEqual([{ largura, altura }]);
       for (let c = 0; c < n; c++) {
@@ -90,7 +90,7 @@ describe('the custom planning document', () => {
   });
 
   it('flows rows onto further pages and prints nothing for an empty board', async () => {
-    const entradas: [string, ItemInformacao][] = Array.from({ length: 40 }, (_, r) => [`${r}x0`, item(`Linha${r}`, 'x')]);
+    const entradas: [string, ItemDoQuadro][] = Array.from({ length: 40 }, (_, r) => [`${r}x0`, item(`Linha${r}`, 'x')]);
     const { paginas, palavras } = await documento(entradas);
     expect(paginas.length).toBeGreaterThan(1);
     const segunda = palavras.filter((p) => p.pagina === 2);
@@ -125,7 +125,7 @@ describe('the custom planning document', () => {
 
   it('leaves out what no font of it can draw, keeping the blanks around, and says so before the document is made', async () => {
     const avisos: string[] = [];
-    const mapaTabela: MapaTabela = new Map([
+    const mapaTabela: ReadonlyMap<string, ItemDoQuadro> = new Map([
       ['0x0', item('Escola 🏫 Central', 'Aula 👩‍🏫 dois', 1)],
       ['0x1', item('Semanal 📅', '', 2)],
     ]);

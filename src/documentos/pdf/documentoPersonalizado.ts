@@ -1,17 +1,11 @@
 import { autoTable, type CellHookData } from 'jspdf-autotable';
-import { ESTILO, type MapaTabela } from '../../models';
+import { ESTILO, type QuadroDoDocumento } from '../quadro';
 import { avisarOmitidos, fonteDoTexto, fontesNecessarias, novoDocumento, serializar, type DocumentoPdf } from './documento';
 import { linhaPadrao, type Rgb } from './estilos';
 import { HELVETICA, type EstiloDaFonte, type FonteDoPdf } from './fonte/fonte';
 import { _myPageTheme, type FormatoDePagina } from './formatoDePagina';
 import { estiloDoEscritor, fimDaTabela, margensDoEscritor, pintarFundo, type ResultadoDeLayout } from './tabelas';
 import { criaTabela, type CelulaImpressa } from './tabelasDoQuadro';
-
-/** What the document is made of: the board's map and the file name typed on the finish screen. */
-export interface QuadroDoDocumento {
-  readonly mapaTabela: MapaTabela;
-  readonly nomeDoArquivo: string;
-}
 
 export interface OpcoesDoDocumentoPersonalizado {
   /** Fixes the document's dates and identifier. */

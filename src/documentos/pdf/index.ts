@@ -2,9 +2,9 @@
 export type { DocumentoPdf, OpcoesDoDocumento } from './documento';
 export type { EstiloDeCelula, Rgb } from './estilos';
 export type { Linhas, ResultadoDeLayout, Tabela } from './tabelas';
-export type { ContextoDoPdf, Destino, Modelo, OpcoesDoPdf, PdfConstruido } from './construtores';
+export type { Modelo, OpcoesDoPdf } from './construtores';
 export type { EstiloDaFonte, Familia, FonteDoPdf, FonteEmbutida, LerFonte } from './fonte/fonte';
-export type { OpcoesDoDocumentoPersonalizado, QuadroDoDocumento } from './documentoPersonalizado';
+export type { OpcoesDoDocumentoPersonalizado } from './documentoPersonalizado';
 export { A4, LETTER, paisagem, retrato, type FormatoDePagina } from './formatoDePagina';
 export { avisoNomeDeArquivoInvalido, ehNomeDeArquivoSimples, NomeDeArquivoInvalido } from './nomeDoArquivo';
 export { cabeNoWinAnsi } from './winAnsi';

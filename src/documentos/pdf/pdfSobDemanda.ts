@@ -2,7 +2,7 @@
 // of their own that the app loads the first time a document is built.
 import { fonteEmCache, lerFonteNaWeb } from './fonte/fonte';
 
-export { construirPdf, createPDFmodelo1, compartilhaPDFmodelo1, createPDFmodelo2, compartilhaPDFmodelo2, exportarPlano } from './construtores';
+export { construirPdf } from './construtores';
 export { textosDoPlano } from './textosDoPlano';
 export { generateResume } from './documentoPersonalizado';
 export { novoDocumento, serializar, MARGEM } from './documento';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { ItemInformacao, MapaTabela } from '../../models';
+import type { ItemDoQuadro } from '../quadro';
 import { criaTabela } from './tabelasDoQuadro';
 
-const item = (titulo: string): ItemInformacao => [titulo, '', { tipo: 0 }];
+const item = (titulo: string): ItemDoQuadro => [titulo, '', { tipo: 0 }];
 
 describe('criaTabela', () => {
   it('gives one table per filled row in ascending order, cells in first-filled order with their count', () => {
-    const mapa: MapaTabela = new Map([
+    const mapa: ReadonlyMap<string, ItemDoQuadro> = new Map([
       ['10x0', item('d')],
       ['2x1', item('b')],
       ['0x0', item('a')],
@@ -17,7 +17,7 @@ describe('criaTabela', () => {
   });
 
   it('reads the map once, whatever the number of rows', () => {
-    class MapaContado extends Map<string, ItemInformacao> {
+    class MapaContado extends Map<string, ItemDoQuadro> {
       leituras = 0;
       override [Symbol.iterator]() {
         this.leituras++;

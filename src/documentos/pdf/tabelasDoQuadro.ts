@@ -1,11 +1,13 @@
-import { linhaDaChave, type EstiloDoItem, type ItemInformacao, type MapaTabela } from '../../models';
+import { linhaDaChave, type ItemDoQuadro, type QuadroDoDocumento } from '../quadro';
+
+type MapaTabela = QuadroDoDocumento['mapaTabela'];
 
 /** One printed cell: the item's texts, how many filled cells share its row, and its style. */
 export interface CelulaImpressa {
   readonly titulo: string;
   readonly descricao: string;
   readonly n: number;
-  readonly estilo: EstiloDoItem;
+  readonly estilo: ItemDoQuadro[2];
 }
 
 /**
@@ -13,7 +15,7 @@ export interface CelulaImpressa {
  * once, its entries gathered by row as they come, which keeps each row's first-filled order.
  */
 export function criaTabela(mapaTabela: MapaTabela): CelulaImpressa[][] {
-  const porLinha = new Map<number, ItemInformacao[]>();
+  const porLinha = new Map<number, ItemDoQuadro[]>();
   for (const [chave, item] of mapaTabela) {
     const linha = linhaDaChave(chave);
     const itens = porLinha.get(linha);
@@ -24,6 +26,6 @@ export function criaTabela(mapaTabela: MapaTabela): CelulaImpressa[][] {
 }
 
 /** The printed cells of one row, from its items in the order the teacher first filled their positions. */
-export function criaLinhaDeComponentes(itens: readonly ItemInformacao[]): CelulaImpressa[] {
+export function criaLinhaDeComponentes(itens: readonly ItemDoQuadro[]): CelulaImpressa[] {
   return itens.map(([titulo, descricao, estilo]) => ({ titulo, descricao, n: itens.length, estilo }));
 }

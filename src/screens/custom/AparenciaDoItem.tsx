@@ -1,4 +1,5 @@
-import { ESTILO, type ItemInformacao } from '../../models';
+import { ESTILO } from '../../documentos';
+import type { ItemInformacao } from '../../models';
 
 /**
  * How an item looks by its style value: in a table cell, and small, in the style previews of the

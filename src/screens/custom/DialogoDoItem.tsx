@@ -1,5 +1,6 @@
 import { IonButton, IonModal, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
-import { ESTILO, type ItemInformacao } from '../../models';
+import { ESTILO } from '../../documentos';
+import type { ItemInformacao } from '../../models';
 import { LIMITES_DO_ITEM } from '../../records';
 import { BotaoPadrao, CampoContornado, useControllerText, type TextController } from '../../ui';
 import { AparenciaDoItem } from './AparenciaDoItem';

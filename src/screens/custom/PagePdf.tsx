@@ -4,7 +4,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useState } from 'react';
 import { usePlatform } from '../../platform';
 import { AppBarMeu, AVISO_FALHA_AO_CRIAR_PDF } from '../../ui';
-import { A4, LETTER, paisagem, retrato, type FormatoDePagina } from '../../documentos/pdf';
+import { A4, LETTER, paisagem, retrato, type FormatoDePagina } from '../../documentos';
 import { _saveAsFile, useConstrutorDoDocumento } from './documentoDoQuadro';
 import { paginasComoImagens } from './lerPaginas';
 import { PaginasDoPdf } from './PaginasDoPdf';

@@ -1,4 +1,5 @@
-import { ESTILO, type Celula } from '../../models';
+import { ESTILO } from '../../documentos';
+import type { Celula } from '../../models';
 
 /** A cell as a teacher names it: rows and columns counted from 1. */
 export function nomeDaCelula(celula: Celula): string {

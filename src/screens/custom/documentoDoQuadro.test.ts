@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
 import { objClasseTabelaCompletaMap } from '../../models';
-import { A4, NomeDeArquivoInvalido } from '../../documentos/pdf';
+import { A4, NomeDeArquivoInvalido } from '../../documentos';
 import { createSaidaDeArquivosGravada } from '../../platform';
 import { createMemoryFileSystem } from '../../vesk/io';
 import { _saveAsFile, type ConstruirDocumento } from './documentoDoQuadro';

@@ -1,7 +1,7 @@
 import { useIonToast } from '@ionic/react';
 import { useCallback, useRef } from 'react';
 import { objClasseTabelaCompletaMap } from '../../models';
-import { carregarPdf, ehNomeDeArquivoSimples, NomeDeArquivoInvalido, type FormatoDePagina } from '../../documentos/pdf';
+import { carregarPdf, ehNomeDeArquivoSimples, NomeDeArquivoInvalido, type FormatoDePagina } from '../../documentos';
 import type { SaidaDeArquivos } from '../../platform';
 import { AVISO_FALHA_AO_CRIAR_PDF, avisoFalhaAoGravar } from '../../ui';
 

@@ -1,4 +1,5 @@
-import { ESTILO, type ItemInformacao, type PlanoModelProvider } from '../../models';
+import { ESTILO } from '../../documentos';
+import type { ItemInformacao, PlanoModelProvider } from '../../models';
 
 const marca = (ligado: boolean) => (ligado ? '(X' : '( ');
 

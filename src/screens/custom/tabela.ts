@@ -1,13 +1,5 @@
-import {
-  chaveDaCelula,
-  ESTILO,
-  linhaDaChave,
-  type Celula,
-  type ItemInformacao,
-  type MapaTabela,
-  type TabelaDeLinhasProvider,
-  type TableComponenteProvider,
-} from '../../models';
+import { chaveDaCelula, ESTILO, linhaDaChave } from '../../documentos';
+import type { Celula, ItemInformacao, MapaTabela, TabelaDeLinhasProvider, TableComponenteProvider } from '../../models';
 
 export const TEXTO_CELULA_VAZIA = 'Arraste um item Aqui';
 

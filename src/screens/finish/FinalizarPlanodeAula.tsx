@@ -4,13 +4,13 @@ import { useRef } from 'react';
 import { AnuncioBanner4 } from '../../ads';
 import { HelperVesk } from '../../dados';
 import { FinzalizaPlanoCamposExtrasProvider, PlanoModelProvider, useModel, useModelRegistry, useWatch } from '../../models';
-import type { PdfSobDemanda } from '../../documentos/pdf';
 import { LIMITE_DE_LINHA, LIMITE_DE_TEXTO } from '../../records';
 import { AppBarMeu, AVISOS, BotaoPadrao, CampoContornado, TextController, useControllerText, useMostrarAviso, useTextController } from '../../ui';
 import { useEntrarNoQuadro } from '../custom';
 import { copiarCamposExtras, filtrarNomeDoArquivo, salvarPlano, type TextosDoCampoExtra } from './acoesFinalizar';
 import { BotaoDeExportacao } from './BotaoDeExportacao';
 import { EMAIL_DE_CONTATO } from './contato';
+import { compartilhaPDFmodelo1, compartilhaPDFmodelo2, createPDFmodelo1, createPDFmodelo2 } from './planoEmPdf';
 import { useExportacaoPdf } from './useExportacaoPdf';
 import { useVisualizadorDoApp } from './VisualizadorDoApp';
 
@@ -49,17 +49,17 @@ export function FinalizarPlanodeAula() {
   const pdf = (qual: 'compartilhar' | 'abrir') => {
     if (nome.text === '') return mostrarAviso(AVISOS.nomeArquivoEmBranco);
     copiarCamposExtras(models, textosDosCampos);
-    const entrada = (p: PdfSobDemanda) =>
+    const entrada =
       plano.modeloSelecionado === 0
         ? qual === 'abrir'
-          ? p.createPDFmodelo1
-          : p.compartilhaPDFmodelo1
+          ? createPDFmodelo1
+          : compartilhaPDFmodelo1
         : plano.modeloSelecionado === 1
           ? qual === 'abrir'
-            ? p.createPDFmodelo2
-            : p.compartilhaPDFmodelo2
+            ? createPDFmodelo2
+            : compartilhaPDFmodelo2
           : undefined;
-    void exportar(qual, `${nome.text}.pdf`, async (contexto, p) => entrada(p)?.(contexto, nome.text));
+    void exportar(qual, `${nome.text}.pdf`, async (contexto) => entrada?.(contexto, nome.text));
   };
 
   const personalizar = () => {

@@ -1,12 +1,13 @@
 import { useIonToast } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
 import { useModelRegistry } from '../../models';
-import { carregarPdf, NomeDeArquivoInvalido, type ContextoDoPdf, type PdfConstruido, type PdfSobDemanda } from '../../documentos/pdf';
+import { carregarPdf, NomeDeArquivoInvalido } from '../../documentos';
 import { usePlatform } from '../../platform';
 import { AVISO_FALHA_AO_CRIAR_PDF, avisoFalhaAoGravar, useMostrarAviso } from '../../ui';
+import type { ContextoDoPdf, PdfConstruido } from './planoEmPdf';
 
 /** Builds one document; undefined when there is nothing to build. */
-export type Construcao = (contexto: ContextoDoPdf, pdf: PdfSobDemanda) => Promise<PdfConstruido | undefined>;
+export type Construcao = (contexto: ContextoDoPdf) => Promise<PdfConstruido | undefined>;
 
 export interface ExportacaoPdf {
   /**
@@ -41,8 +42,8 @@ export function useExportacaoPdf(): ExportacaoPdf {
       try {
         // One frame first, so that the spinner shows before the drawing holds the page up.
         await new Promise((pronto) => requestAnimationFrame(pronto));
-        const pdf = await carregarPdf();
-        const construido = await construir({ models, arquivos: saida, fonte: pdf.fonteDaWeb, avisar: mensagem }, pdf);
+        const { fonteDaWeb } = await carregarPdf();
+        const construido = await construir({ models, arquivos: saida, fonte: fonteDaWeb, avisar: mensagem });
         construido?.entregue.then(
           (resultado) => resultado.mensagem !== undefined && mensagem(resultado.mensagem),
           () => mensagem(avisoFalhaAoGravar(nomeDoArquivo)),

@@ -1,10 +1,10 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
 import { closeOutline, documentTextOutline } from 'ionicons/icons';
-import { HelperVesk } from '../../dados';
+import { chavesEmOrdemDeExibicao, HelperVesk } from '../../dados';
 import { CarregaPlanoProvider, useModelRegistry, useWatch } from '../../models';
 import { AppBarMeu, useConfirmacao } from '../../ui';
 import { useExportacaoPdf, useVisualizadorDoApp } from '../finish';
-import { chavesEmOrdemDeExibicao, excluirPlano, reabrirPlano } from './colocaNoProvider';
+import { excluirPlano, reabrirPlano } from './colocaNoProvider';
 
 /** The saved plans, newest first: delete one after a confirmation, or reopen it as its PDF. */
 export function CarregarPlanoPage() {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { HelperVeskImpl, planoDosModelos, registroDoPlano, veskInicialization } from '../../dados';
+import { chavesEmOrdemDeExibicao, HelperVeskImpl, planoDosModelos, registroDoPlano, veskInicialization } from '../../dados';
 import { CarregaPlanoProvider, createModelScope, FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider } from '../../models';
-import { NomeDeArquivoInvalido } from '../../documentos/pdf';
+import { NomeDeArquivoInvalido } from '../../documentos';
 import { fonteEmCache } from '../../documentos/pdf/fonte/fonte';
 import { lerFonteDoDisco } from '../../documentos/pdf/fonte/lerFonteDoDisco';
 import { lerPdf } from '../../documentos/pdf/testes/lerPdf';
@@ -10,7 +10,7 @@ import { PlanoType } from '../../records';
 import { VeskImpl, type DocumentsDirectory } from '../../vesk';
 import { createMemoryFileSystem } from '../../vesk/io';
 import { planoNosModelos } from '../finish/testes/planoNosModelos';
-import { chavesEmOrdemDeExibicao, colocaNoProvider, excluirPlano, reabrirPlano } from './colocaNoProvider';
+import { colocaNoProvider, excluirPlano, reabrirPlano } from './colocaNoProvider';
 
 /** A store holding one saved plan per name, saved in that order; `mudar` adjusts a record before it is stored. */
 async function planosSalvos(nomes: string[], mudar: (plano: PlanoType, i: number) => PlanoType = (p) => p) {

@@ -1,20 +1,8 @@
-import { colocarNosModelos, planoDoRegistro, type Plano } from '../../dados';
+import { colocarNosModelos, planoDoRegistro, planoNaPosicao, type Plano } from '../../dados';
 import { CarregaPlanoProvider, PlanoModelProvider, type ModelRegistry } from '../../models';
-import { carregarPdf, type ContextoDoPdf, type PdfConstruido } from '../../documentos/pdf';
 import type { PlanoType } from '../../records';
 import type { Box } from '../../vesk';
-
-/** The box's keys in the order the list shows them: the order of saving, newest first. */
-export function chavesEmOrdemDeExibicao(planoBox: Box<PlanoType>): (string | number)[] {
-  return [...planoBox.keys].reverse();
-}
-
-/** The plan shown at position `i` of the list; undefined past its end. */
-export function planoNaPosicao(planoBox: Box<PlanoType>, i: number): { chave: string | number; plano: PlanoType } | undefined {
-  const chave = chavesEmOrdemDeExibicao(planoBox)[i];
-  const plano = chave === undefined ? undefined : planoBox.get(chave);
-  return chave === undefined || plano === undefined ? undefined : { chave, plano };
-}
+import { exportarPlano, type ContextoDoPdf, type PdfConstruido } from '../finish';
 
 /** The record shown at position `i`; a RangeError past the end of the list. */
 function salvoNaPosicao(planoBox: Box<PlanoType>, i: number): PlanoType {
@@ -42,8 +30,7 @@ export async function reabrirPlano(contexto: ContextoDoPdf, planoBox: Box<PlanoT
   const salvo = salvoNaPosicao(planoBox, i);
   const plano = colocarSalvo(contexto.models, salvo);
   if (plano.modeloSelecionado !== 0 && plano.modeloSelecionado !== 1) return undefined;
-  const pdf = await carregarPdf();
-  return pdf.exportarPlano(plano.modeloSelecionado, 'abrir', contexto, plano, salvo.nomeArquivo);
+  return exportarPlano(plano.modeloSelecionado, 'abrir', contexto, plano, salvo.nomeArquivo);
 }
 
 /** Deletes the plan shown at position `i`, without waiting for the store, and redraws the list. */

@@ -3,10 +3,10 @@ import { createModelScope, PlanoModelProvider, UnsetFieldError } from '../../mod
 import { createSaidaDeArquivosGravada } from '../../platform';
 import { planoNosModelos } from '../../screens/finish/testes/planoNosModelos';
 import { createMemoryFileSystem } from '../../vesk/io';
-import { compartilhaPDFmodelo1, compartilhaPDFmodelo2, createPDFmodelo1, createPDFmodelo2, type ContextoDoPdf } from './construtores';
-import { fonteEmCache } from './fonte/fonte';
-import { lerFonteDoDisco } from './fonte/lerFonteDoDisco';
-import { NomeDeArquivoInvalido } from './nomeDoArquivo';
+import { NomeDeArquivoInvalido } from '../../documentos';
+import { fonteEmCache } from '../../documentos/pdf/fonte/fonte';
+import { lerFonteDoDisco } from '../../documentos/pdf/fonte/lerFonteDoDisco';
+import { compartilhaPDFmodelo1, compartilhaPDFmodelo2, createPDFmodelo1, createPDFmodelo2, type ContextoDoPdf } from './planoEmPdf';
 
 function contexto() {
   const fileSystem = createMemoryFileSystem();
