@@ -1,4 +1,3 @@
-export type { ArquivoEscolhido, ArquivosDoUsuario } from './arquivosDoUsuario';
 export type { ChavePreferencia, Preferencias } from './Preferencias';
 export { webAppLifecycle, type AppLifecycle, type AppLifecycleState } from './appLifecycle';
 export { capacitorPreferencias } from './capacitorPreferencias';
@@ -11,7 +10,20 @@ export { comecarNoEndereco } from './enderecoInicial';
 export { vigiarVoltarDoAparelho } from './voltarDoAparelho';
 export { prefereMenosMovimento } from './movimento';
 export { webPlatform } from './webPlatform';
-export { caminhoNoDiretorio, gravarNoDiretorio, TEXTO_DE_COMPARTILHAMENTO, type MostrarNoApp, type ResultadoDaSaida, type SaidaDeArquivos } from './SaidaDeArquivos';
-export { createSaidaDeArquivosGravada, type ArquivoEntregue, type SaidaDeArquivosGravada } from './saidaDeArquivosGravada';
-export type { ImpressaoECompartilhamento, TamanhoDaFolha } from './ImpressaoECompartilhamento';
-export { webImpressaoECompartilhamento } from './webImpressaoECompartilhamento';
+export {
+  compartilhaAndLaunchFile,
+  createArquivosGravados,
+  saveAndLaunchFile,
+  TEXTO_DE_COMPARTILHAMENTO,
+  TIPO_PDF,
+  TIPO_ZIP,
+  type ArquivoEntregue,
+  type ArquivoEscolhido,
+  type ArquivosDoProfessor,
+  type ArquivosGravados,
+  type CenarioDosArquivos,
+  type Entrega,
+  type MostrarNoApp,
+  type OpcoesDoCompartilhamento,
+  type TamanhoDaFolha,
+} from './arquivos';

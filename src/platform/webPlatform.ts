@@ -1,16 +1,12 @@
-import { arquivosDoNavegador } from './arquivosDoUsuario';
+import { createWebArquivos } from './arquivos';
 import { capacitorPreferencias } from './capacitorPreferencias';
 import { webDocumentsDirectory } from './documentsDirectory';
 import type { Platform } from './PlatformContext';
-import { createWebSaidaDeArquivos } from './webSaidaDeArquivos';
-import { webImpressaoECompartilhamento } from './webImpressaoECompartilhamento';
 
 /** The platform of the browser build. */
 export const webPlatform: Platform = {
   preferencias: capacitorPreferencias,
   documentos: webDocumentsDirectory,
-  arquivos: arquivosDoNavegador,
+  arquivos: createWebArquivos(webDocumentsDirectory),
   reiniciar: () => window.location.reload(),
-  saida: createWebSaidaDeArquivos(webDocumentsDirectory),
-  impressao: webImpressaoECompartilhamento,
 };

@@ -1,65 +1,20 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fileSystemContract } from '../../src/vesk/io/index';
-import { chromiumPath } from './support/browser';
+import { iniciarHarness, type Harness } from './support/harness';
 
-// The harness page imports the store's TypeScript sources straight from Vite's dev server, so this
-// walk needs no build of the app.
-const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
-
-let server: ViteDevServer;
-let harnessUrl: string;
-let context: BrowserContext;
+let harness: Harness;
 let page: Page;
-const scratch: string[] = [];
 
-async function temporaryDirectory(prefix: string): Promise<string> {
-  const dir = await mkdtemp(join(tmpdir(), prefix));
-  scratch.push(dir);
-  return dir;
-}
-
-async function openHarness(): Promise<Page> {
-  const opened = await context.newPage();
-  await opened.goto(harnessUrl);
-  await opened.waitForFunction(() => window.opfsHarness !== undefined);
-  return opened;
-}
+const openHarness = () => harness.abrir('opfs.html', 'opfsHarness');
 
 beforeAll(async () => {
-  server = await createServer({
-    root: repoRoot,
-    configFile: false,
-    logLevel: 'silent',
-    cacheDir: await temporaryDirectory('lumeno-vite-cache-'),
-    optimizeDeps: { noDiscovery: true, include: [] },
-    worker: { format: 'es' },
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, ws: false },
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (address === null || address === undefined || typeof address === 'string') {
-    throw new Error('expected the dev server to listen on a TCP port');
-  }
-  harnessUrl = `http://127.0.0.1:${address.port}/tests/e2e/harness/opfs.html`;
-  // A persistent profile: OPFS writes in a default (incognito-like) context are far slower.
-  context = await chromium.launchPersistentContext(await temporaryDirectory('lumeno-opfs-'), {
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  harness = await iniciarHarness();
   page = await openHarness();
 });
 
 afterAll(async () => {
-  await context?.close();
-  await server?.close();
-  await Promise.all(scratch.map((dir) => rm(dir, { recursive: true, force: true })));
+  await harness?.fechar();
 });
 
 describe('OPFS file system: the FileSystem contract in Chromium', () => {

@@ -2,21 +2,23 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonIcon, IonPage, IonSele
 import { phoneLandscapeOutline, phonePortraitOutline, printOutline, saveOutline, shareSocialOutline } from 'ionicons/icons';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useState } from 'react';
-import { usePlatform } from '../../platform';
-import { AppBarMeu, AVISO_FALHA_AO_CRIAR_PDF } from '../../ui';
 import { A4, LETTER, paisagem, retrato, type FormatoDePagina } from '../../documentos';
+import { TIPO_PDF, usePlatform, type ArquivosDoProfessor } from '../../platform';
+import { AppBarMeu, AVISO_FALHA_AO_CRIAR_PDF } from '../../ui';
+import { avisoDaEntrega, paginasComoImagens } from '../../ui/exportacao';
 import { _saveAsFile, useConstrutorDoDocumento } from './documentoDoQuadro';
-import { paginasComoImagens } from './lerPaginas';
 import { PaginasDoPdf } from './PaginasDoPdf';
 import { useDocumento } from './useDocumento';
 
 const MENSAGEM_IMPRESSO = 'Documento impresso com sucesso';
+/** The name of the file the preview shares. */
+const NOME_COMPARTILHADO = 'document.pdf';
 /** Print pictures are drawn at this resolution. */
 const DPI_DE_IMPRESSAO = 150;
 
 /** The preview of the board's document, with print, share, paper format, orientation and save. */
 export function PagePdf() {
-  const plataforma = usePlatform();
+  const { arquivos } = usePlatform();
   const construir = useConstrutorDoDocumento();
   const [papel, setPapel] = useState<'A4' | 'Letter'>('A4');
   const [deitado, setDeitado] = useState(false);
@@ -25,9 +27,7 @@ export function PagePdf() {
   const estado = useDocumento(construir, formato);
   const { documento, bytes } = estado.fase === 'pronto' ? estado : { documento: undefined, bytes: undefined };
   const [mostrarMensagem] = useIonToast();
-  const avisar = (mensagem: string) => void mostrarMensagem({ message: mensagem, duration: 4000, position: 'bottom' });
-  const avisarImpresso = () => avisar(MENSAGEM_IMPRESSO);
-  const { impressao } = plataforma;
+  const mensagem = (texto: string | undefined) => texto !== undefined && void mostrarMensagem({ message: texto, duration: 4000, position: 'bottom' });
 
   return (
     <IonPage>
@@ -44,28 +44,30 @@ export function PagePdf() {
       <IonFooter>
         <IonToolbar className="previa__ferramentas">
           <IonButtons slot="start">
-            {impressao.podeImprimir() && (
+            {arquivos.podeImprimir() && (
               <IonButton
                 aria-label="Imprimir"
                 disabled={!documento}
                 onClick={() => {
                   if (!documento) return;
-                  void imprimir(documento, formato, plataforma).then(avisarImpresso, (erro: unknown) => console.error('Falha ao imprimir:', erro));
+                  void imprimir(documento, formato, arquivos).then(
+                    () => mensagem(MENSAGEM_IMPRESSO),
+                    (erro: unknown) => console.error('Falha ao imprimir:', erro),
+                  );
                 }}
               >
                 <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
               </IonButton>
             )}
-            {impressao.podeCompartilhar() && (
+            {arquivos.podeCompartilhar(TIPO_PDF) && (
               <IonButton
                 aria-label="Compartilhar"
                 disabled={!bytes}
                 onClick={() => {
                   if (!bytes) return;
-                  void impressao.compartilhar(bytes, 'document.pdf').then(
-                    (feito) => feito && avisarImpresso(),
-                    (erro: unknown) => console.error('Falha ao compartilhar:', erro),
-                  );
+                  void arquivos
+                    .compartilhar(NOME_COMPARTILHADO, bytes, TIPO_PDF)
+                    .then((entrega) => mensagem(entrega === 'feito' ? MENSAGEM_IMPRESSO : avisoDaEntrega('compartilhar', entrega, NOME_COMPARTILHADO)));
                 }}
               >
                 <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
@@ -90,7 +92,7 @@ export function PagePdf() {
             <IonButton
               aria-label="Salvar"
               onClick={() =>
-                void _saveAsFile(construir, formato, plataforma.saida).then((mensagem) => mensagem !== undefined && avisar(mensagem))
+                void _saveAsFile(construir, formato, arquivos).then(mensagem)
               }
             >
               <IonIcon slot="icon-only" icon={saveOutline} aria-hidden="true" />
@@ -102,7 +104,7 @@ export function PagePdf() {
   );
 }
 
-async function imprimir(documento: PDFDocumentProxy, formato: FormatoDePagina, plataforma: ReturnType<typeof usePlatform>): Promise<void> {
+async function imprimir(documento: PDFDocumentProxy, formato: FormatoDePagina, arquivos: ArquivosDoProfessor): Promise<void> {
   const paginas = await paginasComoImagens(documento, DPI_DE_IMPRESSAO);
-  await plataforma.impressao.imprimir(paginas, { largura: formato.largura, altura: formato.altura }, 'Document');
+  await arquivos.imprimir(paginas, { largura: formato.largura, altura: formato.altura }, 'Document');
 }

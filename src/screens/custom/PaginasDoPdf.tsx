@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { desenharPagina } from './lerPaginas';
+import { desenharPagina } from '../../ui/exportacao';
 
 /** The widest a page is drawn, in CSS pixels. */
 export const LARGURA_MAXIMA_DA_PAGINA = 700;

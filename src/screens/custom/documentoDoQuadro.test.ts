@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
 import { objClasseTabelaCompletaMap } from '../../models';
 import { A4, NomeDeArquivoInvalido } from '../../documentos';
-import { createSaidaDeArquivosGravada } from '../../platform';
+import { createArquivosGravados } from '../../platform';
 import { createMemoryFileSystem } from '../../vesk/io';
 import { _saveAsFile, type ConstruirDocumento } from './documentoDoQuadro';
 
@@ -10,13 +10,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function saida() {
+function arquivos() {
   const fileSystem = createMemoryFileSystem();
-  return { fileSystem, saida: createSaidaDeArquivosGravada(async () => ({ path: '/', fileSystem })) };
+  return { fileSystem, gravada: createArquivosGravados(async () => ({ path: '/', fileSystem })) };
 }
 
 it('saves the document built for the format in view under the file name + ".pdf", replacing a file of that name, and opens it', async () => {
-  const { fileSystem, saida: gravada } = saida();
+  const { fileSystem, gravada } = arquivos();
   objClasseTabelaCompletaMap.nomeDoArquivo = 'Aula1';
   const pedidos: string[] = [];
   const construir: ConstruirDocumento = async (formato) => {
@@ -26,15 +26,15 @@ it('saves the document built for the format in view under the file name + ".pdf"
   expect(await _saveAsFile(construir, A4, gravada)).toBeUndefined();
   await _saveAsFile(construir, A4, gravada);
   expect(pedidos).toEqual(['A4', 'A4']);
-  expect(gravada.abertos.map((a) => [a.caminho, [...a.bytes]])).toEqual([
-    ['/Aula1.pdf', [1]],
-    ['/Aula1.pdf', [2]],
+  expect(gravada.entregues.map((a) => [a.como, a.nome, [...a.bytes]])).toEqual([
+    ['visualizador', 'Aula1.pdf', [1]],
+    ['visualizador', 'Aula1.pdf', [2]],
   ]);
   expect([...(await fileSystem.readAll('/Aula1.pdf'))]).toEqual([2]);
 });
 
 it.each(['', '../Aula1', 'pasta/Aula1'])('refuses the file name %j and says why: nothing is built, written or opened', async (nome) => {
-  const { saida: gravada } = saida();
+  const { gravada } = arquivos();
   objClasseTabelaCompletaMap.nomeDoArquivo = nome;
   let construido = false;
   const construir: ConstruirDocumento = async () => {
@@ -42,7 +42,7 @@ it.each(['', '../Aula1', 'pasta/Aula1'])('refuses the file name %j and says why:
     return new Uint8Array();
   };
   expect(await _saveAsFile(construir, A4, gravada)).toBe(new NomeDeArquivoInvalido(nome).message);
-  expect([construido, gravada.abertos]).toEqual([false, []]);
+  expect([construido, gravada.entregues]).toEqual([false, []]);
 });
 
 describe('a save that fails tells the teacher, as the finish screen does, and opens nothing', () => {
@@ -50,18 +50,18 @@ describe('a save that fails tells the teacher, as the finish screen does, and op
   beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
 
   test('a folder of the same name in the way of the file', async () => {
-    const { fileSystem, saida: gravada } = saida();
+    const { fileSystem, gravada } = arquivos();
     await fileSystem.mkdirs('/Aula1.pdf');
     objClasseTabelaCompletaMap.nomeDoArquivo = 'Aula1';
     expect(await _saveAsFile(async () => new Uint8Array([1]), A4, gravada)).toBe('Não foi possível gravar o arquivo Aula1.pdf.');
-    expect(gravada.abertos).toEqual([]);
+    expect(gravada.entregues).toEqual([]);
   });
 
   test('a document that cannot be built', async () => {
-    const { saida: gravada } = saida();
+    const { gravada } = arquivos();
     objClasseTabelaCompletaMap.nomeDoArquivo = 'Aula1';
     const falha: ConstruirDocumento = () => Promise.reject(new Error('sem fonte'));
     expect(await _saveAsFile(falha, A4, gravada)).toBe('Não foi possível criar o PDF.');
-    expect(gravada.abertos).toEqual([]);
+    expect(gravada.entregues).toEqual([]);
   });
 });

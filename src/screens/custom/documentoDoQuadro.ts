@@ -1,9 +1,10 @@
 import { useIonToast } from '@ionic/react';
 import { useCallback, useRef } from 'react';
-import { objClasseTabelaCompletaMap } from '../../models';
 import { carregarPdf, ehNomeDeArquivoSimples, NomeDeArquivoInvalido, type FormatoDePagina } from '../../documentos';
-import type { SaidaDeArquivos } from '../../platform';
+import { objClasseTabelaCompletaMap } from '../../models';
+import { saveAndLaunchFile, type ArquivosDoProfessor } from '../../platform';
 import { AVISO_FALHA_AO_CRIAR_PDF, avisoFalhaAoGravar } from '../../ui';
+import { avisoDaEntrega } from '../../ui/exportacao';
 
 /** Builds the board's document for a paper format, from the board as it is at the call. */
 export type ConstruirDocumento = (formato: FormatoDePagina) => Promise<Uint8Array>;
@@ -32,12 +33,13 @@ export function useConstrutorDoDocumento(): ConstruirDocumento {
 /**
  * The preview's save action: builds the document for the format in view, writes it into the
  * documents directory under the finish screen's file name + ".pdf", replacing a file of that
- * name, and opens it in the viewer. A name that is not a plain file name writes nothing.
+ * name, and opens it in the viewer, through the platform's file port as the plan PDFs. A name that
+ * is not a plain file name writes nothing.
  *
  * Gives what the teacher must be told, if anything: a download that stood in for the viewer, or
  * what failed (the name, the build, the write), in the finish screen's words.
  */
-export async function _saveAsFile(construir: ConstruirDocumento, formato: FormatoDePagina, saida: SaidaDeArquivos): Promise<string | undefined> {
+export async function _saveAsFile(construir: ConstruirDocumento, formato: FormatoDePagina, arquivos: ArquivosDoProfessor): Promise<string | undefined> {
   const { nomeDoArquivo } = objClasseTabelaCompletaMap;
   if (!ehNomeDeArquivoSimples(nomeDoArquivo)) return new NomeDeArquivoInvalido(nomeDoArquivo).message;
   let bytes: Uint8Array;
@@ -49,7 +51,7 @@ export async function _saveAsFile(construir: ConstruirDocumento, formato: Format
   }
   const arquivo = `${nomeDoArquivo}.pdf`;
   try {
-    return (await saida.saveAndLaunchFile(bytes, arquivo)).mensagem;
+    return avisoDaEntrega('abrir', await saveAndLaunchFile(arquivos, bytes, arquivo), arquivo);
   } catch (erro) {
     console.error(`Falha ao gravar ${arquivo}:`, erro);
     return avisoFalhaAoGravar(arquivo);

@@ -3,4 +3,3 @@ import './custom.css';
 export { PagePdf } from './PagePdf';
 export { PersonalizarPlanejamentoPage } from './PersonalizarPlanejamentoPage';
 export { useEntrarNoQuadro } from './entrarNoQuadro';
-export { abrirPdf, desenharPagina } from './lerPaginas';

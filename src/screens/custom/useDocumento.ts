@@ -1,8 +1,8 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useState } from 'react';
-import type { FormatoDePagina } from '../../documentos/pdf';
+import type { FormatoDePagina } from '../../documentos';
 import type { ConstruirDocumento } from './documentoDoQuadro';
-import { abrirPdf } from './lerPaginas';
+import { abrirPdf } from '../../ui/exportacao';
 
 /** The preview's document for the format in view: being built, ready, or failed. */
 export type EstadoDoDocumento =

@@ -5,14 +5,13 @@ import { AnuncioBanner4 } from '../../ads';
 import { HelperVesk } from '../../dados';
 import { FinzalizaPlanoCamposExtrasProvider, PlanoModelProvider, useModel, useModelRegistry, useWatch } from '../../models';
 import { LIMITE_DE_LINHA, LIMITE_DE_TEXTO } from '../../records';
+import { useExportacaoPdf, useVisualizadorDoApp } from '../../ui/exportacao';
 import { AppBarMeu, AVISOS, BotaoPadrao, CampoContornado, TextController, useControllerText, useMostrarAviso, useTextController } from '../../ui';
 import { useEntrarNoQuadro } from '../custom';
 import { copiarCamposExtras, filtrarNomeDoArquivo, salvarPlano, type TextosDoCampoExtra } from './acoesFinalizar';
 import { BotaoDeExportacao } from './BotaoDeExportacao';
 import { EMAIL_DE_CONTATO } from './contato';
 import { compartilhaPDFmodelo1, compartilhaPDFmodelo2, createPDFmodelo1, createPDFmodelo2 } from './planoEmPdf';
-import { useExportacaoPdf } from './useExportacaoPdf';
-import { useVisualizadorDoApp } from './VisualizadorDoApp';
 
 type ControladoresDoCampo = readonly [nome: TextController, descricao: TextController];
 

@@ -1,18 +1,19 @@
 import { expect, it } from 'vitest';
-import { createModelScope, PlanoModelProvider, UnsetFieldError } from '../../models';
-import { createSaidaDeArquivosGravada } from '../../platform';
-import { planoNosModelos } from '../../screens/finish/testes/planoNosModelos';
-import { createMemoryFileSystem } from '../../vesk/io';
 import { NomeDeArquivoInvalido } from '../../documentos';
 import { fonteEmCache } from '../../documentos/pdf/fonte/fonte';
 import { lerFonteDoDisco } from '../../documentos/pdf/fonte/lerFonteDoDisco';
-import { compartilhaPDFmodelo1, compartilhaPDFmodelo2, createPDFmodelo1, createPDFmodelo2, type ContextoDoPdf } from './planoEmPdf';
+import { createModelScope, PlanoModelProvider, UnsetFieldError } from '../../models';
+import { createArquivosGravados } from '../../platform';
+import type { ContextoComModelos } from '../../ui/exportacao';
+import { createMemoryFileSystem } from '../../vesk/io';
+import { compartilhaPDFmodelo1, compartilhaPDFmodelo2, createPDFmodelo1, createPDFmodelo2 } from './planoEmPdf';
+import { planoNosModelos } from './testes/planoNosModelos';
 
 function contexto() {
   const fileSystem = createMemoryFileSystem();
-  const arquivos = createSaidaDeArquivosGravada(async () => ({ path: '/', fileSystem }));
+  const arquivos = createArquivosGravados(async () => ({ path: '/', fileSystem }));
   const models = createModelScope();
-  const ctx: ContextoDoPdf = { models, arquivos, fonte: fonteEmCache(lerFonteDoDisco), agora: () => new Date(2026, 2, 5, 9, 30) };
+  const ctx: ContextoComModelos = { models, arquivos, fonte: fonteEmCache(lerFonteDoDisco), agora: () => new Date(2026, 2, 5, 9, 30) };
   return { fileSystem, arquivos, models, ctx };
 }
 
@@ -22,14 +23,22 @@ it.each([
 ])('the open and the share entry points write the same bytes under the name + ".pdf"', async (abrir, compartilhar) => {
   const { fileSystem, arquivos, models, ctx } = contexto();
   planoNosModelos(models);
-  await (await abrir(ctx, 'aula1')).entregue;
-  await (await compartilhar(ctx, 'aula1')).entregue;
-  const [aberto] = arquivos.abertos;
-  const [compartilhado] = arquivos.compartilhados;
-  expect(aberto!.caminho).toBe('/aula1.pdf');
-  expect(compartilhado).toMatchObject({ caminho: '/aula1.pdf', arquivos: 1, texto: 'Plano de aula criado no app Lumeno' });
+  expect(await (await abrir(ctx, 'aula1')).entregue).toBe('feito');
+  expect(await (await compartilhar(ctx, 'aula1')).entregue).toBe('feito');
+  const [aberto, compartilhado] = arquivos.entregues;
+  expect(aberto).toMatchObject({ como: 'visualizador', nome: 'aula1.pdf', tipo: 'application/pdf' });
+  expect(compartilhado).toMatchObject({ como: 'compartilhamento', nome: 'aula1.pdf', tipo: 'application/pdf', texto: 'Plano de aula criado no app Lumeno' });
+  expect(arquivos.entregues).toHaveLength(2);
   expect(compartilhado!.bytes).toEqual(aberto!.bytes);
   expect(fileSystem.bytes('/aula1.pdf')).toEqual(aberto!.bytes);
+});
+
+it.each([createPDFmodelo1, compartilhaPDFmodelo1])('a document that cannot be written is neither opened nor shared: the delivery rejects', async (entrada) => {
+  const { fileSystem, arquivos, models, ctx } = contexto();
+  planoNosModelos(models);
+  fileSystem.failNextWrite(new Error('disco cheio'));
+  await expect((await entrada(ctx, 'aula1')).entregue).rejects.toThrow('disco cheio');
+  expect(arquivos.entregues).toEqual([]);
 });
 
 it.each([
@@ -41,6 +50,6 @@ it.each([
   if (preparar) planoNosModelos(models);
   else models.get(PlanoModelProvider).professor = 'Ana';
   await expect(createPDFmodelo1(ctx, nome)).rejects.toThrow(erro);
-  expect(arquivos.abertos).toEqual([]);
+  expect(arquivos.entregues).toEqual([]);
   expect(await fileSystem.exists('/aula1.pdf')).toBe(false);
 });

@@ -5,6 +5,7 @@ import { gravarDadosDeExemplo } from '../../backup/dadosDeExemplo';
 import type { FailingOperation } from '../../vesk/io';
 import { VeskImpl } from '../../vesk';
 import { createMemoryFileSystem } from '../../vesk/io';
+import { createArquivosGravados } from '../../platform';
 import { prepararRestauroNoApp, type AmbienteDaCopia } from './copiaDeSeguranca';
 
 const HOJE = new Date(2026, 2, 2, 9, 5);
@@ -18,17 +19,10 @@ async function dispositivo() {
   const anterior = montarCopia(await compactadasDasCaixasAbertas(vesk), HOJE).arquivo;
   fs.setBytes(GUARDADA, anterior);
   await gravarDadosDeExemplo(vesk, 'A');
-  const entregues: string[] = [];
-  const ambiente: AmbienteDaCopia = {
-    vesk,
-    documentos: async () => ({ path: '/', fileSystem: fs }),
-    arquivos: {
-      escolher: async () => null,
-      entregar: async (nome) => void entregues.push(nome),
-    },
-    agora: () => HOJE,
-  };
-  return { fs, vesk, anterior, ambiente, entregues, outra: validarCopia(anterior) };
+  const documentos = async () => ({ path: '/', fileSystem: fs });
+  const arquivos = createArquivosGravados(documentos);
+  const ambiente: AmbienteDaCopia = { vesk, documentos, arquivos, agora: () => HOJE };
+  return { fs, vesk, anterior, ambiente, entregues: () => arquivos.entregues.map(({ nome }) => nome), outra: validarCopia(anterior) };
 }
 
 describe('the backup of the replaced data, kept in the documents directory before a restore', () => {
@@ -37,7 +31,7 @@ describe('the backup of the replaced data, kept in the documents directory befor
     expect(await prepararRestauroNoApp(ambiente, outra)).toBe('lumeno-copia-2026-03-02.zip');
     expect(fs.bytes(GUARDADA)).not.toEqual(anterior);
     expect(validarCopia(fs.bytes(GUARDADA)).conteudo).toMatchObject({ perfis: 2, planos: 2 });
-    expect(entregues).toEqual(['lumeno-copia-2026-03-02.zip']);
+    expect(entregues()).toEqual(['lumeno-copia-2026-03-02.zip']);
     expect(fs.files()).toContain('/restauro.trocando');
     await closeBoxes(vesk);
   });
@@ -53,7 +47,7 @@ describe('the backup of the replaced data, kept in the documents directory befor
     await expect(prepararRestauroNoApp(ambiente, outra)).rejects.toThrow('injected failure');
     expect(fs.bytes(GUARDADA)).toEqual(anterior);
     expect(fs.files()).toEqual(antes);
-    expect(entregues).toEqual([]);
+    expect(entregues()).toEqual([]);
     await closeBoxes(vesk);
   });
 });

@@ -10,18 +10,22 @@ import {
   validarCopia,
   type CopiaValidada,
 } from '../../backup';
-import type { ArquivoEscolhido, ArquivosDoUsuario } from '../../platform';
+import { TIPO_ZIP, type ArquivoEscolhido, type ArquivosDoProfessor } from '../../platform';
 import { joinPath, type Box, type DocumentsDirectory } from '../../vesk';
 
 /** What backing up and restoring reach: the open boxes, the documents directory, the user's files. */
 export interface AmbienteDaCopia {
   readonly vesk: { box(nome: string): Box<unknown> };
   readonly documentos: () => Promise<DocumentsDirectory>;
-  readonly arquivos: ArquivosDoUsuario;
+  readonly arquivos: ArquivosDoProfessor;
   readonly agora: () => Date;
 }
 
-const TIPO_ZIP = 'application/zip';
+/**
+ * A backup is a file the teacher keeps: on a touch device the share sheet (to a drive, a message),
+ * on a computer a download.
+ */
+const entregar = (ambiente: AmbienteDaCopia, nome: string, arquivo: Uint8Array) => ambiente.arquivos.compartilhar(nome, arquivo, TIPO_ZIP, { soComToque: true });
 
 /** The backup of the data as the open boxes hold them, under the name of the day. */
 async function copiaAtual(ambiente: AmbienteDaCopia): Promise<{ nome: string; arquivo: Uint8Array }> {
@@ -33,7 +37,7 @@ async function copiaAtual(ambiente: AmbienteDaCopia): Promise<{ nome: string; ar
 /** "Fazer cópia de segurança": the backup file, handed to the teacher. Resolves with its name. */
 export async function fazerCopiaDeSeguranca(ambiente: AmbienteDaCopia): Promise<string> {
   const { nome, arquivo } = await copiaAtual(ambiente);
-  await ambiente.arquivos.entregar(nome, arquivo, TIPO_ZIP);
+  await entregar(ambiente, nome, arquivo);
   return nome;
 }
 
@@ -63,8 +67,9 @@ export async function lerCopiaEscolhida(escolhido: ArquivoEscolhido): Promise<Co
 export async function prepararRestauroNoApp(ambiente: AmbienteDaCopia, copia: CopiaValidada): Promise<string> {
   const { path, fileSystem } = await ambiente.documentos();
   const { nome, arquivo } = await copiaAtual(ambiente);
+  // Written beside its place and renamed over it, so a full disk never leaves half a backup.
   await gravarSubstituindo(fileSystem, joinPath(path, nome), arquivo);
-  await ambiente.arquivos.entregar(nome, arquivo, TIPO_ZIP);
+  await entregar(ambiente, nome, arquivo);
   await prepararRestauro(fileSystem, path, copia.caixas);
   return nome;
 }

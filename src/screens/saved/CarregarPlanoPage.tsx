@@ -2,8 +2,8 @@ import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, Io
 import { closeOutline, documentTextOutline } from 'ionicons/icons';
 import { chavesEmOrdemDeExibicao, HelperVesk } from '../../dados';
 import { CarregaPlanoProvider, useModelRegistry, useWatch } from '../../models';
+import { useExportacaoPdf, useVisualizadorDoApp } from '../../ui/exportacao';
 import { AppBarMeu, useConfirmacao } from '../../ui';
-import { useExportacaoPdf, useVisualizadorDoApp } from '../finish';
 import { excluirPlano, reabrirPlano } from './colocaNoProvider';
 
 /** The saved plans, newest first: delete one after a confirmation, or reopen it as its PDF. */

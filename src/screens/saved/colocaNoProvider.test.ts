@@ -5,7 +5,7 @@ import { NomeDeArquivoInvalido } from '../../documentos';
 import { fonteEmCache } from '../../documentos/pdf/fonte/fonte';
 import { lerFonteDoDisco } from '../../documentos/pdf/fonte/lerFonteDoDisco';
 import { lerPdf } from '../../documentos/pdf/testes/lerPdf';
-import { createSaidaDeArquivosGravada } from '../../platform';
+import { createArquivosGravados } from '../../platform';
 import { PlanoType } from '../../records';
 import { VeskImpl, type DocumentsDirectory } from '../../vesk';
 import { createMemoryFileSystem } from '../../vesk/io';
@@ -54,13 +54,14 @@ describe('restoring a saved plan', () => {
   });
 
   it('reopens a model-2 plan as a portrait document under its stored name, whatever the level of the models', async () => {
-    const { documentos, planoBox } = await planosSalvos(['aulaA', 'aulaB']);
-    const arquivos = createSaidaDeArquivosGravada(documentos);
+    const { documentos, fileSystem, planoBox } = await planosSalvos(['aulaA', 'aulaB']);
+    const arquivos = createArquivosGravados(documentos);
     const models = createModelScope();
     const pdf = await reabrirPlano({ models, arquivos, fonte: fonteEmCache(lerFonteDoDisco) }, planoBox, 0);
     await pdf?.entregue;
-    expect(arquivos.abertos.map((a) => a.caminho)).toEqual(['/aulaB.pdf']);
-    const [pagina] = await lerPdf(arquivos.abertos[0]!.bytes);
+    expect(arquivos.entregues.map((a) => [a.como, a.nome])).toEqual([['visualizador', 'aulaB.pdf']]);
+    expect(fileSystem.bytes('/aulaB.pdf')).toEqual(arquivos.entregues[0]!.bytes);
+    const [pagina] = await lerPdf(arquivos.entregues[0]!.bytes);
     expect([pagina!.largura, pagina!.altura]).toEqual([595, 842]);
     // Saved as high school: three identification rows, so no unit row follows the content.
     expect(pagina!.linhas.map((l) => l.texto)).not.toContain('Unidade temática: Números');
@@ -68,9 +69,9 @@ describe('restoring a saved plan', () => {
 
   it('refuses a stored file name that is not a plain file name, and writes nothing', async () => {
     const { documentos, fileSystem, planoBox } = await planosSalvos(['../fora'], (p) => new PlanoType({ ...p, modeloSelecionado: 0 }));
-    const arquivos = createSaidaDeArquivosGravada(documentos);
+    const arquivos = createArquivosGravados(documentos);
     await expect(reabrirPlano({ models: createModelScope(), arquivos, fonte: fonteEmCache(lerFonteDoDisco) }, planoBox, 0)).rejects.toThrow(NomeDeArquivoInvalido);
-    expect(arquivos.abertos).toEqual([]);
+    expect(arquivos.entregues).toEqual([]);
     expect(await fileSystem.exists('/fora.pdf')).toBe(false);
   });
 

@@ -2,7 +2,7 @@ import { colocarNosModelos, planoDoRegistro, planoNaPosicao, type Plano } from '
 import { CarregaPlanoProvider, PlanoModelProvider, type ModelRegistry } from '../../models';
 import type { PlanoType } from '../../records';
 import type { Box } from '../../vesk';
-import { exportarPlano, type ContextoDoPdf, type PdfConstruido } from '../finish';
+import { type ContextoComModelos, exportarPlano, type PdfConstruido } from '../../ui/exportacao';
 
 /** The record shown at position `i`; a RangeError past the end of the list. */
 function salvoNaPosicao(planoBox: Box<PlanoType>, i: number): PlanoType {
@@ -26,7 +26,7 @@ export const colocaNoProvider = (models: ModelRegistry, planoBox: Box<PlanoType>
  * rebuilt from the stored plan itself, in the layout it was saved with, under its stored file
  * name, and opened. Undefined for a layout number other than 0 or 1, for which nothing is built.
  */
-export async function reabrirPlano(contexto: ContextoDoPdf, planoBox: Box<PlanoType>, i: number): Promise<PdfConstruido | undefined> {
+export async function reabrirPlano(contexto: ContextoComModelos, planoBox: Box<PlanoType>, i: number): Promise<PdfConstruido | undefined> {
   const salvo = salvoNaPosicao(planoBox, i);
   const plano = colocarSalvo(contexto.models, salvo);
   if (plano.modeloSelecionado !== 0 && plano.modeloSelecionado !== 1) return undefined;

@@ -1,13 +1,20 @@
 import { useIonToast } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
-import { useModelRegistry } from '../../models';
 import { carregarPdf, NomeDeArquivoInvalido } from '../../documentos';
+import { useModelRegistry, type ModelRegistry } from '../../models';
 import { usePlatform } from '../../platform';
-import { AVISO_FALHA_AO_CRIAR_PDF, avisoFalhaAoGravar, useMostrarAviso } from '../../ui';
-import type { ContextoDoPdf, PdfConstruido } from './planoEmPdf';
+import { AVISO_FALHA_AO_CRIAR_PDF, avisoFalhaAoGravar } from '../mensagensDeArquivo';
+import { useMostrarAviso } from '../mostrarAviso';
+import { avisoDaEntrega } from './avisosDaEntrega';
+import type { ContextoDaExportacao, PdfConstruido } from './exportarPlano';
+
+/** What a build reaches: the file port, the font, and the models of the run. */
+export interface ContextoComModelos extends ContextoDaExportacao {
+  readonly models: ModelRegistry;
+}
 
 /** Builds one document; undefined when there is nothing to build. */
-export type Construcao = (contexto: ContextoDoPdf) => Promise<PdfConstruido | undefined>;
+export type Construcao = (contexto: ContextoComModelos) => Promise<PdfConstruido | undefined>;
 
 export interface ExportacaoPdf {
   /**
@@ -20,14 +27,15 @@ export interface ExportacaoPdf {
 }
 
 /**
- * The PDF buttons' common path: the PDF code loads on the first press, the build runs with the
- * app's models and file output, and the teacher hears of what went wrong (a stored name that is
- * not a file name, a build that failed, a file that could not be written), of characters the
- * document leaves out, or of a download that stood in for the viewer or the share sheet.
+ * The PDF buttons' common path, for every screen that exports a plan: the PDF code loads on the
+ * first press, the build runs with the app's models and file port, and the teacher hears of what
+ * went wrong (a stored name that is not a file name, a build that failed, a file that could not be
+ * written), of characters the document leaves out, or of a download that stood in for the viewer
+ * or the share sheet.
  */
 export function useExportacaoPdf(): ExportacaoPdf {
   const models = useModelRegistry();
-  const { saida } = usePlatform();
+  const { arquivos } = usePlatform();
   const mostrarAviso = useMostrarAviso();
   const [mostrarMensagem] = useIonToast();
   const [emAndamento, setEmAndamento] = useState<string | null>(null);
@@ -38,14 +46,14 @@ export function useExportacaoPdf(): ExportacaoPdf {
       if (ocupado.current) return;
       ocupado.current = true;
       setEmAndamento(qual);
-      const mensagem = (texto: string) => void mostrarMensagem({ message: texto, duration: 4000, position: 'bottom' });
+      const mensagem = (texto: string | undefined) => texto !== undefined && void mostrarMensagem({ message: texto, duration: 4000, position: 'bottom' });
       try {
         // One frame first, so that the spinner shows before the drawing holds the page up.
         await new Promise((pronto) => requestAnimationFrame(pronto));
         const { fonteDaWeb } = await carregarPdf();
-        const construido = await construir({ models, arquivos: saida, fonte: fonteDaWeb, avisar: mensagem });
+        const construido = await construir({ models, arquivos, fonte: fonteDaWeb, avisar: mensagem });
         construido?.entregue.then(
-          (resultado) => resultado.mensagem !== undefined && mensagem(resultado.mensagem),
+          (entrega) => mensagem(avisoDaEntrega(construido.destino, entrega, nomeDoArquivo)),
           () => mensagem(avisoFalhaAoGravar(nomeDoArquivo)),
         );
       } catch (erro) {
@@ -59,7 +67,7 @@ export function useExportacaoPdf(): ExportacaoPdf {
         setEmAndamento(null);
       }
     },
-    [models, saida, mostrarAviso, mostrarMensagem],
+    [models, arquivos, mostrarAviso, mostrarMensagem],
   );
   return { exportar, emAndamento };
 }

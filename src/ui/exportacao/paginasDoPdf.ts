@@ -1,5 +1,7 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 
+// The pdfjs page drawer every screen that shows a PDF uses: the preview, the app's own viewer.
+
 /** pdfjs-dist, loaded with its worker the first time a document is drawn, then kept. */
 let carregado: Promise<typeof import('pdfjs-dist')> | undefined;
 
@@ -46,4 +48,26 @@ export async function paginasComoImagens(documento: PDFDocumentProxy, dpi: numbe
     );
   }
   return imagens;
+}
+
+/**
+ * Draws every page of a PDF into its own canvas, as wide as `largura` CSS pixels, sharp on the
+ * screen's pixel density.
+ */
+export async function desenharPaginas(bytes: Uint8Array, largura: number, densidade: number): Promise<HTMLCanvasElement[]> {
+  const documento = await abrirPdf(bytes);
+  try {
+    const telas: HTMLCanvasElement[] = [];
+    for (let n = 1; n <= documento.numPages; n++) {
+      const tela = document.createElement('canvas');
+      await desenharPagina(documento, n, tela, largura, densidade);
+      tela.style.width = '100%';
+      tela.setAttribute('role', 'img');
+      tela.setAttribute('aria-label', `Página ${n} de ${documento.numPages}`);
+      telas.push(tela);
+    }
+    return telas;
+  } finally {
+    await documento.loadingTask.destroy();
+  }
 }

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePlatform } from '../../platform';
-import { desenharPaginas } from './desenharPaginas';
+import { desenharPaginas } from './paginasDoPdf';
 
 interface Documento {
   readonly bytes: Uint8Array;
@@ -11,15 +11,15 @@ interface Documento {
 /**
  * The app's own PDF viewer, for browsers that open no new tab (a popup blocker, an installed app
  * that keeps to its window). A screen that exports documents renders what this returns; while it is
- * shown the file output sends documents here instead of downloading them.
+ * shown the file port sends documents here instead of downloading them.
  */
 export function useVisualizadorDoApp(): ReactNode {
-  const { saida } = usePlatform();
+  const { arquivos } = usePlatform();
   const [documento, setDocumento] = useState<Documento | null>(null);
   useEffect(() => {
-    saida.usarVisualizadorDoApp?.((bytes, nome) => setDocumento({ bytes, nome }));
-    return () => saida.usarVisualizadorDoApp?.(null);
-  }, [saida]);
+    arquivos.usarVisualizadorDoApp((bytes, nome) => setDocumento({ bytes, nome }));
+    return () => arquivos.usarVisualizadorDoApp(null);
+  }, [arquivos]);
   return (
     <IonModal className="visualizador" isOpen={documento !== null} onDidDismiss={() => setDocumento(null)} aria-label="Visualizador de PDF">
       <IonHeader>

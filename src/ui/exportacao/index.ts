@@ -1,0 +1,12 @@
+// Imported as `ui/exportacao`, never through `ui/index.ts`: Home imports `ui`, and these bring the
+// documents' light code with them, which start-up does not need.
+export { abrirPdf, desenharPagina, desenharPaginas, paginasComoImagens } from './paginasDoPdf';
+export { useVisualizadorDoApp } from './VisualizadorDoApp';
+export { exportarPlano, type ContextoDaExportacao, type Destino, type PdfConstruido } from './exportarPlano';
+export { avisoDaEntrega } from './avisosDaEntrega';
+export {
+  useExportacaoPdf,
+  type Construcao,
+  type ContextoComModelos,
+  type ExportacaoPdf,
+} from './useExportacaoPdf';
