@@ -16,14 +16,14 @@ import { anyLockHeld, comecarNoEndereco, prefereMenosMovimento, requestPersisten
 import { registrarServiceWorker } from '../platform/novaVersao';
 import { ROTA_INICIAL, voltarUmPasso } from '../ui';
 import { avisarNovaVersao } from './AvisoNovaVersao';
-import { Vesk } from '../vesk';
+import { joinPath, lockFileName, Vesk, webLockName } from '../vesk';
 import { ListaDeProviders } from './ListaDeProviders';
 import { traduzirToolkit } from './locale/traduzirToolkit';
 import { corrigirAcessibilidadeDoToolkit } from './acessibilidadeDoToolkit';
 import { AbertoEmOutraAba, DadosDanificados, ErroNaInicializacao } from './TelaDeEspera';
 
 /** The Web Lock names of the box lock files in the documents directory "/". */
-const LOCKS_DAS_CAIXAS = BOXES.map(({ name }) => `/${name.toLowerCase()}.lock`);
+const LOCKS_DAS_CAIXAS = BOXES.map(({ name }) => webLockName(joinPath('/', lockFileName(name))));
 
 function raiz(): Root {
   const el = document.getElementById('root');

@@ -1,5 +1,5 @@
 import { BOXES, type BoxName } from '../records';
-import type { ValueClass } from '../vesk';
+import { boxFileName, type ValueClass } from '../vesk';
 
 /** A box of the app as a backup holds it. */
 export interface CaixaDaCopia {
@@ -14,7 +14,7 @@ export interface CaixaDaCopia {
 /** The six boxes, in the order start-up opens them. */
 export const CAIXAS_DA_COPIA: readonly CaixaDaCopia[] = BOXES.map(({ name, valueClass }) => ({
   nome: name,
-  arquivo: `${name.toLowerCase()}.vesk`,
+  arquivo: boxFileName(name),
   valueClass: valueClass as ValueClass<unknown>,
   chave: name === 'Turmas' ? 'texto' : 'inteiro',
 }));

@@ -1,4 +1,4 @@
-import { crc32, joinPath, lockInOrder, type FileLock, type FileSystem } from '../vesk';
+import { crc32, joinPath, lockFileName, lockInOrder, type FileLock, type FileSystem } from '../vesk';
 import { gravarArquivo } from '../vesk/io';
 import { CAIXAS_DA_COPIA, type CaixaDaCopia } from './caixas';
 import type { CaixaValidada } from './copia';
@@ -25,7 +25,7 @@ const atual = (dir: string, caixa: CaixaDaCopia) => joinPath(dir, caixa.arquivo)
 
 /** The lock files of the six boxes, named as the store names them. */
 export function travasDasCaixas(dir: string): string[] {
-  return CAIXAS_DA_COPIA.map((caixa) => joinPath(dir, `${caixa.arquivo.slice(0, -'.vesk'.length)}.lock`));
+  return CAIXAS_DA_COPIA.map((caixa) => joinPath(dir, lockFileName(caixa.nome)));
 }
 
 /**

@@ -4,8 +4,8 @@ import { PlanoType } from './PlanoType';
 import { TurmasType } from './TurmasType';
 
 /**
- * The six boxes of the app, in the order start-up opens them. Files are the lower-cased names +
- * ".vesk". `conteudo` says what a box holds in the teacher's words.
+ * The six boxes of the app, in the order start-up opens them; the store names their files after
+ * them (`boxFileName`). `conteudo` says what a box holds in the teacher's words.
  */
 export const BOXES = [
   { name: 'Perfil', valueClass: PerfilType, conteudo: 'perfis' },

@@ -12,6 +12,7 @@ export { defaultCompactionStrategy } from './box/defaultCompactionStrategy';
 export type { CompactionStrategy } from './box/defaultCompactionStrategy';
 export type { Comparator } from './box/IndexableSkipList';
 export { joinPath } from './backend/BackendManager';
+export { boxFileName, compactionFileName, lockFileName, webLockName } from './fileNames';
 export { framesFromBytes, isInterruptedWrite } from './backend/FrameHelper';
 export { DAMAGED_SUFFIX } from './backend/StorageBackendVm';
 export type { FrameSink } from './backend/FrameHelper';

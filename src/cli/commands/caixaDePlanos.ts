@@ -1,6 +1,6 @@
 import { join, resolve } from 'node:path';
 import { PlanoType, registerRecordAdapters } from '../../records';
-import { VeskImpl, type Box } from '../../vesk';
+import { boxFileName, VeskImpl, type Box } from '../../vesk';
 import { nodeFileSystem } from '../../vesk/io/node';
 
 /**
@@ -10,7 +10,8 @@ import { nodeFileSystem } from '../../vesk/io/node';
  */
 export async function comCaixaDePlanos<T>(dir: string, usar: (planoBox: Box<PlanoType>) => Promise<T>): Promise<T> {
   const path = resolve(dir);
-  if (!(await nodeFileSystem.exists(join(path, 'plano.vesk')))) throw new Error(`não há planos salvos em ${path} (falta plano.vesk)`);
+  const arquivo = boxFileName('Plano');
+  if (!(await nodeFileSystem.exists(join(path, arquivo)))) throw new Error(`não há planos salvos em ${path} (falta ${arquivo})`);
   const vesk = new VeskImpl();
   vesk.init(path, nodeFileSystem);
   registerRecordAdapters(vesk);

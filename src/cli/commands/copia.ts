@@ -18,7 +18,7 @@ import {
   type TravasDasCaixas,
 } from '../../backup';
 import type { BoxName } from '../../records';
-import { joinPath } from '../../vesk';
+import { boxFileName, compactionFileName, joinPath } from '../../vesk';
 import { nodeFileSystem } from '../../vesk/io/node';
 import { messageOf, type CliCommand, type CliOutput } from '../command';
 import { lerEntrada, lerEntradaDoComando } from '../lerEntrada';
@@ -65,8 +65,8 @@ async function comAsCaixas(dir: string, out: CliOutput, trabalho: () => Promise<
  * The bytes the next opening of the box would load: its box file, or, when only the file of an
  * interrupted compaction is there, that one; nothing when neither is.
  */
-async function arquivoDaCaixa(dir: string, arquivo: string): Promise<Uint8Array> {
-  for (const path of [joinPath(dir, arquivo), joinPath(dir, `${arquivo}c`)]) {
+async function arquivoDaCaixa(dir: string, caixa: BoxName): Promise<Uint8Array> {
+  for (const path of [joinPath(dir, boxFileName(caixa)), joinPath(dir, compactionFileName(caixa))]) {
     if (await nodeFileSystem.exists(path)) return lerEntrada(path, LIMITE_DO_ARQUIVO_DE_CAIXA);
   }
   return new Uint8Array(0);
@@ -104,7 +104,7 @@ export const backupCommand: CliCommand = {
         await acertarRestauroInterrompido(nodeFileSystem, dir);
         const registry = registroDoApp();
         const compactadas = new Map<BoxName, Uint8Array>();
-        for (const caixa of CAIXAS_DA_COPIA) compactadas.set(caixa.nome, compactar(await arquivoDaCaixa(dir, caixa.arquivo), registry));
+        for (const caixa of CAIXAS_DA_COPIA) compactadas.set(caixa.nome, compactar(await arquivoDaCaixa(dir, caixa.nome), registry));
         copia = montarCopia(compactadas, new Date());
       } catch (erro) {
         out.error(`não foi possível fazer a cópia dos dados em ${dir}: ${messageOf(erro)}`);

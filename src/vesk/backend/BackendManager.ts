@@ -1,4 +1,5 @@
 import { VeskError } from '../VeskError';
+import { boxFileName, compactionFileName, lockFileName } from '../fileNames';
 import type { FileLock, FileSystem } from '../io/FileSystem';
 import { lockInOrder } from '../io/lockInOrder';
 import { openBoxFile } from '../io/openBoxFileInSteps';
@@ -16,12 +17,12 @@ export interface BoxDirectory {
 /** The lock of one box, held: its files may now be touched. */
 export interface LockedBox {
   readonly directory: BoxDirectory;
-  /** The box file's path without ".vesk". */
-  readonly base: string;
+  /** The box's name, which names its files. */
+  readonly name: string;
   readonly lock: FileLock;
 }
 
-/** Creates the storage of boxes: one box file, with its lock file beside it, per lower-cased box name. */
+/** Creates the storage of boxes: one box file, with its lock file beside it, per box (see `fileNames.ts`). */
 export class BackendManager {
   /** Opens the storage of box `name` in `directory`: the directory, then `lock`, then `openLocked`. */
   async open(name: string, directory: string | null, fileSystem: FileSystem | null, readOnly = false): Promise<StorageBackendVm> {
@@ -54,15 +55,13 @@ export class BackendManager {
    * that the first is still writing, and so that no file handle is opened while another holder has one.
    */
   async lock(name: string, directory: BoxDirectory): Promise<LockedBox> {
-    const base = joinPath(directory.path, name);
-    return { directory, base, lock: await directory.fileSystem.lock(`${base}.lock`) };
+    return { directory, name, lock: await directory.fileSystem.lock(joinPath(directory.path, lockFileName(name))) };
   }
 
   /** The locks of several boxes, taken in the given order (see `lockInOrder`), one promise per box. */
   lockInOrder(names: readonly string[], directory: BoxDirectory): Array<Promise<LockedBox>> {
-    const bases = names.map((name) => joinPath(directory.path, name));
-    const locks = lockInOrder(directory.fileSystem, bases.map((base) => `${base}.lock`));
-    return locks.map((lock, i) => lock.then((held) => ({ directory, base: bases[i] as string, lock: held })));
+    const locks = lockInOrder(directory.fileSystem, names.map((name) => joinPath(directory.path, lockFileName(name))));
+    return locks.map((lock, i) => lock.then((held) => ({ directory, name: names[i] as string, lock: held })));
   }
 
   /**
@@ -70,10 +69,11 @@ export class BackendManager {
    * file system (`FileSystem.openBoxFile`); its reading may go on while the box loads. Releases the
    * lock on failure.
    */
-  async openLocked({ directory, base, lock }: LockedBox): Promise<StorageBackendVm> {
+  async openLocked({ directory, name, lock }: LockedBox): Promise<StorageBackendVm> {
     try {
-      const path = `${base}.vesk`;
-      const opened = await openBoxFile(directory.fileSystem, { box: path, compaction: `${base}.veskc` }, { readOnly: directory.readOnly });
+      const path = joinPath(directory.path, boxFileName(name));
+      const compaction = joinPath(directory.path, compactionFileName(name));
+      const opened = await openBoxFile(directory.fileSystem, { box: path, compaction }, { readOnly: directory.readOnly });
       if (opened.restoredCompaction) logLine('Restoring compacted file.');
       return new StorageBackendVm(directory.fileSystem, path, lock, opened);
     } catch (error) {

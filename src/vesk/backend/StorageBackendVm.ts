@@ -1,4 +1,5 @@
 import { DamagedBoxError } from '../DamagedBoxError';
+import { compactionFileOf } from '../fileNames';
 import { VeskError } from '../VeskError';
 import { BinaryWriterImpl } from '../binary/BinaryWriterImpl';
 import { crc32 } from '../crc32';
@@ -315,7 +316,7 @@ export class StorageBackendVm implements StorageBackend {
   private async rewriteFile(frames: readonly Frame[]): Promise<void> {
     const file = this.openFile();
     const kept = inFileOrder(frames);
-    const compactionPath = `${this.path.slice(0, -'.vesk'.length)}.veskc`;
+    const compactionPath = compactionFileOf(this.path);
     const target = await this.fileSystem.open(compactionPath, { truncate: true });
     try {
       const writer = new BufferedFileWriter(target, 0);

@@ -1,6 +1,7 @@
 import type { BoxFilePaths, FileLock, FileSystem, OpenedBoxFile, RandomAccessFile } from '../FileSystem';
+import { webLockName } from '../../fileNames';
 import { inOnePiece } from '../openBoxFileInSteps';
-import { entrySegments, pathSegments, rootedPath } from '../paths';
+import { entrySegments, pathSegments } from '../paths';
 import { requirePosition } from '../positions';
 import { keyOf, opfsEntries } from './entries';
 import { WorkerChannel } from './workerChannel';
@@ -166,7 +167,7 @@ export function createOpfsFileSystem(): FileSystem {
    * `ifAvailable`, null at once when another holder has it or waits for it.
    */
   async function lockFile(path: string, ifAvailable: boolean): Promise<FileLock | null> {
-    const name = rootedPath(path);
+    const name = webLockName(path);
     const created = entries.fileHandle(filePath(path), true);
     created.catch(() => undefined);
     const lock = await requestWebLock(name, ifAvailable);
