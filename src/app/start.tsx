@@ -47,7 +47,8 @@ export async function main(): Promise<void> {
   corrigirAcessibilidadeDoToolkit(document.body);
   const root = raiz();
 
-  void adsService.initialize().catch(() => undefined);
+  // Nothing waits for the ads service; a failure only leaves the banners empty.
+  void adsService.initialize().catch((erro: unknown) => console.error(`Falha ao iniciar o serviço de anúncios: ${erro instanceof Error ? erro.message : String(erro)}`));
   void requestPersistentStorage();
 
   // Another tab holds the boxes: the store waits for their locks; meanwhile this tab says why.
@@ -61,9 +62,9 @@ export async function main(): Promise<void> {
     root.render(<ErroNaInicializacao erro={erro} />);
     return;
   }
-  // Like every write of the app, the seeds are not awaited: a failed one is taken back out of its
-  // box by the store, and nothing is shown.
-  void pronto.sementesGravadas.catch(() => undefined);
+  // The seeds are not waited for: a failed one is taken back out of its box by the store and
+  // logged, and the teacher finds the option list without it.
+  void pronto.sementesGravadas;
 
   AdsHelper.createInterstitialAd();
   const { partesDanificadas } = pronto;

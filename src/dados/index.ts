@@ -6,3 +6,4 @@ export { AVALIATIVOS_INICIAIS, METODOLOGIAS_INICIAIS, RECURSOS_INICIAIS } from '
 export { planoDoRegistro, registroDoPlano, type Plano } from './plano';
 export { colocarNosModelos, planoDosModelos } from './modelosDoPlano';
 export { chavesEmOrdemDeExibicao, planoNaPosicao } from './planosSalvos';
+export { registrarFalhaDeEscrita, semEsperar, type AlvoDaEscrita } from './escritaSemEspera';

@@ -8,6 +8,7 @@ import {
 // The restore protocol alone, not the backup index: zip and validation stay out of the start-up code.
 import { acertarRestauroInterrompido, entregandoTravas, liberarTravas, travarCaixas } from '../backup/restauro';
 import type { Box, DocumentsDirectory, VeskImpl } from '../vesk';
+import { semEsperar } from './escritaSemEspera';
 import { AVALIATIVOS_INICIAIS, METODOLOGIAS_INICIAIS, RECURSOS_INICIAIS } from './seeds';
 
 /** A box whose file had a damaged tail, which the store cut off after copying it to `arquivo`. */
@@ -19,7 +20,7 @@ export interface ParteDanificada {
 }
 
 export interface VeskPronto {
-  /** Settles when every seed handed to the boxes has reached its file (or a write failed). */
+  /** Settles when every seed handed to the boxes has reached its file or failed (which is logged); never rejects. */
   readonly sementesGravadas: Promise<void>;
   /** The boxes that opened without a damaged part of their file, in opening order; usually none. */
   readonly partesDanificadas: readonly ParteDanificada[];
@@ -30,9 +31,9 @@ export interface VeskPronto {
  * once, with keys following the box's highest key, and reach the file in list order. A box that
  * holds any record gets nothing.
  */
-function semear<E>(box: Box<E>, textos: readonly string[], registro: (texto: string) => E): Promise<unknown>[] {
+function semear<E>(box: Box<E>, textos: readonly string[], registro: (texto: string) => E): Promise<boolean>[] {
   if (box.isNotEmpty) return [];
-  return textos.map((texto) => box.add(registro(texto)));
+  return textos.map((texto) => semEsperar(box.add(registro(texto)), { caixa: box }));
 }
 
 /**

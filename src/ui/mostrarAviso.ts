@@ -11,6 +11,11 @@ export const AVISOS = {
   nenhumaCompHabSelecao: 'Nenhuma comp/hab adicionda',
   nomeArquivoEmBranco: 'Nome do arquivo em branco',
   planoSalvo: 'Plano de Aula salvo com sucesso',
+  falhaAoSalvarPerfil: 'Não foi possível salvar o perfil. Tente novamente.',
+  falhaAoExcluirPerfil: 'Não foi possível excluir o perfil. Tente novamente.',
+  falhaAoSalvarTurmas: 'Não foi possível salvar a lista de turmas. Tente novamente.',
+  falhaAoSalvarOpcao: 'Não foi possível salvar a opção. Tente novamente.',
+  falhaAoExcluirPlano: 'Não foi possível excluir o plano de aula. Tente novamente.',
 } as const;
 
 export type MostrarAviso = (mensagem: string) => void;

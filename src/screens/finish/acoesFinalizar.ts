@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { planoDosModelos, registroDoPlano } from '../../dados';
+import { planoDosModelos, registrarFalhaDeEscrita, registroDoPlano } from '../../dados';
 import { FinzalizaPlanoCamposExtrasProvider, PlanoModelProvider, type ModelRegistry } from '../../models';
 import { excessoDeTexto, type PlanoType } from '../../records';
 import { AVISOS } from '../../ui';
@@ -57,7 +57,8 @@ export async function salvarPlano(s: Salvar): Promise<void> {
   if (excesso !== undefined) return s.mostrarAviso(excesso.message);
   try {
     await s.planoBox.add(plano);
-  } catch {
+  } catch (erro) {
+    registrarFalhaDeEscrita({ caixa: s.planoBox }, erro);
     return s.mostrarAviso(AVISO_FALHA_AO_SALVAR);
   }
   s.mostrarAviso(AVISOS.planoSalvo);

@@ -2,4 +2,4 @@ import type { PerfilType } from '../../records';
 import type { Box } from '../../vesk';
 
 /** What the profile screens use of the "Perfil" box; a profile's position is its place in `keys`. */
-export type CaixaPerfis = Pick<Box<PerfilType>, 'keys' | 'values' | 'isNotEmpty' | 'get' | 'add' | 'put' | 'delete' | 'deleteAt' | 'watch'>;
+export type CaixaPerfis = Pick<Box<PerfilType>, 'name' | 'keys' | 'values' | 'isNotEmpty' | 'get' | 'add' | 'put' | 'delete' | 'deleteAt' | 'watch'>;

@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { HelperVesk } from '../../dados';
 import { HomeCriarPerfilModelProvider, HomePerfilIndexSelecionadoProvider, TipoEnsino, useModel } from '../../models';
+import { useMostrarAviso } from '../../ui';
 import { DISCIPLINAS_DROPDOWN } from './disciplinas';
+import { gravarPerfilEditado } from './salvarPerfil';
 import { TelaPerfil, useCamposPerfil, type CamposPerfil } from './TelaPerfil';
 
 /** The chosen profile, stored again under its key with its identifier, so its class lists stay with it. */
@@ -9,12 +11,13 @@ export function EditarPerfil() {
   const campos = useCamposPerfil();
   const selecao = useModel(HomePerfilIndexSelecionadoProvider);
   const id = useCompletaEditCampos(campos);
+  const mostrarAviso = useMostrarAviso();
   return (
     <TelaPerfil
       titulo="Edite seus dados:"
       campos={campos}
       identificador={() => id.current}
-      gravar={(perfil) => void HelperVesk.perfilBox.put(selecao.keyPerfilSelecionado, perfil)}
+      gravar={(perfil) => void gravarPerfilEditado(HelperVesk.perfilBox, selecao.keyPerfilSelecionado, perfil, mostrarAviso)}
     />
   );
 }

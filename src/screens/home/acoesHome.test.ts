@@ -11,6 +11,8 @@ import {
 } from '../../models';
 import { createMemoryPreferencias } from '../../platform';
 import { HelperVeskImpl, veskInicialization } from '../../dados';
+import { comEscritaQueFalha, lojaNaMemoria } from '../../dados/testes/escritaQueFalha';
+import { AVISOS } from '../../ui';
 import { PerfilType } from '../../records';
 import { VeskImpl } from '../../vesk';
 import { createMemoryFileSystem } from '../../vesk/io';
@@ -31,6 +33,8 @@ function preparaCom(helper: HelperVeskImpl, models: ModelRegistry, preferencias 
   return preparaPlanoDeAula(models, (m) => helper.obterPerfilBoxSelecionado(m), preferencias);
 }
 
+const semAviso = () => undefined;
+
 function perfil(professor: string, disciplina = 'Arte', ehFundamental = true): PerfilType {
   return new PerfilType({ professor, disciplina, escola: 'Escola Estadual', id: `id-${professor}`, ehFundamental });
 }
@@ -47,7 +51,7 @@ describe('deleting the highlighted profile, which the dialog names', () => {
     for (const posicao of toques) selecionaPerfil(selecao, box, posicao);
     const pergunta = perguntaDeExclusao(selecao, box);
     const [excluido] = ['Ana', 'Bia', 'Caio', 'Davi'].filter((nome) => !restam.includes(nome));
-    deletaSelecionado(selecao, box);
+    deletaSelecionado(selecao, box, semAviso);
     expect(professores()).toEqual(restam);
     expect(pergunta).toBe(`Excluir o perfil ${excluido} / Escola Estadual?`);
     expect([selecao.indexPerfilSelecionado, selecao.keyPerfilSelecionado]).toEqual([0, 0]);
@@ -56,8 +60,8 @@ describe('deleting the highlighted profile, which the dialog names', () => {
   test('after earlier deletions the first row is deleted by place, since key 0 is gone', async () => {
     const { box, professores } = await loja(perfil('Ana'), perfil('Bia'), perfil('Caio'));
     const selecao = new HomePerfilIndexSelecionadoProvider();
-    deletaSelecionado(selecao, box);
-    deletaSelecionado(selecao, box);
+    deletaSelecionado(selecao, box, semAviso);
+    deletaSelecionado(selecao, box, semAviso);
     expect(professores()).toEqual(['Caio']);
   });
 });
@@ -116,4 +120,16 @@ describe('starting a plan', () => {
     expect(Object.fromEntries(preferencias.valores)).toEqual(depois);
     expect(models.get(CriarPlano1EtapaSelecionarModeloProvider).indexModeloSelecionado).toBe(modelo);
   });
+});
+
+test('a profile deletion that cannot be written puts the profile back and tells the teacher once', async () => {
+  const { fileSystem, helper } = await lojaNaMemoria();
+  const box = helper.perfilBox;
+  for (const p of [perfil('Ana'), perfil('Bia')]) await box.add(p);
+  const selecao = new HomePerfilIndexSelecionadoProvider();
+  selecionaPerfil(selecao, box, 0);
+  const avisos: string[] = [];
+  const linhas = await comEscritaQueFalha(fileSystem, '/perfil.vesk', () => deletaSelecionado(selecao, box, (m) => avisos.push(m)));
+  expect([box.values.map((p) => p.professor), avisos]).toEqual([['Ana', 'Bia'], [AVISOS.falhaAoExcluirPerfil]]);
+  expect(linhas).toEqual(['Falha ao gravar na caixa "perfil" (chave 0): disco cheio']);
 });

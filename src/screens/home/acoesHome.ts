@@ -8,8 +8,10 @@ import {
   type ModelRegistry,
 } from '../../models';
 import { listaDisciplinas } from '../../catalog';
+import { semEsperar } from '../../dados';
 import type { Preferencias } from '../../platform';
 import type { PerfilType } from '../../records';
+import { AVISOS, type MostrarAviso } from '../../ui';
 import type { CaixaPerfis } from './CaixaPerfis';
 
 /**
@@ -42,15 +44,25 @@ export function selecionaPerfil(selecao: HomePerfilIndexSelecionadoProvider, per
 }
 
 /**
- * Deletes the highlighted profile. While the key still holds its start value the highlighted row
- * is the first one, so position 0 is deleted by place; otherwise the key names it. The class lists
- * stored under the profile's identifier stay where they are.
+ * Deletes the highlighted profile, without waiting for the store. While the key still holds its
+ * start value the highlighted row is the first one, so position 0 is deleted by place; otherwise
+ * the key names it. The class lists stored under the profile's identifier stay where they are. A
+ * deletion that fails puts the profile back in the box, which Home shows, and the teacher is told
+ * once.
  */
-export function deletaSelecionado(selecao: HomePerfilIndexSelecionadoProvider, perfilBox: CaixaPerfis): void {
-  if (selecao.indexPerfilSelecionado === 0) void perfilBox.deleteAt(0);
-  void perfilBox.delete(selecao.keyPerfilSelecionado);
+export function deletaSelecionado(selecao: HomePerfilIndexSelecionadoProvider, perfilBox: CaixaPerfis, avisar: MostrarAviso): Promise<boolean> {
+  const escritas: Promise<boolean>[] = [];
+  const primeira = perfilBox.keys[0];
+  if (selecao.indexPerfilSelecionado === 0) escritas.push(semEsperar(perfilBox.deleteAt(0), { caixa: perfilBox, chave: primeira }));
+  const chave = selecao.keyPerfilSelecionado;
+  escritas.push(semEsperar(perfilBox.delete(chave), { caixa: perfilBox, chave }));
   selecao.indexPerfilSelecionado = 0;
   selecao.keyPerfilSelecionado = 0;
+  return Promise.all(escritas).then((gravadas) => {
+    const todas = gravadas.every(Boolean);
+    if (!todas) avisar(AVISOS.falhaAoExcluirPerfil);
+    return todas;
+  });
 }
 
 /** Copies the chosen profile into the plan being built. */

@@ -1,7 +1,10 @@
 import { describe, expect, test } from 'vitest';
+import { comEscritaQueFalha, lojaNaMemoria } from '../../dados/testes/escritaQueFalha';
 import { HomeCriarPerfilModelProvider, PlanoModelProvider, TipoEnsino } from '../../models';
-import { Formulario } from '../../ui';
-import { montaPerfil, podeSalvarPerfil } from './salvarPerfil';
+import { PerfilType } from '../../records';
+import { AVISOS, Formulario } from '../../ui';
+import type { CaixaPerfis } from './CaixaPerfis';
+import { gravarPerfilEditado, gravarPerfilNovo, montaPerfil, podeSalvarPerfil } from './salvarPerfil';
 
 /** A profile form whose text fields pass or fail, with the drop-down in the form and under its own key. */
 function formulario(textosPassam: boolean, dropPassa: boolean): { form: Formulario; campoDisciplina: Formulario } {
@@ -60,5 +63,25 @@ describe('the record built from the form', () => {
     plano.ehfundamental = false;
     const perfil = montaPerfil(perfilModel, plano, textos, 'id-2');
     expect([perfil.disciplina, perfil.ehFundamental, plano.ehfundamental]).toEqual(['História', true, true]);
+  });
+});
+
+describe('a profile that cannot be written', () => {
+  const perfil = (professor: string) => new PerfilType({ professor, disciplina: 'Arte', escola: 'Escola Estadual', id: `id-${professor}`, ehFundamental: true });
+
+  test.each([
+    { caso: 'a new one', gravar: gravarPerfilNovo, chave: 'chave nova' },
+    { caso: 'an edited one', gravar: (box: CaixaPerfis, p: PerfilType, avisar: (m: string) => void) => gravarPerfilEditado(box, 0, p, avisar), chave: 'chave 0' },
+  ])('$caso is taken back out of the box, logged and told, and nothing is left to reject', async ({ gravar, chave }) => {
+    const { fileSystem, helper } = await lojaNaMemoria();
+    const box = helper.perfilBox;
+    await box.add(perfil('Ana'));
+    const avisos: string[] = [];
+    let gravado: boolean | undefined;
+    const linhas = await comEscritaQueFalha(fileSystem, '/perfil.vesk', async () => {
+      gravado = await gravar(box, perfil('Bia'), (m) => avisos.push(m));
+    });
+    expect([gravado, box.values.map((p) => p.professor), avisos]).toEqual([false, ['Ana'], [AVISOS.falhaAoSalvarPerfil]]);
+    expect(linhas).toEqual([`Falha ao gravar na caixa "perfil" (${chave}): disco cheio`]);
   });
 });

@@ -1,6 +1,8 @@
+import { semEsperar } from '../../dados';
 import { TipoEnsino, type HomeCriarPerfilModelProvider, type PlanoModelProvider } from '../../models';
 import { PerfilType } from '../../records';
-import type { Formulario } from '../../ui';
+import { AVISOS, type Formulario, type MostrarAviso } from '../../ui';
+import type { CaixaPerfis } from './CaixaPerfis';
 
 /** The texts of the profile form. */
 export interface TextosPerfil {
@@ -39,6 +41,19 @@ export function montaPerfil(
     id,
     ehFundamental,
   });
+}
+
+/**
+ * Stores a new profile under the box's next key without waiting. A write that fails is taken back
+ * out of the box, which Home shows at once, and the teacher is told.
+ */
+export function gravarPerfilNovo(perfilBox: CaixaPerfis, perfil: PerfilType, avisar: MostrarAviso): Promise<boolean> {
+  return semEsperar(perfilBox.add(perfil), { caixa: perfilBox }, () => avisar(AVISOS.falhaAoSalvarPerfil));
+}
+
+/** Stores the edited profile again under its key, as above; a failed write leaves the old one. */
+export function gravarPerfilEditado(perfilBox: CaixaPerfis, chave: number, perfil: PerfilType, avisar: MostrarAviso): Promise<boolean> {
+  return semEsperar(perfilBox.put(chave, perfil), { caixa: perfilBox, chave }, () => avisar(AVISOS.falhaAoSalvarPerfil));
 }
 
 function disciplinaFunction(

@@ -3,7 +3,7 @@ import { closeOutline, documentTextOutline } from 'ionicons/icons';
 import { chavesEmOrdemDeExibicao, HelperVesk } from '../../dados';
 import { CarregaPlanoProvider, useModelRegistry, useWatch } from '../../models';
 import { useExportacaoPdf, useVisualizadorDoApp } from '../../ui/exportacao';
-import { AppBarMeu, useConfirmacao } from '../../ui';
+import { AppBarMeu, useConfirmacao, useMostrarAviso } from '../../ui';
 import { excluirPlano, reabrirPlano } from './colocaNoProvider';
 
 /** The saved plans, newest first: delete one after a confirmation, or reopen it as its PDF. */
@@ -26,6 +26,7 @@ function ListaDePlanos() {
   const models = useModelRegistry();
   const planoBox = HelperVesk.planoBox;
   const confirmar = useConfirmacao();
+  const mostrarAviso = useMostrarAviso();
   const { exportar, emAndamento } = useExportacaoPdf();
   const chaves = chavesEmOrdemDeExibicao(planoBox);
 
@@ -50,7 +51,7 @@ function ListaDePlanos() {
                 <p>criado em: {plano.dataCriacao}</p>
               </IonLabel>
               <div className="carregar__acoes" slot="end">
-                <IonButton fill="clear" aria-label={`Excluir ${titulo}`} onClick={() => confirmar('Deseja excluir este plano de aula?', () => void excluirPlano(models, planoBox, i))}>
+                <IonButton fill="clear" aria-label={`Excluir ${titulo}`} onClick={() => confirmar('Deseja excluir este plano de aula?', () => void excluirPlano(models, planoBox, i, mostrarAviso))}>
                   <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
                 </IonButton>
                 <IonButton

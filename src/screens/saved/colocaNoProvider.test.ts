@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { comEscritaQueFalha } from '../../dados/testes/escritaQueFalha';
+import { AVISOS } from '../../ui';
 import { chavesEmOrdemDeExibicao, HelperVeskImpl, planoDosModelos, registroDoPlano, veskInicialization } from '../../dados';
 import { CarregaPlanoProvider, createModelScope, FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider } from '../../models';
 import { NomeDeArquivoInvalido } from '../../documentos';
@@ -82,8 +84,23 @@ describe('restoring a saved plan', () => {
     carrega.indexPerfilSelecionado = 1;
     let redesenhos = 0;
     carrega.addListener(() => redesenhos++);
-    await excluirPlano(models, planoBox, 1);
+    await excluirPlano(models, planoBox, 1, () => undefined);
     expect(chavesEmOrdemDeExibicao(planoBox).map((k) => planoBox.get(k)!.nomeArquivo)).toEqual(['C', 'A']);
     expect([carrega.indexPerfilSelecionado, redesenhos]).toEqual([1, 1]);
   });
+});
+
+it('a deletion that cannot be written puts the plan back in the list, drawn again, and the teacher is told', async () => {
+  const { fileSystem, planoBox } = await planosSalvos(['A', 'B']);
+  const models = createModelScope();
+  let redesenhos = 0;
+  models.get(CarregaPlanoProvider).addListener(() => redesenhos++);
+  const avisos: string[] = [];
+  let gravado: boolean | undefined;
+  const linhas = await comEscritaQueFalha(fileSystem, '/plano.vesk', async () => {
+    gravado = await excluirPlano(models, planoBox, 0, (m) => avisos.push(m));
+  });
+  expect([gravado, chavesEmOrdemDeExibicao(planoBox).map((k) => planoBox.get(k)!.nomeArquivo), avisos]).toEqual([false, ['B', 'A'], [AVISOS.falhaAoExcluirPlano]]);
+  expect(redesenhos).toBe(2);
+  expect(linhas).toEqual(['Falha ao gravar na caixa "plano" (chave 1): disco cheio']);
 });

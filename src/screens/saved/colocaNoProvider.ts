@@ -1,6 +1,7 @@
-import { colocarNosModelos, planoDoRegistro, planoNaPosicao, type Plano } from '../../dados';
+import { colocarNosModelos, planoDoRegistro, planoNaPosicao, semEsperar, type Plano } from '../../dados';
 import { CarregaPlanoProvider, PlanoModelProvider, type ModelRegistry } from '../../models';
 import type { PlanoType } from '../../records';
+import { AVISOS, type MostrarAviso } from '../../ui';
 import type { Box } from '../../vesk';
 import { type ContextoComModelos, exportarPlano, type PdfConstruido } from '../../ui/exportacao';
 
@@ -33,11 +34,24 @@ export async function reabrirPlano(contexto: ContextoComModelos, planoBox: Box<P
   return exportarPlano(plano.modeloSelecionado, 'abrir', contexto, plano, salvo.nomeArquivo);
 }
 
-/** Deletes the plan shown at position `i`, without waiting for the store, and redraws the list. */
-export function excluirPlano(models: ModelRegistry, planoBox: Box<PlanoType>, i: number): Promise<void> {
-  const encontrado = planoNaPosicao(planoBox, i);
-  const escrita = encontrado === undefined ? Promise.resolve() : planoBox.delete(encontrado.chave);
+/**
+ * Deletes the plan shown at position `i`, without waiting for the store, and redraws the list. A
+ * deletion that fails puts the plan back in the box: the list is drawn again with it, and the
+ * teacher is told.
+ */
+export function excluirPlano(models: ModelRegistry, planoBox: Box<PlanoType>, i: number, avisar: MostrarAviso): Promise<boolean> {
   const carrega = models.get(CarregaPlanoProvider);
-  carrega.indexPerfilSelecionado = carrega.indexPerfilSelecionado;
+  const redesenhar = () => {
+    carrega.indexPerfilSelecionado = carrega.indexPerfilSelecionado;
+  };
+  const encontrado = planoNaPosicao(planoBox, i);
+  const escrita =
+    encontrado === undefined
+      ? Promise.resolve(true)
+      : semEsperar(planoBox.delete(encontrado.chave), { caixa: planoBox, chave: encontrado.chave }, () => {
+          redesenhar();
+          avisar(AVISOS.falhaAoExcluirPlano);
+        });
+  redesenhar();
   return escrita;
 }

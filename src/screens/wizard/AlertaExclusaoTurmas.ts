@@ -6,7 +6,7 @@ import { excluirLista, type TurmasDoPerfil } from './turmasDoPerfil';
 export function useAlertaExclusaoTurmas(perfil: TurmasDoPerfil): (posicao: number) => void {
   const confirmar = useConfirmacao();
   return useCallback(
-    (posicao: number) => confirmar('Excluir Lista de Turmas', () => excluirLista(perfil, posicao)),
+    (posicao: number) => confirmar('Excluir Lista de Turmas', () => void excluirLista(perfil, posicao)),
     [confirmar, perfil],
   );
 }

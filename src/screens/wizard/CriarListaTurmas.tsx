@@ -13,5 +13,5 @@ export function CriarListaTurmas() {
 
 function NovaLista() {
   const perfil = useTurmasDoPerfil();
-  return <TelaListaTurmas titulo="Criar Lista de turmas:" salvar={(lista) => salvarNovaLista(perfil, lista)} />;
+  return <TelaListaTurmas titulo="Criar Lista de turmas:" salvar={(lista) => void salvarNovaLista(perfil, lista)} />;
 }

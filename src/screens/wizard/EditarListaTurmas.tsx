@@ -33,7 +33,7 @@ function ListaEditada() {
         perfil.modelo.vespertinocheck = atual.vespertino;
         perfil.modelo.noturnocheck = atual.noturno;
       }}
-      salvar={(lista) => salvarListaEditada(perfil, posicao, lista)}
+      salvar={(lista) => void salvarListaEditada(perfil, posicao, lista)}
     />
   );
 }

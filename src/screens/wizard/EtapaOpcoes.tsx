@@ -2,7 +2,7 @@ import { IonButton, IonCheckbox, IonIcon, IonModal, IonToast } from '@ionic/reac
 import { add } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useWatch } from '../../models';
-import { BarraDeRolagem, BotaoPadrao, ContainerPadrao, TextFormPadrao, useFormulario, useTextController } from '../../ui';
+import { BarraDeRolagem, BotaoPadrao, ContainerPadrao, TextFormPadrao, useFormulario, useMostrarAviso, useTextController } from '../../ui';
 import type { EtapaDeOpcoes } from './etapasDeOpcoes';
 import {
   adicionarOpcao,
@@ -23,6 +23,7 @@ const TEMPO_PARA_DESFAZER_MS = 5000;
 /** One option step of step 2 (resources, methodologies or evaluation), configured by its table row. */
 export function EtapaOpcoes<R>({ etapa }: { etapa: EtapaDeOpcoes<R> }) {
   const cursor = useWatch(etapa.cursor);
+  const mostrarAviso = useMostrarAviso();
   const caixa = etapa.caixa();
   const opcoes = opcoesMarcaveis(caixa, etapa.tipo);
   // Never cleared: the dialog reopens with the text last entered in it.
@@ -35,7 +36,7 @@ export function EtapaOpcoes<R>({ etapa }: { etapa: EtapaDeOpcoes<R> }) {
   useEffect(() => cursorNoDestaque(cursor, chavesMaisNovasPrimeiro(caixa)), [cursor, caixa]);
 
   const excluir = () => {
-    const removida = excluirSelecionada(caixa, cursor);
+    const removida = excluirSelecionada(caixa, cursor, mostrarAviso);
     if (removida !== null) setExcluida({ ...removida, texto: etapa.tipo.texto(removida.registro) });
   };
 
@@ -56,7 +57,7 @@ export function EtapaOpcoes<R>({ etapa }: { etapa: EtapaDeOpcoes<R> }) {
                   labelPlacement="end"
                   justify="start"
                   checked={opcao.marcada}
-                  onIonChange={(e) => naTroca(caixa, etapa.tipo, cursor, posicao, opcao.chave, e.detail.checked)}
+                  onIonChange={(e) => naTroca(caixa, etapa.tipo, cursor, posicao, opcao.chave, e.detail.checked, mostrarAviso)}
                 >
                   {opcao.texto}
                 </IonCheckbox>
@@ -85,7 +86,7 @@ export function EtapaOpcoes<R>({ etapa }: { etapa: EtapaDeOpcoes<R> }) {
           {
             text: 'Desfazer',
             handler: () => {
-              if (excluida !== null) restaurarOpcao(caixa, cursor, excluida);
+              if (excluida !== null) restaurarOpcao(caixa, cursor, excluida, mostrarAviso);
             },
           },
         ]}
@@ -107,7 +108,7 @@ export function EtapaOpcoes<R>({ etapa }: { etapa: EtapaDeOpcoes<R> }) {
             onClick={() => {
               // The dialog stays open, its field saying why.
               if (!campoNovaOpcao.validar()) return;
-              adicionarOpcao(caixa, etapa.tipo, cursor, textoNovaOpcao.text);
+              void adicionarOpcao(caixa, etapa.tipo, cursor, textoNovaOpcao.text, mostrarAviso);
               setDialogoAberto(false);
             }}
           />

@@ -1,6 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { CriarPlano2MetodologiasProvider } from '../../models';
+import { comEscritaQueFalha, lojaNaMemoria } from '../../dados/testes/escritaQueFalha';
+import { CriarPlano2MetodologiasProvider, CriarPlano2RecursosProvider } from '../../models';
 import { ListaMetodologias } from '../../records';
+import { AVISOS } from '../../ui';
+import { TIPO_RECURSO } from './etapasDeOpcoes';
 import {
   adicionarOpcao,
   chavesMaisNovasPrimeiro,
@@ -27,6 +30,7 @@ function caixaEmMemoria(textos: string[]): CaixaDeOpcoes<ListaMetodologias> & { 
   const registros = new Map<number, ListaMetodologias>();
   let proxima = 0;
   const caixa = {
+    name: 'metodologiasvesk',
     registros,
     get keys() {
       return [...registros.keys()].sort((a, b) => a - b);
@@ -43,14 +47,16 @@ function caixaEmMemoria(textos: string[]): CaixaDeOpcoes<ListaMetodologias> & { 
   return caixa;
 }
 
+const semAviso = () => undefined;
+
 const textos = (caixa: CaixaDeOpcoes<ListaMetodologias>) => opcoesMarcaveis(caixa, METODOLOGIA).map((o) => o.texto);
 
 test('options are shown newest first, and a new one shows first and unticked', () => {
   const caixa = caixaEmMemoria(['Aula expositiva dialogada', 'Resolução de problemas', 'Debate']);
   const cursor = new CriarPlano2MetodologiasProvider();
   expect(chavesMaisNovasPrimeiro(caixa)).toEqual([2, 1, 0]);
-  adicionarOpcao(caixa, METODOLOGIA, cursor, 'TV');
-  adicionarOpcao(caixa, METODOLOGIA, cursor, 'Questionário sobre Revolução Francesa');
+  adicionarOpcao(caixa, METODOLOGIA, cursor, 'TV', semAviso);
+  adicionarOpcao(caixa, METODOLOGIA, cursor, 'Questionário sobre Revolução Francesa', semAviso);
   expect(opcoesMarcaveis(caixa, METODOLOGIA).slice(0, 2)).toEqual([
     { chave: 4, texto: 'Questionário sobre Revolução Francesa', marcada: false },
     { chave: 3, texto: 'TV', marcada: false },
@@ -71,11 +77,11 @@ test('ticking stores a new record with the same text under the same key and move
   const caixa = caixaEmMemoria(['Aula prática', 'Debate']);
   const cursor = new CriarPlano2MetodologiasProvider();
   const antes = caixa.registros.get(0);
-  naTroca(caixa, METODOLOGIA, cursor, 1, 0, true);
+  naTroca(caixa, METODOLOGIA, cursor, 1, 0, true, semAviso);
   expect(caixa.registros.get(0)).toEqual(new ListaMetodologias({ metodologia: 'Aula prática', check: true }));
   expect(caixa.registros.get(0)).not.toBe(antes);
   expect([cursor.indexSelecionado, cursor.keySelecionado]).toEqual([1, 0]);
-  naTroca(caixa, METODOLOGIA, cursor, 1, 0, false);
+  naTroca(caixa, METODOLOGIA, cursor, 1, 0, false, semAviso);
   expect(caixa.registros.get(0)?.check).toBe(false);
 });
 
@@ -84,18 +90,18 @@ describe('"Excluir" removes the highlighted option', () => {
     const caixa = caixaEmMemoria(['Mais antiga', 'Meio', 'Mais nova']);
     const cursor = new CriarPlano2MetodologiasProvider();
     cursorNoDestaque(cursor, chavesMaisNovasPrimeiro(caixa));
-    excluirSelecionada(caixa, cursor);
+    excluirSelecionada(caixa, cursor, semAviso);
     expect(textos(caixa)).toEqual(['Meio', 'Mais antiga']);
   });
 
   test('after a tick, the ticked one; then, twice in a row, the newest that is highlighted after it', () => {
     const caixa = caixaEmMemoria(['A', 'B', 'C', 'D']);
     const cursor = new CriarPlano2MetodologiasProvider();
-    naTroca(caixa, METODOLOGIA, cursor, 2, 1, true);
-    excluirSelecionada(caixa, cursor);
+    naTroca(caixa, METODOLOGIA, cursor, 2, 1, true, semAviso);
+    excluirSelecionada(caixa, cursor, semAviso);
     expect(textos(caixa)).toEqual(['D', 'C', 'A']);
     expect([cursor.indexSelecionado, cursor.keySelecionado]).toEqual([0, 3]);
-    excluirSelecionada(caixa, cursor);
+    excluirSelecionada(caixa, cursor, semAviso);
     expect(textos(caixa)).toEqual(['C', 'A']);
   });
 
@@ -103,14 +109,14 @@ describe('"Excluir" removes the highlighted option', () => {
     // The seeds shown newest first: Quadro branco, Livros, Vídeos; "Livros" ticked, then "Teste X" added.
     const caixa = caixaEmMemoria(['Vídeos', 'Livros', 'Quadro branco']);
     const cursor = new CriarPlano2MetodologiasProvider();
-    naTroca(caixa, METODOLOGIA, cursor, 1, 1, true);
-    adicionarOpcao(caixa, METODOLOGIA, cursor, 'Teste X');
+    naTroca(caixa, METODOLOGIA, cursor, 1, 1, true, semAviso);
+    adicionarOpcao(caixa, METODOLOGIA, cursor, 'Teste X', semAviso);
     expect([cursor.indexSelecionado, cursor.keySelecionado]).toEqual([0, 3]);
     let avisos = 0;
     cursor.addListener(() => avisos++);
     destaqueNaOpcao(cursor, chavesMaisNovasPrimeiro(caixa));
     expect([cursor.indexSelecionado, cursor.keySelecionado, avisos]).toEqual([0, 3, 1]);
-    excluirSelecionada(caixa, cursor);
+    excluirSelecionada(caixa, cursor, semAviso);
     expect(textos(caixa)).toEqual(['Quadro branco', 'Livros', 'Vídeos']);
     expect(caixa.registros.get(1)?.check).toBe(true);
   });
@@ -120,11 +126,11 @@ describe('"Excluir" removes the highlighted option', () => {
     const cursor = new CriarPlano2MetodologiasProvider();
     cursor.indexSelecionado = 5;
     cursorNoDestaque(cursor, chavesMaisNovasPrimeiro(caixa));
-    expect(excluirSelecionada(caixa, cursor)).toBeNull();
+    expect(excluirSelecionada(caixa, cursor, semAviso)).toBeNull();
     expect(textos(caixa)).toEqual(['B', 'A']);
-    excluirSelecionada(caixa, cursor);
-    excluirSelecionada(caixa, cursor);
-    expect(excluirSelecionada(caixa, cursor)).toBeNull();
+    excluirSelecionada(caixa, cursor, semAviso);
+    excluirSelecionada(caixa, cursor, semAviso);
+    expect(excluirSelecionada(caixa, cursor, semAviso)).toBeNull();
     expect(textos(caixa)).toEqual([]);
   });
 });
@@ -132,12 +138,31 @@ describe('"Excluir" removes the highlighted option', () => {
 test('"Desfazer" puts the same record back under its key, highlighted', () => {
   const caixa = caixaEmMemoria(['A', 'B', 'C']);
   const cursor = new CriarPlano2MetodologiasProvider();
-  naTroca(caixa, METODOLOGIA, cursor, 1, 1, true);
+  naTroca(caixa, METODOLOGIA, cursor, 1, 1, true, semAviso);
   const registro = caixa.registros.get(1);
-  const excluida = excluirSelecionada(caixa, cursor);
+  const excluida = excluirSelecionada(caixa, cursor, semAviso);
   expect(excluida).toEqual({ chave: 1, registro });
-  restaurarOpcao(caixa, cursor, excluida!);
+  restaurarOpcao(caixa, cursor, excluida!, semAviso);
   expect(caixa.registros.get(1)).toBe(registro);
   expect(textos(caixa)).toEqual(['C', 'B', 'A']);
   expect([cursor.indexSelecionado, cursor.keySelecionado]).toEqual([1, 1]);
+});
+
+test('an option that cannot be written is taken back out, the grid is drawn again from the box, and the teacher is told', async () => {
+  const { fileSystem, helper } = await lojaNaMemoria();
+  const caixa = helper.recursosBox;
+  const tipo = TIPO_RECURSO;
+  const antes = opcoesMarcaveis(caixa, tipo);
+  const cursor = new CriarPlano2RecursosProvider();
+  const avisos: string[] = [];
+  let gravado: boolean | undefined;
+  const linhas = await comEscritaQueFalha(fileSystem, '/recursosvesk.vesk', async () => {
+    const escrita = adicionarOpcao(caixa, tipo, cursor, 'Lousa digital', (m) => avisos.push(m));
+    let redesenhos = 0;
+    cursor.addListener(() => redesenhos++);
+    gravado = await escrita;
+    expect(redesenhos).toBe(1);
+  });
+  expect([gravado, opcoesMarcaveis(caixa, tipo), avisos]).toEqual([false, antes, [AVISOS.falhaAoSalvarOpcao]]);
+  expect(linhas).toEqual(['Falha ao gravar na caixa "recursosvesk" (chave nova): disco cheio']);
 });

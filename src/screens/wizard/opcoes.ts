@@ -1,7 +1,10 @@
+import { semEsperar } from '../../dados';
+import { AVISOS, type MostrarAviso } from '../../ui';
 import type { OpcaoMarcavel } from './composicoes';
 
 /** What an option step needs of its option box ("RecursosVesk", "MetodologiasVesk", "AvaliativoVesk"). */
 export interface CaixaDeOpcoes<R> {
+  readonly name: string;
   readonly keys: readonly (number | string)[];
   get(chave: number): R | undefined;
   put(chave: number, registro: R): Promise<void>;
@@ -25,8 +28,16 @@ export interface CursorDeOpcoes {
 /** Names no option: the box assigns keys from 0 upwards. */
 const NENHUMA_CHAVE = -1;
 
-function semEspera(escrita: Promise<unknown>): void {
-  escrita.catch((erro: unknown) => console.error('Falha ao gravar uma opção:', erro));
+/**
+ * An option write, not waited for. One that fails is taken back out of the box by the store: the
+ * grid is drawn again from what the box holds, the highlight on the option it was on, and the
+ * teacher is told.
+ */
+function gravarOpcao<R>(caixa: CaixaDeOpcoes<R>, cursor: CursorDeOpcoes, escrita: Promise<unknown>, chave: number | undefined, avisar: MostrarAviso): Promise<boolean> {
+  return semEsperar(escrita, chave === undefined ? { caixa } : { caixa, chave }, () => {
+    destaqueNaOpcao(cursor, chavesMaisNovasPrimeiro(caixa));
+    avisar(AVISOS.falhaAoSalvarOpcao);
+  });
 }
 
 /** The step's key list: newest option first. */
@@ -65,11 +76,11 @@ export function destaqueNaOpcao(cursor: CursorDeOpcoes, chaves: readonly number[
 }
 
 /** Ticking or clearing a cell: the cell becomes the cursor and a new record keeps the new state. */
-export function naTroca<R>(caixa: CaixaDeOpcoes<R>, tipo: TipoDeOpcao<R>, cursor: CursorDeOpcoes, posicao: number, chave: number, marcada: boolean): void {
+export function naTroca<R>(caixa: CaixaDeOpcoes<R>, tipo: TipoDeOpcao<R>, cursor: CursorDeOpcoes, posicao: number, chave: number, marcada: boolean, avisar: MostrarAviso): void {
   const registro = caixa.get(chave);
   cursor.indexSelecionado = posicao;
   cursor.keySelecionado = chave;
-  if (registro !== undefined) semEspera(caixa.put(chave, tipo.criar(tipo.texto(registro), marcada)));
+  if (registro !== undefined) void gravarOpcao(caixa, cursor, caixa.put(chave, tipo.criar(tipo.texto(registro), marcada)), chave, avisar);
 }
 
 export const ERRO_OPCAO_EM_BRANCO = 'Uma opção em branco não é adicionada';
@@ -81,12 +92,14 @@ export function erroDaNovaOpcao(texto: string): string | null {
 
 /**
  * The new option gets the next key and shows first, unticked and highlighted: it is the option the
- * teacher touched last, so "Excluir" right after an addition takes it back out.
+ * teacher touched last, so "Excluir" right after an addition takes it back out. The promise says
+ * whether it reached the file.
  */
-export function adicionarOpcao<R>(caixa: CaixaDeOpcoes<R>, tipo: TipoDeOpcao<R>, cursor: CursorDeOpcoes, texto: string): void {
-  semEspera(caixa.add(tipo.criar(texto, false)));
+export function adicionarOpcao<R>(caixa: CaixaDeOpcoes<R>, tipo: TipoDeOpcao<R>, cursor: CursorDeOpcoes, texto: string, avisar: MostrarAviso): Promise<boolean> {
+  const escrita = gravarOpcao(caixa, cursor, caixa.add(tipo.criar(texto, false)), undefined, avisar);
   cursor.indexSelecionado = 0;
   cursorNoDestaque(cursor, chavesMaisNovasPrimeiro(caixa));
+  return escrita;
 }
 
 /** An option taken out of its box, to be put back by "Desfazer". */
@@ -96,18 +109,18 @@ export interface OpcaoExcluida<R> {
 }
 
 /** Deletes the highlighted option and highlights the newest; returns what was deleted, if anything. */
-export function excluirSelecionada<R>(caixa: CaixaDeOpcoes<R>, cursor: CursorDeOpcoes): OpcaoExcluida<R> | null {
+export function excluirSelecionada<R>(caixa: CaixaDeOpcoes<R>, cursor: CursorDeOpcoes, avisar: MostrarAviso): OpcaoExcluida<R> | null {
   const chave = cursor.keySelecionado;
   const registro = caixa.get(chave);
-  if (registro !== undefined) semEspera(caixa.delete(chave));
+  if (registro !== undefined) void gravarOpcao(caixa, cursor, caixa.delete(chave), chave, avisar);
   cursor.indexSelecionado = 0;
   cursorNoDestaque(cursor, chavesMaisNovasPrimeiro(caixa));
   return registro === undefined ? null : { chave, registro };
 }
 
 /** "Desfazer": the same record back under its own key, highlighted again. */
-export function restaurarOpcao<R>(caixa: CaixaDeOpcoes<R>, cursor: CursorDeOpcoes, { chave, registro }: OpcaoExcluida<R>): void {
-  semEspera(caixa.put(chave, registro));
+export function restaurarOpcao<R>(caixa: CaixaDeOpcoes<R>, cursor: CursorDeOpcoes, { chave, registro }: OpcaoExcluida<R>, avisar: MostrarAviso): void {
+  void gravarOpcao(caixa, cursor, caixa.put(chave, registro), chave, avisar);
   cursor.keySelecionado = chave;
   destaqueNaOpcao(cursor, chavesMaisNovasPrimeiro(caixa));
 }

@@ -1,5 +1,7 @@
 import { expect, test } from 'vitest';
+import { comEscritaQueFalha, lojaNaMemoria } from '../../dados/testes/escritaQueFalha';
 import { CriarPlano1TurmasProvider } from '../../models';
+import { AVISOS } from '../../ui';
 import { TurmasType } from '../../records';
 import { excluirLista, listasDoPerfil, salvarListaEditada, salvarNovaLista, type CaixaDeTurmas, type TurmasDoPerfil } from './turmasDoPerfil';
 import { lerEntrada } from './listasDeTurmas';
@@ -7,6 +9,7 @@ import { lerEntrada } from './listasDeTurmas';
 function caixaEmMemoria(): CaixaDeTurmas & { registros: Map<string, TurmasType> } {
   const registros = new Map<string, TurmasType>();
   return {
+    name: 'turmas',
     registros,
     get: (id) => registros.get(id),
     put: async (id, registro) => void registros.set(id, registro),
@@ -22,7 +25,7 @@ const lista = (nome: string, turno: 'matutino' | 'vespertino' | 'noturno') => ({
 });
 
 function perfil(caixa: CaixaDeTurmas, idPerfil = 'perfil-a'): TurmasDoPerfil {
-  return { caixa, idPerfil, modelo: new CriarPlano1TurmasProvider() };
+  return { caixa, idPerfil, modelo: new CriarPlano1TurmasProvider(), avisar: () => undefined };
 }
 
 test('the first list creates the record, the next is appended, and the choice goes back to the first', () => {
@@ -70,4 +73,17 @@ test('two profiles keep separate lists', () => {
   expect(listasDoPerfil(perfil(caixa, 'perfil-a')).map((e) => lerEntrada(e).nome)).toEqual(['A']);
   expect(listasDoPerfil(perfil(caixa, 'perfil-b')).map((e) => lerEntrada(e).nome)).toEqual(['B']);
   expect(listasDoPerfil(perfil(caixa, 'perfil-c'))).toEqual([]);
+});
+
+test('a class list that cannot be written leaves the stored lists, is logged and told, and nothing is left to reject', async () => {
+  const { fileSystem, helper } = await lojaNaMemoria();
+  const avisos: string[] = [];
+  const a: TurmasDoPerfil = { caixa: helper.turmasBox, idPerfil: 'perfil-a', modelo: new CriarPlano1TurmasProvider(), avisar: (m) => avisos.push(m) };
+  expect(await salvarNovaLista(a, lista('1º', 'matutino'))).toBe(true);
+  let gravado: boolean | undefined;
+  const linhas = await comEscritaQueFalha(fileSystem, '/turmas.vesk', async () => {
+    gravado = await salvarNovaLista(a, lista('2º', 'noturno'));
+  });
+  expect([gravado, listasDoPerfil(a).map((e) => lerEntrada(e).nome), avisos]).toEqual([false, ['1º'], [AVISOS.falhaAoSalvarTurmas]]);
+  expect(linhas).toEqual(['Falha ao gravar na caixa "turmas" (chave "perfil-a"): disco cheio']);
 });

@@ -1,6 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import { HelperVesk } from '../../dados';
 import { CriarPlano1TurmasProvider, useModel, useModelRegistry } from '../../models';
+import { useMostrarAviso } from '../../ui';
 import type { TurmasDoPerfil } from './turmasDoPerfil';
 
 /**
@@ -11,7 +12,8 @@ export function useTurmasDoPerfil(): TurmasDoPerfil {
   const models = useModelRegistry();
   const modelo = useModel(CriarPlano1TurmasProvider);
   const caixa = HelperVesk.turmasBox;
+  const avisar = useMostrarAviso();
   const [, redesenha] = useReducer((versao: number) => versao + 1, 0);
   useEffect(() => caixa.watch(redesenha), [caixa]);
-  return { caixa, idPerfil: HelperVesk.obterIdDoPerfilBoxSelecionado(models), modelo };
+  return { caixa, idPerfil: HelperVesk.obterIdDoPerfilBoxSelecionado(models), modelo, avisar };
 }
