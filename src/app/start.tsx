@@ -59,7 +59,7 @@ export async function main(): Promise<void> {
     pronto = await veskInicialization(Vesk, webDocumentsDirectory);
     performance.mark('lumeno:caixas-abertas');
   } catch (erro) {
-    root.render(<ErroNaInicializacao erro={erro} />);
+    root.render(<ErroNaInicializacao erro={erro} platform={webPlatform} />);
     return;
   }
   // The seeds are not waited for: a failed one is taken back out of its box by the store and

@@ -4,6 +4,8 @@ export { compactar, registroDoApp } from './caixa';
 export { compactadasDasCaixasAbertas, montarCopia, nomeDaCopia, validarCopia, type CaixaValidada, type ConteudoDaCopia, type CopiaValidada } from './copia';
 export { FORMATO_DA_COPIA, LIMITE_DO_MANIFESTO, MANIFESTO, type EntradaDoManifesto, type Manifesto } from './manifesto';
 export { resumoDaCopia, resumoDoConteudo } from './resumo';
+export { lerCopiaEscolhida, motivoDaRecusa, type ArquivoDaCopia } from './copiaEscolhida';
+export { guardarCaixasAParte } from './guardarAParte';
 export {
   acertarRestauroInterrompido,
   entregandoTravas,

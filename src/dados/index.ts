@@ -1,5 +1,5 @@
 // The store's start-up and the box accessors, for the app, the CLI and the tests alike.
-export { veskInicialization, type ParteDanificada, type VeskPronto } from './veskInicialization';
+export { DadosIlegiveis, veskInicialization, type ParteDanificada, type VeskPronto } from './veskInicialization';
 export { HelperVesk, HelperVeskImpl, type BoxLookup } from './HelperVesk';
 export { closeBoxes } from './closeBoxes';
 export { AVALIATIVOS_INICIAIS, METODOLOGIAS_INICIAIS, RECURSOS_INICIAIS } from './seeds';

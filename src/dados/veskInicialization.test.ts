@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { BOXES, ListaMetodologias, ListaRecursosCheck } from '../records';
-import { VeskImpl } from '../vesk';
+import { VeskError, VeskImpl } from '../vesk';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../vesk/io';
 import { closeBoxes } from './closeBoxes';
 import { veskInicialization } from './veskInicialization';
@@ -131,10 +131,12 @@ describe('veskInicialization', () => {
     vi.restoreAllMocks();
   });
 
-  test('a record that cannot be decoded stops the start-up with the store error', async () => {
+  test('a record that cannot be decoded stops the start-up with the store error, naming what the box holds', async () => {
     const fs = createMemoryFileSystem();
     await writeRecordOfUnknownKind(fs, 'Plano');
-    await expect(veskInicialization(new VeskImpl(), async () => ({ path: '/', fileSystem: fs }))).rejects.toThrow(/unknown typeId: 82/);
+    const falha = veskInicialization(new VeskImpl(), async () => ({ path: '/', fileSystem: fs }));
+    await expect(falha).rejects.toThrow(/unknown typeId: 82/);
+    await expect(falha).rejects.toMatchObject({ name: 'DadosIlegiveis', conteudo: 'planos de aula', cause: expect.any(VeskError) });
   });
 });
 

@@ -7,7 +7,7 @@ import {
 } from '../records';
 // The restore protocol alone, not the backup index: zip and validation stay out of the start-up code.
 import { acertarRestauroInterrompido, entregandoTravas, liberarTravas, travarCaixas } from '../backup/restauro';
-import type { Box, DocumentsDirectory, VeskImpl } from '../vesk';
+import { VeskError, type Box, type DocumentsDirectory, type VeskImpl } from '../vesk';
 import { semEsperar } from './escritaSemEspera';
 import { AVALIATIVOS_INICIAIS, METODOLOGIAS_INICIAIS, RECURSOS_INICIAIS } from './seeds';
 
@@ -18,6 +18,24 @@ export interface ParteDanificada {
   /** The side file beside the box file, as the store names it ("/plano.vesk.danificado-1"). */
   readonly arquivo: string;
 }
+
+/**
+ * Start-up stopped on a record the store could not decode: a valid frame whose content no adapter
+ * reads. Such data cannot be skipped, and a backup can replace it. The message is the store's own.
+ */
+export class DadosIlegiveis extends Error {
+  override readonly name = 'DadosIlegiveis';
+  constructor(
+    /** What the box holds, in the teacher's words ("planos de aula"). */
+    readonly conteudo: string,
+    cause: VeskError,
+  ) {
+    super(cause.message, { cause });
+  }
+}
+
+/** A decoding failure names the frame it stopped at; every other failure of the store does not. */
+const ehRegistroIlegivel = (erro: unknown): erro is VeskError => erro instanceof VeskError && /\(frame at offset \d+\)$/.test(erro.message);
 
 export interface VeskPronto {
   /** Settles when every seed handed to the boxes has reached its file or failed (which is logged); never rejects. */
@@ -55,7 +73,11 @@ export async function veskInicialization(vesk: VeskImpl, documents: () => Promis
     registerRecordAdapters(vesk);
     await vesk.initAppDirectory(async () => documentos);
     // One after the other, as the store opens several boxes: without waiting for each box's files in turn.
-    caixas = await vesk.openBoxes(BOXES);
+    caixas = await vesk.openBoxes(BOXES).catch((erro: unknown) => {
+      // The boxes open in order, so the first one not open is the one that failed.
+      const falhou = BOXES.find(({ name }) => !vesk.isBoxOpen(name));
+      throw ehRegistroIlegivel(erro) && falhou !== undefined ? new DadosIlegiveis(falhou.conteudo, erro) : erro;
+    });
   } finally {
     // Locks that no box took over, when an opening failed.
     await liberarTravas(travas);

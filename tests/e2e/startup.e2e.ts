@@ -1,7 +1,9 @@
-import { appendFile, mkdtemp, rm } from 'node:fs/promises';
+import { appendFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
+import { compactadasDasCaixasAbertas, montarCopia } from '../../src/backup';
+import { gravarDadosDeExemplo } from '../../src/backup/dadosDeExemplo';
 import { closeBoxes, veskInicialization } from '../../src/dados';
 import { BOXES, PerfilType, TurmasType } from '../../src/records';
 import { VeskImpl } from '../../src/vesk';
@@ -163,7 +165,7 @@ describe('start-up in the browser', () => {
     expect(await second.getByText('O Lumeno está aberto em outra aba.').count()).toBe(0);
   });
 
-  test('a record that cannot be decoded shows why the data could not be opened, and leaves the file as it was', async () => {
+  test('a record that cannot be decoded: the page says what happened and what to do, keeps the file, and restores a backup from there', async () => {
     const session = await launch();
     const bad = await boxWithUnknownRecord('Plano');
     await openOriginWithoutApp(session.page, session.baseUrl);
@@ -171,10 +173,26 @@ describe('start-up in the browser', () => {
 
     await session.page.goto(session.baseUrl);
     const alerta = session.page.getByRole('alert');
-    await alerta.getByText('Não foi possível abrir os dados do Lumeno.').waitFor();
-    expect(await alerta.innerText()).toContain('Motivo: Cannot read, unknown typeId: 82');
+    await alerta.getByText('Não foi possível abrir os dados do aplicativo.').waitFor();
+    await alerta.getByText('Um registro de planos de aula gravado neste aparelho não pôde ser lido, e o Lumeno não abre sem ele. Nada foi apagado.').waitFor();
+    // The store's own text is there for support, folded away.
+    await alerta.getByText('Detalhes para o suporte').click();
+    await alerta.getByText('VeskError: Cannot read, unknown typeId: 82', { exact: false }).waitFor();
     await expectAccessible(session.page, 'erro na inicialização');
     expect(await opfsBytes(session.page, boxFile('Plano'))).toEqual(bad);
+
+    const copia = join(await profileDir(), 'copia.zip');
+    await writeFile(copia, await backupOfSampleData('B'));
+    const seletor = session.page.waitForEvent('filechooser');
+    await alerta.getByRole('button', { name: 'Restaurar cópia de segurança' }).click();
+    await (await seletor).setFiles(copia);
+    const confirmacao = alerta.getByRole('group', { name: 'Restaurar cópia de segurança' });
+    await confirmacao.getByText('Ela substituirá todos os dados deste aparelho.', { exact: false }).waitFor();
+    await expectAccessible(session.page, 'restauro na falha da inicialização');
+    await confirmacao.getByRole('button', { name: 'Confirmar' }).click();
+    await waitForHome(session.page);
+    await expect.poll(() => new HomePage(session.page).perfis()).toEqual(['Ana B / EE Central', 'Bia B / EE Norte']);
+    expect(await opfsBytes(session.page, `${boxFile('Plano')}.substituido-1`)).toEqual(bad);
   });
 
   test('a box file with a damaged tail: the app says so before Home, with the tail set aside beside the cut file', async () => {
@@ -258,6 +276,16 @@ describe('the shell', () => {
 });
 
 /** A box file holding one record of a kind (type id 50) the app has no adapter for. */
+/** A backup file of a device that holds the sample data marked `marca`. */
+async function backupOfSampleData(marca: string): Promise<Uint8Array> {
+  const vesk = new VeskImpl();
+  await (await veskInicialization(vesk, async () => ({ path: '/', fileSystem: createMemoryFileSystem() }))).sementesGravadas;
+  await gravarDadosDeExemplo(vesk, marca);
+  const { arquivo } = montarCopia(await compactadasDasCaixasAbertas(vesk), new Date());
+  await closeBoxes(vesk);
+  return arquivo;
+}
+
 async function boxWithUnknownRecord(name: string): Promise<Uint8Array> {
   class Desconhecido {}
   const fs = createMemoryFileSystem();

@@ -1,17 +1,8 @@
-import {
-  compactadasDasCaixasAbertas,
-  CopiaRecusada,
-  gravarSubstituindo,
-  LIMITE_DO_ARQUIVO,
-  montarCopia,
-  nomeDaCopia,
-  prepararRestauro,
-  resumoDaCopia,
-  validarCopia,
-  type CopiaValidada,
-} from '../../backup';
-import { TIPO_ZIP, type ArquivoEscolhido, type ArquivosDoProfessor } from '../../platform';
+import { compactadasDasCaixasAbertas, gravarSubstituindo, montarCopia, nomeDaCopia, prepararRestauro, resumoDaCopia, type CopiaValidada } from '../../backup';
+import { TIPO_ZIP, type ArquivosDoProfessor } from '../../platform';
 import { joinPath, type Box, type DocumentsDirectory } from '../../vesk';
+
+export { lerCopiaEscolhida, motivoDaRecusa } from '../../backup';
 
 /** What backing up and restoring reach: the open boxes, the documents directory, the user's files. */
 export interface AmbienteDaCopia {
@@ -41,21 +32,9 @@ export async function fazerCopiaDeSeguranca(ambiente: AmbienteDaCopia): Promise<
   return nome;
 }
 
-/** What a refusal tells the teacher. */
-export function motivoDaRecusa(erro: unknown): string {
-  const motivo = erro instanceof CopiaRecusada ? erro.message : 'O arquivo não pôde ser lido.';
-  return `Não foi possível restaurar esta cópia. ${motivo} Nada foi alterado.`;
-}
-
 /** What the teacher confirms before the backup replaces the data of the device. */
 export function textoDaConfirmacao(copia: CopiaValidada, agora: Date): string {
   return `${resumoDaCopia(copia)} Ela substituirá todos os dados deste aparelho. Antes, os dados atuais serão guardados em ${nomeDaCopia(agora)} e oferecidos para download.`;
-}
-
-/** The picked file, checked entirely; a `CopiaRecusada` says why it cannot be restored. */
-export async function lerCopiaEscolhida(escolhido: ArquivoEscolhido): Promise<CopiaValidada> {
-  if (escolhido.tamanho > LIMITE_DO_ARQUIVO) throw new CopiaRecusada('O arquivo é grande demais para ser uma cópia de segurança do Lumeno.');
-  return validarCopia(await escolhido.bytes());
 }
 
 /**
