@@ -11,7 +11,7 @@ import { AdsHelper, adsService } from '../ads';
 import { veskInicialization } from '../dados';
 import { createModelScope } from '../models';
 import { BOXES } from '../records';
-import { anyLockHeld, comecarNoEndereco, prefereMenosMovimento, requestPersistentStorage, vigiarVoltarDoAparelho, webDocumentsDirectory, webPlatform } from '../platform';
+import { anyLockHeld, comecarNoEndereco, prefereMenosMovimento, requestPersistentStorage, vigiarVoltarNestaPagina, webDocumentsDirectory, webPlatform } from '../platform';
 // Only the browser build has the service worker's module, so it is not part of the platform's index.
 import { registrarServiceWorker } from '../platform/novaVersao';
 import { ROTA_INICIAL, voltarUmPasso } from '../ui';
@@ -75,7 +75,7 @@ export async function main(): Promise<void> {
   // rebuilt by a reload would run with models that Home never filled in this run.
   comecarNoEndereco(ROTA_INICIAL);
   // The phone's back action closes what is open first, and steps a flow back, before the router goes back.
-  vigiarVoltarDoAparelho(window, voltarUmPasso);
+  vigiarVoltarNestaPagina(voltarUmPasso);
   root.render(<ListaDeProviders models={createModelScope()} platform={webPlatform} />);
   registrarServiceWorker(avisarNovaVersao);
 }

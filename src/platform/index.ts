@@ -7,8 +7,9 @@ export { PlatformProvider, usePlatform, type Platform } from './PlatformContext'
 export { webDocumentsDirectory } from './documentsDirectory';
 export { anyLockHeld } from './heldLocks';
 export { comecarNoEndereco } from './enderecoInicial';
-export { vigiarVoltarDoAparelho } from './voltarDoAparelho';
+export { vigiarVoltarDoAparelho, vigiarVoltarNestaPagina } from './voltarDoAparelho';
 export { prefereMenosMovimento } from './movimento';
+export { densidadeDaTela } from './tela';
 export { webPlatform } from './webPlatform';
 export {
   compartilhaAndLaunchFile,

@@ -76,3 +76,6 @@ export function vigiarVoltarDoAparelho(janela: Window, antesDeVoltar: () => bool
     for (const metodo of ['pushState', 'replaceState', 'go', 'back', 'forward']) delete (historico as unknown as Record<string, unknown>)[metodo];
   };
 }
+
+/** `vigiarVoltarDoAparelho` on this page's own window, for the browser's start-up. */
+export const vigiarVoltarNestaPagina = (antesDeVoltar: () => boolean): (() => void) => vigiarVoltarDoAparelho(window, antesDeVoltar);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { densidadeDaTela } from '../../platform';
 import { desenharPagina } from '../../ui/exportacao';
 
 /** The widest a page is drawn, in CSS pixels. */
@@ -37,7 +38,7 @@ function Pagina({ documento, numero, largura }: { documento: PDFDocumentProxy; n
     const el = canvas.current;
     if (!el) return;
     let vigente = true;
-    void desenharPagina(documento, numero, el, largura, window.devicePixelRatio || 1).then(
+    void desenharPagina(documento, numero, el, largura, densidadeDaTela()).then(
       () => vigente && setDesenhada(true),
       (erro: unknown) => console.error(`Falha ao desenhar a página ${numero}:`, erro),
     );

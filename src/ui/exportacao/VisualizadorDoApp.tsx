@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { usePlatform } from '../../platform';
+import { densidadeDaTela, usePlatform } from '../../platform';
 import { desenharPaginas } from './paginasDoPdf';
 
 interface Documento {
@@ -42,7 +42,7 @@ function Paginas({ bytes }: { bytes: Uint8Array }) {
     const alvo = lugar.current;
     if (alvo === null) return;
     let vale = true;
-    desenharPaginas(bytes, alvo.clientWidth || 320, window.devicePixelRatio || 1).then(
+    desenharPaginas(bytes, alvo.clientWidth || 320, densidadeDaTela()).then(
       (telas) => {
         if (!vale) return;
         alvo.replaceChildren(...telas);
