@@ -71,7 +71,6 @@ export async function veskInicialization(vesk: VeskImpl, documents: () => Promis
     await acertarRestauroInterrompido(fileSystem, path);
     vesk.init(documentos.path, documentos.fileSystem);
     registerRecordAdapters(vesk);
-    await vesk.initAppDirectory(async () => documentos);
     // One after the other, as the store opens several boxes: without waiting for each box's files in turn.
     caixas = await vesk.openBoxes(BOXES).catch((erro: unknown) => {
       // The boxes open in order, so the first one not open is the one that failed.

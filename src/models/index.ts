@@ -30,5 +30,5 @@ export {
   TableComponenteProvider,
 } from './personalizarModels';
 export type { Celula, EstiloDoItem, ItemInformacao, MapaTabela } from './personalizarModels';
-export { createModelScope, installed, MODEL_SLOTS, ModelScope, reserved, useModel, useModelRegistry, useWatch } from './scope';
+export { createModelScope, installed, MODEL_SLOTS, ModelScope, useModel, useModelRegistry, useWatch } from './scope';
 export type { ModelKind, ModelRegistry, ModelScopeProps, ModelSlot } from './scope';

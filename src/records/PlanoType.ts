@@ -2,7 +2,10 @@
 export interface PlanoTypeFields {
   professor: string;
   escola: string;
-  /** Never filled by the app; stored as none. */
+  /**
+   * The level the plan was made in: true for elementary, false for high school. Plans saved before
+   * the level was kept hold none; any other value reads as none too.
+   */
   ehfundamental?: unknown;
   disciplina: string;
   turmas: string;

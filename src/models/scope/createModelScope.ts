@@ -10,7 +10,6 @@ export interface ModelRegistry {
 export function createModelScope(slots: readonly ModelSlot[] = MODEL_SLOTS): ModelRegistry {
   const factories = new Map<ModelKind<ChangeNotifier>, () => ChangeNotifier>();
   for (const { name, kind, create } of slots) {
-    if (!kind || !create) continue;
     if (factories.has(kind)) throw new Error(`The model scope holds ${name} twice`);
     factories.set(kind, create);
   }

@@ -1,6 +1,6 @@
 export { createModelScope } from './createModelScope';
 export type { ModelRegistry } from './createModelScope';
-export { MODEL_SLOTS, installed, reserved } from './modelSlots';
+export { MODEL_SLOTS, installed } from './modelSlots';
 export type { ModelKind, ModelSlot } from './modelSlots';
 export { ModelScope } from './ModelScope';
 export type { ModelScopeProps } from './ModelScope';

@@ -28,9 +28,8 @@ export type ModelKind<M> = abstract new () => M;
 
 export interface ModelSlot {
   readonly name: string;
-  /** Absent while the model's screens have not landed yet. */
-  readonly kind?: ModelKind<ChangeNotifier>;
-  readonly create?: () => ChangeNotifier;
+  readonly kind: ModelKind<ChangeNotifier>;
+  readonly create: () => ChangeNotifier;
 }
 
 /** A slot whose model is made by `create` (by default its plain constructor) on first lookup. */
@@ -42,15 +41,10 @@ export function installed<M extends ChangeNotifier>(
   return { name, kind, create };
 }
 
-/** A slot kept by name and place for a model that is not installed yet. */
-export function reserved(name: string): ModelSlot {
-  return { name };
-}
-
 /**
- * The twenty model slots, in their order of installation above the app shell. To install one of
- * the reserved models, replace its line `reserved('X')` by `installed('X', X)` (or pass a factory
- * as the third argument when the model needs constructor arguments).
+ * The twenty model slots, in their order of installation above the app shell. A new model gets
+ * its line `installed('X', X)` (with a factory as the third argument when it needs constructor
+ * arguments).
  */
 export const MODEL_SLOTS: readonly ModelSlot[] = [
   installed('HomeCriarPerfilModelProvider', HomeCriarPerfilModelProvider),

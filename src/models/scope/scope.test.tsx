@@ -8,7 +8,7 @@ import { HomeEhVisivelProvider } from '../homeModels';
 import { PlanoModelProvider } from '../PlanoModelProvider';
 import { createModelScope } from './createModelScope';
 import { useModel, useWatch } from './hooks';
-import { installed, reserved } from './modelSlots';
+import { installed } from './modelSlots';
 import { ModelScope } from './ModelScope';
 
 afterEach(cleanup);
@@ -37,7 +37,7 @@ describe('createModelScope', () => {
   });
 
   it('fails clearly on a model that is not installed', () => {
-    const scope = createModelScope([reserved('NotYetInstalled')]);
+    const scope = createModelScope([installed('PlanoModelProvider', PlanoModelProvider)]);
     expect(() => scope.get(NotYetInstalled)).toThrow('NotYetInstalled is not installed in the model scope');
   });
 });

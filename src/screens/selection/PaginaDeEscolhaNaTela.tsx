@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import type { Entries } from '../../catalog';
-import type { Achado } from './busca';
+import type { Achado } from './consulta';
 import { dicaDaPagina } from './dicas';
 
 /**

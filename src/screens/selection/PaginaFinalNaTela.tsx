@@ -5,7 +5,7 @@ import { CriarPlano2HabilidadesProvider, useModel } from '../../models';
 import { TextoLongoDemais } from '../../records';
 import { AVISOS, BotaoPadrao, useMostrarAviso } from '../../ui';
 import { botaoCompSalvaProvider, botaoHabSalvar, limparArea, salvarEContinuar, type ModelosDaArea } from './areaDeTexto';
-import type { Achado } from './busca';
+import type { Achado } from './consulta';
 import { avisoDoFinal } from './dicas';
 import type { EstadoDoFluxo, VarianteFinal } from './paginas';
 

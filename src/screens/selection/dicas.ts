@@ -1,4 +1,4 @@
-import type { Escolha } from './busca';
+import type { Escolha } from './consulta';
 
 const COM_ARTIGO: Record<Exclude<Escolha, 'disciplina'>, string> = {
   série: 'a série',

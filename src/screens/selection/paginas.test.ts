@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { loadCatalog } from '../../catalog';
 import { CriarPlano2CompetenciasEnsMedioProvider, PlanoModelProvider } from '../../models';
-import type { Achado } from './busca';
+import type { Achado } from './consulta';
 import { FLUXOS, type EstadoDoFluxo } from './paginas';
 
 const catalogo = await loadCatalog();

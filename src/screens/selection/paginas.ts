@@ -1,6 +1,6 @@
 import type { Catalog, Entries } from '../../catalog';
 import type { CriarPlano2CompetenciasEnsMedioProvider, PlanoModelProvider } from '../../models';
-import { Busca, type Achado } from './busca';
+import { Consulta, type Achado } from './consulta';
 
 /** What the pages of a flow read and write. */
 export interface EstadoDoFluxo {
@@ -31,7 +31,7 @@ export interface Fluxo {
   readonly final: VarianteFinal;
 }
 
-const { em } = Busca;
+const { em } = Consulta;
 
 export const PageSelecionarSeriesFundamental: PaginaDeEscolha = {
   titulo: 'Selecione a série',
@@ -74,7 +74,7 @@ const habilidadesDaUnidade = (e: EstadoDoFluxo) =>
  */
 function habilidadesEFinal(
   titulo: string,
-  habilidades: (e: EstadoDoFluxo) => Busca<Entries>,
+  habilidades: (e: EstadoDoFluxo) => Consulta<Entries>,
   competencia: (e: EstadoDoFluxo) => Achado<string>,
 ): [PaginaDeEscolha, VarianteFinal] {
   return [

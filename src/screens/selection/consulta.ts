@@ -9,17 +9,17 @@ export type Achado<T> = { readonly valor: T } | { readonly falta: Escolha };
  * (a later plan, another profile), so one of them may lie outside the list it now indexes: the
  * lookup then names the first choice that is missing instead of failing.
  */
-export class Busca<T> {
+export class Consulta<T> {
   private constructor(readonly resultado: Achado<T>) {}
 
-  static em<T>(raiz: T): Busca<T> {
-    return new Busca({ valor: raiz });
+  static em<T>(raiz: T): Consulta<T> {
+    return new Consulta({ valor: raiz });
   }
 
   /** The entry at `posicao` of the list found so far; `escolha` is the choice that set `posicao`. */
-  em<U>(this: Busca<readonly U[]>, posicao: number, escolha: Escolha): Busca<U> {
-    if (!('valor' in this.resultado)) return new Busca<U>(this.resultado);
+  em<U>(this: Consulta<readonly U[]>, posicao: number, escolha: Escolha): Consulta<U> {
+    if (!('valor' in this.resultado)) return new Consulta<U>(this.resultado);
     const entrada = this.resultado.valor[posicao];
-    return new Busca<U>(entrada === undefined ? { falta: escolha } : { valor: entrada });
+    return new Consulta<U>(entrada === undefined ? { falta: escolha } : { valor: entrada });
   }
 }
