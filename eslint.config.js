@@ -10,7 +10,7 @@ const GRUPOS_DE_TELAS = readdirSync(new URL('./src/screens/', import.meta.url), 
   .map((entrada) => entrada.name);
 const TELAS_COMUNS = ['ui', 'models', 'records', 'catalog', 'platform', 'ads', 'dados', 'documentos', 'backup', 'vesk'];
 /** Sub-indexes that whoever may import the folder may import as well. */
-const SUB_INDICES = ['vesk/io', 'ui/exportacao'];
+const SUB_INDICES = ['vesk/io', 'ui/exportacao', 'dados/plano'];
 
 const CAMADAS = {
   records: { pode: ['vesk'] },
@@ -57,7 +57,7 @@ const semReact = [
 
 function regraDaCamada(nome, { pode, tipos = [], deep = [], telas = [] }) {
   const pasta = nome.split('/')[0];
-  const permitidas = [...deep, ...SUB_INDICES.filter((sub) => pode.includes(sub.split('/')[0]))];
+  const permitidas = [...deep, ...SUB_INDICES.filter((sub) => [...pode, ...tipos].includes(sub.split('/')[0]))];
   const padroes = [];
   for (const outra of PASTAS) {
     if (outra === pasta) continue;

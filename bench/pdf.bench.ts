@@ -16,7 +16,7 @@
 // the median of its timed runs, with the fastest in brackets.
 import { loadavg } from 'node:os';
 import { construirPdf, type Modelo } from '../src/documentos/pdf/construtores';
-import type { Plano } from '../src/dados';
+import type { Plano } from '../src/dados/plano';
 import { generateResume } from '../src/documentos/pdf/documentoPersonalizado';
 import { fonteEmCache } from '../src/documentos/pdf/fonte/fonte';
 import { lerFonteDoDisco } from '../src/documentos/pdf/fonte/lerFonteDoDisco';

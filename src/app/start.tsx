@@ -20,7 +20,7 @@ import { joinPath, lockFileName, Vesk, webLockName } from '../vesk';
 import { ListaDeProviders } from './ListaDeProviders';
 import { traduzirToolkit } from './locale/traduzirToolkit';
 import { corrigirAcessibilidadeDoToolkit } from './acessibilidadeDoToolkit';
-import { AbertoEmOutraAba, DadosDanificados, ErroNaInicializacao } from './TelaDeEspera';
+import { AbertoEmOutraAba, DadosDanificados, TelaDeEspera } from './TelaDeEspera';
 
 /** The Web Lock names of the box lock files in the documents directory "/". */
 const LOCKS_DAS_CAIXAS = BOXES.map(({ name }) => webLockName(joinPath('/', lockFileName(name))));
@@ -29,6 +29,19 @@ function raiz(): Root {
   const el = document.getElementById('root');
   if (el === null) throw new Error('expected an element with id "root" in index.html');
   return createRoot(el);
+}
+
+/**
+ * Shows why start-up failed. The page loads on its own, since a start that works never needs it;
+ * when even that fails, the title alone says so.
+ */
+async function mostrarFalhaNaInicializacao(root: Root, erro: unknown): Promise<void> {
+  try {
+    const { ErroNaInicializacao } = await import('./ErroNaInicializacao');
+    root.render(<ErroNaInicializacao erro={erro} platform={webPlatform} />);
+  } catch {
+    root.render(<TelaDeEspera titulo="Não foi possível abrir os dados do aplicativo." papel="alert" />);
+  }
 }
 
 /**
@@ -59,7 +72,7 @@ export async function main(): Promise<void> {
     pronto = await veskInicialization(Vesk, webDocumentsDirectory);
     performance.mark('lumeno:caixas-abertas');
   } catch (erro) {
-    root.render(<ErroNaInicializacao erro={erro} platform={webPlatform} />);
+    await mostrarFalhaNaInicializacao(root, erro);
     return;
   }
   // The seeds are not waited for: a failed one is taken back out of its box by the store and

@@ -3,7 +3,4 @@ export { DadosIlegiveis, veskInicialization, type ParteDanificada, type VeskPron
 export { HelperVesk, HelperVeskImpl, type BoxLookup } from './HelperVesk';
 export { closeBoxes } from './closeBoxes';
 export { AVALIATIVOS_INICIAIS, METODOLOGIAS_INICIAIS, RECURSOS_INICIAIS } from './seeds';
-export { planoDoRegistro, registroDoPlano, type Plano } from './plano';
-export { colocarNosModelos, planoDosModelos } from './modelosDoPlano';
-export { chavesEmOrdemDeExibicao, planoNaPosicao } from './planosSalvos';
 export { registrarFalhaDeEscrita, semEsperar, type AlvoDaEscrita } from './escritaSemEspera';

@@ -1,7 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { planoDoRegistro } from '../../dados';
+import { planoDoRegistro } from '../../dados/plano';
 import { avisoNomeDeArquivoInvalido, ehNomeDeArquivoSimples } from '../../documentos';
 import { construirPdf } from '../../documentos/pdf/pdfSobDemanda';
 import { fonteEmCache } from '../../documentos/pdf/fonte/fonte';

@@ -1,4 +1,4 @@
-import { chavesEmOrdemDeExibicao } from '../../dados';
+import { chavesEmOrdemDeExibicao } from '../../dados/plano';
 import type { CliCommand } from '../command';
 import { comCaixaDePlanos, messageOf } from './caixaDePlanos';
 

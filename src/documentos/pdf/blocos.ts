@@ -1,4 +1,4 @@
-import type { Plano } from '../../dados';
+import type { Plano } from '../../dados/plano';
 import type { DocumentoPdf } from './documento';
 import { linhaPadrao } from './estilos';
 import { resultadoDeLayout, type ResultadoDeLayout } from './tabelas';

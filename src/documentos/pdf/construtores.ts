@@ -1,4 +1,4 @@
-import type { Plano } from '../../dados';
+import type { Plano } from '../../dados/plano';
 import { avisarOmitidos, FOLHA_DO_PLANO, fontesNecessarias, novoDocumento, serializar } from './documento';
 import { TIMES, type FonteDoPdf } from './fonte/fonte';
 import { paisagem } from './formatoDePagina';

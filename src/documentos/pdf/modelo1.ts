@@ -1,5 +1,5 @@
 import { camposExtras, marcasDeTurno, textoDaData } from './blocos';
-import type { Plano } from '../../dados';
+import type { Plano } from '../../dados/plano';
 import { ehDisciplinaDeLinguagem } from './textosDoPlano';
 import type { DocumentoPdf } from './documento';
 import { Modelo1PaisagemStyle as estilo } from './estilos';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { construirPdf, type Modelo } from './construtores';
-import type { Plano } from '../../dados';
+import type { Plano } from '../../dados/plano';
 import { fonteEmCache } from './fonte/fonte';
 import { lerFonteDoDisco } from './fonte/lerFonteDoDisco';
 import { lerPdf, semBrancos, textosEscritos, type PaginaLida } from './testes/lerPdf';

@@ -1,4 +1,4 @@
-import type { Plano } from '../../dados';
+import type { Plano } from '../../dados/plano';
 
 /** 6 ("Inglês") and 7 ("Língua Portuguesa") have a teaching axis. */
 export const ehDisciplinaDeLinguagem = (valorRecebido1: number) => valorRecebido1 === 6 || valorRecebido1 === 7;

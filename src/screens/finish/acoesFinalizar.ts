@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
-import { planoDosModelos, registrarFalhaDeEscrita, registroDoPlano } from '../../dados';
+import { registrarFalhaDeEscrita } from '../../dados';
+import { planoDosModelos, registroDoPlano } from '../../dados/plano';
 import { FinzalizaPlanoCamposExtrasProvider, PlanoModelProvider, type ModelRegistry } from '../../models';
 import { excessoDeTexto, type PlanoType } from '../../records';
 import { AVISOS } from '../../ui';

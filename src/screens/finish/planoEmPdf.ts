@@ -1,4 +1,4 @@
-import { planoDosModelos } from '../../dados';
+import { planoDosModelos } from '../../dados/plano';
 import type { Modelo } from '../../documentos';
 import { type ContextoComModelos, type Destino, exportarPlano } from '../../ui/exportacao';
 

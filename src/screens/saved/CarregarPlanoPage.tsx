@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
 import { closeOutline, documentTextOutline } from 'ionicons/icons';
-import { chavesEmOrdemDeExibicao, HelperVesk } from '../../dados';
+import { HelperVesk } from '../../dados';
+import { chavesEmOrdemDeExibicao } from '../../dados/plano';
 import { CarregaPlanoProvider, useModelRegistry, useWatch } from '../../models';
 import { useExportacaoPdf, useVisualizadorDoApp } from '../../ui/exportacao';
 import { AppBarMeu, useConfirmacao, useMostrarAviso } from '../../ui';

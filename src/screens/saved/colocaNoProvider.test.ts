@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { comEscritaQueFalha } from '../../dados/testes/escritaQueFalha';
 import { AVISOS } from '../../ui';
-import { chavesEmOrdemDeExibicao, HelperVeskImpl, planoDosModelos, registroDoPlano, veskInicialization } from '../../dados';
+import { HelperVeskImpl, veskInicialization } from '../../dados';
+import { chavesEmOrdemDeExibicao, planoDosModelos, registroDoPlano } from '../../dados/plano';
 import { CarregaPlanoProvider, createModelScope, FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider } from '../../models';
 import { NomeDeArquivoInvalido } from '../../documentos';
 import { fonteEmCache } from '../../documentos/pdf/fonte/fonte';

@@ -1,4 +1,5 @@
-import { colocarNosModelos, planoDoRegistro, planoNaPosicao, semEsperar, type Plano } from '../../dados';
+import { semEsperar } from '../../dados';
+import { colocarNosModelos, planoDoRegistro, planoNaPosicao, type Plano } from '../../dados/plano';
 import { CarregaPlanoProvider, PlanoModelProvider, type ModelRegistry } from '../../models';
 import type { PlanoType } from '../../records';
 import { AVISOS, type MostrarAviso } from '../../ui';

@@ -1,4 +1,4 @@
-import type { Plano } from '../../dados';
+import type { Plano } from '../../dados/plano';
 import { carregarPdf, ehNomeDeArquivoSimples, NomeDeArquivoInvalido, type FonteDoPdf, type Modelo } from '../../documentos';
 import { compartilhaAndLaunchFile, saveAndLaunchFile, type ArquivosDoProfessor, type Entrega } from '../../platform';
 

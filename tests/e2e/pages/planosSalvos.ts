@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { closeBoxes, planoDosModelos, registroDoPlano, veskInicialization } from '../../../src/dados';
+import { closeBoxes, veskInicialization } from '../../../src/dados';
+import { planoDosModelos, registroDoPlano } from '../../../src/dados/plano';
 import { createModelScope } from '../../../src/models';
 import { BOXES, PerfilType, PlanoType } from '../../../src/records';
 import { planoNosModelos } from '../../../src/screens/finish/testes/planoNosModelos';

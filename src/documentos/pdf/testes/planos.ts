@@ -1,4 +1,4 @@
-import type { Plano } from '../../../dados';
+import type { Plano } from '../../../dados/plano';
 
 /** An elementary Mathematics plan in model 1 with two extra fields; change what a test is about. */
 export function umPlano(mudancas: Partial<Plano> = {}): Plano {

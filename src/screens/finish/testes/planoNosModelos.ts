@@ -1,5 +1,5 @@
 import { FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider, type ModelRegistry } from '../../../models';
-import type { Plano } from '../../../dados';
+import type { Plano } from '../../../dados/plano';
 import { umPlano } from '../../../documentos/pdf/testes/planos';
 
 /** Fills the models as Home, the wizard and the selection flows would, from the given plan. */

@@ -5,7 +5,7 @@ import { DadosIlegiveis } from '../dados';
 import { createArquivosGravados, createMemoryPreferencias, type Platform } from '../platform';
 import { VeskError } from '../vesk';
 import { createMemoryFileSystem } from '../vesk/io';
-import { ErroNaInicializacao } from './TelaDeEspera';
+import { ErroNaInicializacao } from './ErroNaInicializacao';
 
 afterEach(cleanup);
 

@@ -1,4 +1,4 @@
-import { FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider, valoresDoPlano, type ModelRegistry, type ValoresDoPlano } from '../models';
+import { FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider, valoresDoPlano, type ModelRegistry, type ValoresDoPlano } from '../../models';
 import type { Plano } from './plano';
 
 /** The two fields of the plan that other models keep: the finish screen's count and Home's discipline index. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createModelScope, PlanoModelProvider } from '../models';
-import { PlanoType, type PlanoTypeFields } from '../records';
+import { createModelScope, PlanoModelProvider } from '../../models';
+import { PlanoType, type PlanoTypeFields } from '../../records';
 import { planoDoRegistro, registroDoPlano } from './plano';
 import { colocarNosModelos, planoDosModelos } from './modelosDoPlano';
 

@@ -1,5 +1,5 @@
-import type { PlanoType } from '../records';
-import type { Box } from '../vesk';
+import type { PlanoType } from '../../records';
+import type { Box } from '../../vesk';
 
 /** The box's keys in the order the saved-plans list shows them: the order of saving, newest first. */
 export function chavesEmOrdemDeExibicao(planoBox: Box<PlanoType>): (string | number)[] {

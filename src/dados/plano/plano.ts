@@ -1,4 +1,4 @@
-import { PlanoType, type PlanoTypeFields } from '../records';
+import { PlanoType, type PlanoTypeFields } from '../../records';
 
 /**
  * The lesson plan as one value: what the wizard and the finish screen fill, what a saved plan
