@@ -231,17 +231,24 @@ test('step 1 refuses in order, then a plan reaches step 2 and the next plan open
   expect(await wizard.etapaConcluida(TITULO_DATAS)).toBe(true);
   await wizard.passaModelo();
   await expect.poll(() => wizard.legenda()).toBe('Modelo 2: vertical');
-  expect(await wizard.modeloAoCentro()).toBe(MODELO_2);
-  // The buttons and the arrow keys turn it too.
+  await expect.poll(() => wizard.modeloAoCentro()).toBe(MODELO_2);
+  // The buttons and the arrow keys turn it too, each tap and key at once, also while the carousel
+  // still moves from the turn before: two in a row come back to where they started.
   await wizard.tocaBotaoDoModelo('Modelo anterior');
   await expect.poll(() => wizard.legenda()).toBe('Modelo 1: horizontal');
   await wizard.tocaBotaoDoModelo('Próximo modelo');
+  await wizard.tocaBotaoDoModelo('Próximo modelo');
+  await expect.poll(() => wizard.legenda()).toBe('Modelo 1: horizontal');
+  await wizard.tocaBotaoDoModelo('Modelo anterior');
   await expect.poll(() => wizard.legenda()).toBe('Modelo 2: vertical');
   await wizard.teclaNoCarrossel('ArrowRight');
+  await wizard.teclaNoCarrossel('ArrowRight');
+  await expect.poll(() => wizard.legenda()).toBe('Modelo 2: vertical');
+  await wizard.teclaNoCarrossel('ArrowLeft');
   await expect.poll(() => wizard.legenda()).toBe('Modelo 1: horizontal');
   await wizard.teclaNoCarrossel('ArrowLeft');
   await expect.poll(() => wizard.legenda()).toBe('Modelo 2: vertical');
-  expect(await wizard.modeloAoCentro()).toBe(MODELO_2);
+  await expect.poll(() => wizard.modeloAoCentro()).toBe(MODELO_2);
 
   await wizard.continua();
   await wizard.etapa2();

@@ -47,6 +47,9 @@ export function EtapaModeloSelecionar() {
           slidesPerView="auto"
           centeredSlides
           loop
+          // A tap or a key always turns it, also while it still moves from the turn before:
+          // Swiper's loop would drop that turn.
+          loopPreventsSliding={false}
           slideToClickedSlide
           initialSlide={modelo.indexModeloSelecionado}
           onSwiper={setCarrossel}

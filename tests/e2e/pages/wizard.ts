@@ -61,35 +61,13 @@ export class WizardPage extends TelaApp {
     await this.page.mouse.up();
   }
 
-  /**
-   * Waits until the carousel stands still, its centre preview in the middle: while it moves, it
-   * takes no other turn.
-   */
-  async carrosselParado(): Promise<void> {
-    const carrossel = (await this.tela()).locator('.etapa-modelo__carrossel');
-    await carrossel.evaluate(
-      (el) =>
-        new Promise<void>((resolve) => {
-          const centrado = () => {
-            const ativo = el.querySelector('.swiper-slide-active')?.getBoundingClientRect();
-            const caixa = el.getBoundingClientRect();
-            if (ativo !== undefined && Math.abs(ativo.left + ativo.width / 2 - (caixa.left + caixa.width / 2)) < 1) resolve();
-            else requestAnimationFrame(centrado);
-          };
-          centrado();
-        }),
-    );
-  }
-
   /** "Modelo anterior" or "Próximo modelo" under the carousel. */
-  async tocaBotaoDoModelo(rotulo: 'Modelo anterior' | 'Próximo modelo'): Promise<void> {
-    await this.carrosselParado();
-    await this.toca(rotulo);
+  tocaBotaoDoModelo(rotulo: 'Modelo anterior' | 'Próximo modelo'): Promise<void> {
+    return this.toca(rotulo);
   }
 
   /** An arrow key on the carousel, which takes the focus as Tab would give it. */
   async teclaNoCarrossel(tecla: 'ArrowLeft' | 'ArrowRight'): Promise<void> {
-    await this.carrosselParado();
     await (await this.tela()).getByRole('group', { name: 'Modelo de plano de aula' }).focus();
     await this.page.keyboard.press(tecla);
   }
