@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { afterEach, inject } from 'vitest';
 import { RELATOS_DA_POLITICA } from './relatosDaPolitica';
+import { ritmoDasVoltas, type RitmoDasVoltas } from './ritmo';
 
 /** The Chromium of this machine: CHROMIUM_PATH, or the first chromium on PATH. Never downloaded. */
 export function chromiumPath(): string {
@@ -34,17 +35,34 @@ export interface SessionOptions {
   offline?: boolean;
 }
 
+/** Slows every page of the context as `ritmo` asks: its main thread, and its animations. */
+async function aplicaRitmo(context: BrowserContext, ritmo: RitmoDasVoltas): Promise<void> {
+  if (ritmo.cpu === 1 && ritmo.animacoes === 1) return;
+  const aplica = async (page: Page) => {
+    const cdp = await context.newCDPSession(page);
+    if (ritmo.cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: ritmo.cpu });
+    if (ritmo.animacoes !== 1) {
+      await cdp.send('Animation.enable');
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: ritmo.animacoes });
+    }
+  };
+  context.on('page', (page) => void aplica(page).catch(() => undefined));
+  await Promise.all(context.pages().map(aplica));
+}
+
 /**
  * A persistent browser profile in a temporary directory, on a phone-sized viewport with reduced
- * motion. A persistent profile keeps OPFS writes at their real speed.
+ * motion (unless `ritmoDasVoltas` asks for the app's own motion). A persistent profile keeps OPFS
+ * writes at their real speed.
  */
 export async function openApp(options: SessionOptions = {}): Promise<AppSession & { userDataDir: string }> {
   const userDataDir = options.userDataDir ?? (await mkdtemp(join(tmpdir(), 'lumeno-e2e-')));
+  const ritmo = ritmoDasVoltas();
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
     headless: true,
     viewport: { width: 360, height: 740 },
-    reducedMotion: 'reduce',
+    reducedMotion: ritmo.movimento ? 'no-preference' : 'reduce',
     locale: 'pt-BR',
     offline: options.offline ?? false,
     args: [
@@ -57,6 +75,7 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession 
     ],
   });
   const violacoes = await vigiarPoliticaDeSeguranca(context);
+  await aplicaRitmo(context, ritmo);
   const page = context.pages()[0] ?? (await context.newPage());
   const baseUrl = inject('baseUrl');
   const ownsDir = options.userDataDir === undefined;
