@@ -51,19 +51,39 @@ async function caixasNoNavegador(page: Parameters<typeof opfsBytes>[0]): Promise
   return Promise.all(ARQUIVOS.map(async (arquivo) => Buffer.from(await opfsBytes(page, arquivo)).toString('hex')));
 }
 
-/** Resolves once the origin's private file system root holds a file of that name. */
-async function esperaArquivoNoOpfs(page: Parameters<typeof opfsBytes>[0], nome: string): Promise<void> {
-  await page.evaluate(async (arquivo) => {
-    const raiz = await navigator.storage.getDirectory();
-    for (;;) {
-      try {
-        await raiz.getFileHandle(arquivo);
-        return;
-      } catch {
-        await new Promise((proximo) => requestAnimationFrame(proximo));
-      }
-    }
+/**
+ * Another tab of the origin asks at once for the Web Lock of the profile box's lock file, and is
+ * granted it when the app lets the box go: once a restore has committed and the app closes its
+ * boxes to start again. It keeps the lock, so no start gets past its boxes and the committed
+ * restore stays unfinished; resolves once it holds it.
+ */
+async function outraAbaSeguraAsCaixas(page: Parameters<typeof opfsBytes>[0]): Promise<{ segurando: Promise<void> }> {
+  const nome = `/${BOXES[0].name.toLowerCase()}.lock`;
+  await page.evaluate((trava) => {
+    const janela = window as unknown as { segurando: Promise<void> };
+    janela.segurando = new Promise<void>((concedida) => {
+      void navigator.locks.request(trava, () => {
+        concedida();
+        return new Promise<void>(() => undefined);
+      });
+    });
   }, nome);
+  const segurando = page.evaluate(() => (window as unknown as { segurando: Promise<void> }).segurando);
+  // Not awaited when the app is closed before it commits: it ends with the browser.
+  segurando.catch(() => undefined);
+  return { segurando };
+}
+
+/** Resolves with the first of the names that the origin's private file system root holds. */
+async function primeiroArquivoNoOpfs(page: Parameters<typeof opfsBytes>[0], nomes: readonly string[]): Promise<string> {
+  const achado = await page.waitForFunction(async (procurados) => {
+    const raiz = await navigator.storage.getDirectory();
+    for (const nome of procurados) {
+      if (await raiz.getFileHandle(nome).then(() => true, () => false)) return nome;
+    }
+    return null;
+  }, nomes);
+  return (await achado.jsonValue()) as string;
 }
 
 describe('backup and restore in the browser', () => {
@@ -81,17 +101,17 @@ describe('backup and restore in the browser', () => {
     const novo = await abreCom();
     await novo.home.mostra('Criar Perfil');
     const dialogo = await novo.copia.escolheCopia(caminho);
-    expect(await dialogo.getByRole('heading').innerText()).toBe('Restaurar cópia de segurança');
-    expect(await dialogo.innerText()).toContain(
+    await expect.poll(() => dialogo.getByRole('heading').innerText()).toBe('Restaurar cópia de segurança');
+    await expect.poll(() => dialogo.innerText()).toContain(
       'com 3 perfis, 2 listas de turmas, 2 planos, 17 recursos, 13 metodologias e 11 formas de avaliação. Ela substituirá todos os dados deste aparelho.',
     );
     const guardada = await novo.copia.confirmaRestauro(dialogo);
     await waitForHome(novo.session.page);
     await novo.home.mostra('Criar Plano de Aula');
-    expect(await novo.home.perfis()).toEqual(['Ana A / EE Central', 'Bia A / EE Norte', 'Carla Dias / EE Sul']);
+    await expect.poll(() => novo.home.perfis()).toEqual(['Ana A / EE Central', 'Bia A / EE Norte', 'Carla Dias / EE Sul']);
 
     // The saved plans are back in their box, byte for byte as the backup holds them.
-    expect(await caixasNoNavegador(novo.session.page)).toEqual(feita.caixas.map(({ bytes }) => Buffer.from(bytes()).toString('hex')));
+    await expect.poll(() => caixasNoNavegador(novo.session.page)).toEqual(feita.caixas.map(({ bytes }) => Buffer.from(bytes()).toString('hex')));
     // The replaced data (the seeds of a new device) were kept in the documents directory and downloaded.
     const copiaGuardada = await opfsBytes(novo.session.page, guardada.suggestedFilename());
     expect(validarCopia(copiaGuardada).conteudo).toMatchObject({ perfis: 0, planos: 0, recursos: 17 });
@@ -104,20 +124,21 @@ describe('backup and restore in the browser', () => {
     const falsa = join(pasta, 'falsa.zip');
     await writeFile(falsa, 'isto não é uma cópia');
     const aviso = await copia.escolheCopia(falsa);
-    expect(await aviso.innerText()).toContain(
+    await expect.poll(() => aviso.innerText()).toContain(
       'Não foi possível restaurar esta cópia. O arquivo não é uma cópia de segurança do Lumeno: não é um arquivo .zip. Nada foi alterado.',
     );
     await aviso.getByRole('button', { name: 'Voltar' }).click();
     await aviso.waitFor({ state: 'hidden' });
-    expect(await caixasNoNavegador(session.page)).toEqual(antes);
+    await expect.poll(() => caixasNoNavegador(session.page)).toEqual(antes);
   });
 
   // Closed while the new boxes are being written, the restore may still reach its commit before
-  // the page is gone; closed once it has committed, it must be finished by the next start.
+  // the app is gone; closed once it has committed, it must be finished by the next start. Another
+  // tab that holds a box meanwhile keeps the app from finishing the restore before it is closed.
   test.each([
-    ['while the new boxes are written', 'restauro.preparando', ['A', 'B']],
-    ['once the restore has committed', 'restauro.trocando', ['B']],
-  ])('a page closed %s opens next time on all the old data or all the new', async (_quando, marca, lados) => {
+    ['while the new boxes are written', false, ['A', 'B']],
+    ['once the restore has committed', true, ['B']],
+  ])('an app closed %s opens next time on all the old data or all the new', async (_quando, aposOCommit, lados) => {
     const dados = await dispositivo('B');
     const vesk = new VeskImpl();
     await veskInicialization(vesk, async () => ({ path: '/', fileSystem: dados }));
@@ -130,22 +151,29 @@ describe('backup and restore in the browser', () => {
     const { session, copia } = await abreCom(await dispositivo('A'));
     const antigos = await caixasNoNavegador(session.page);
     const dialogo = await copia.escolheCopia(caminho);
-    // A page of the same origin that does not run the app sees the restore reach the marker.
+    // A page of the same origin that does not run the app sees the restore reach its markers.
     const vigia = await session.context.newPage();
     await openOriginWithoutApp(vigia, session.baseUrl);
-    const chegou = esperaArquivoNoOpfs(vigia, marca);
+    const { segurando } = await outraAbaSeguraAsCaixas(vigia);
     await dialogo.getByRole('button', { name: 'Confirmar' }).click();
-    await chegou;
-    await session.page.close();
+    if (aposOCommit) {
+      await segurando;
+      await expect.poll(() => primeiroArquivoNoOpfs(vigia, ['restauro.trocando'])).toBe('restauro.trocando');
+    } else {
+      await primeiroArquivoNoOpfs(vigia, ['restauro.preparando', 'restauro.trocando']);
+    }
+    // The whole browser goes, as when the system ends the app: a page closed while it reloads may
+    // never report that it has closed.
+    await session.context.close();
 
-    const page = await session.context.newPage();
+    const { page } = await abreApp({ userDataDir: session.userDataDir });
     const home = new HomePage(page);
     await home.abrir(session.baseUrl);
     await home.mostra('Criar Plano de Aula');
     const caixas = await caixasNoNavegador(page);
     const lado = caixas.join() === antigos.join() ? 'A' : caixas.join() === novos.join() ? 'B' : 'mixed';
     expect(lados).toContain(lado);
-    expect(await home.perfis()).toEqual([`Ana ${lado} / EE Central`, `Bia ${lado} / EE Norte`]);
+    await expect.poll(() => home.perfis()).toEqual([`Ana ${lado} / EE Central`, `Bia ${lado} / EE Norte`]);
     expect(Object.keys(await opfsSizes(page)).filter((nome) => !/\.(vesk|lock|zip)$/.test(nome))).toEqual([]);
   });
 });

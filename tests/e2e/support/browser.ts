@@ -128,7 +128,9 @@ async function vigiarPoliticaDeSeguranca(context: BrowserContext): Promise<strin
 export function sessoesPorTeste(): (options?: SessionOptions) => Promise<AppSession & { userDataDir: string }> {
   const abertas: AppSession[] = [];
   afterEach(async () => {
-    await Promise.all(abertas.splice(0).map((session) => session.close()));
+    // Newest first: a session that reopened an earlier one's profile is closed before that one
+    // removes the profile.
+    for (const session of abertas.splice(0).reverse()) await session.close();
   });
   return async (options) => {
     const session = await openApp(options);
