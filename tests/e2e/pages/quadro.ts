@@ -1,4 +1,4 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, ElementHandle, Locator, Page } from 'playwright-core';
 import { TelaApp } from './app';
 import { FinalizarPage } from './finalizar';
 import { planoAteFinalizar } from './planoAteFinalizar';
@@ -47,15 +47,15 @@ export class QuadroPage extends TelaApp {
     return (await this.tela()).locator('ion-menu');
   }
 
+  /** Waits until the panel is open or closed as asked, and not moving. */
   private async estadoDoPainel(aberto: boolean): Promise<void> {
     const painel = await this.painel();
-    await painel.evaluate(async (menu, esperado) => {
-      const el = menu as HTMLIonMenuElement;
-      // Settled: open or closed as asked, and not moving.
-      while ((await el.isOpen()) !== esperado || el.classList.contains('menu-animating') || (esperado && !el.classList.contains('show-menu'))) {
-        await new Promise((r) => requestAnimationFrame(r));
-      }
-    }, aberto);
+    // The menu tells it is open only once it has finished opening, and drops its shown mark only
+    // once it has finished closing.
+    await this.page.waitForFunction(
+      async ([menu, esperado]) => (await menu.isOpen()) === esperado && menu.classList.contains('show-menu') === esperado,
+      [(await painel.elementHandle()) as ElementHandle<HTMLIonMenuElement>, aberto] as const,
+    );
     if (!aberto) await painel.waitFor({ state: 'hidden' });
   }
 
@@ -101,9 +101,25 @@ export class QuadroPage extends TelaApp {
     return /aparencia--([a-z-]+)/.exec(classe)?.[1] ?? '';
   }
 
-  /** Waits until the dragged card is gone, the drop is done. */
+  /**
+   * Waits until the drop is done: the dragged card is gone, and the page takes taps again. For a
+   * moment after a drop the drag library stops every click at the document, so that the click the
+   * browser makes of the lifted pointer reaches nothing; a tap in that moment is lost.
+   */
   private async fimDoArrasto(): Promise<void> {
     await this.page.locator('.cartao-arrastado').waitFor({ state: 'detached' });
+    await this.page.waitForFunction(() => {
+      const alvo = document.body.appendChild(document.createElement('span'));
+      let chegou = false;
+      const ouvinte = () => {
+        chegou = true;
+      };
+      document.documentElement.addEventListener('click', ouvinte, { capture: true });
+      alvo.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      document.documentElement.removeEventListener('click', ouvinte, { capture: true });
+      alvo.remove();
+      return chegou;
+    });
   }
 
   /**
