@@ -44,25 +44,25 @@ test('without an ads service the banner places take no room', async () => {
   const home = new HomePage(session.page);
   await home.abrir(session.baseUrl);
   await home.criaPerfil(PERFIL);
-  expect(await (await home.tela()).locator('[data-banner]').count()).toBe(0);
+  await expect.poll(async () => (await home.tela()).locator('[data-banner]').count()).toBe(0);
   await home.toca('Criar Plano de Aula');
   const wizard = new WizardPage(session.page);
   await wizard.etapa1();
-  expect(await (await wizard.tela()).locator('[data-banner]').count()).toBe(0);
+  await expect.poll(async () => (await wizard.tela()).locator('[data-banner]').count()).toBe(0);
 });
 
 test('with no network the banners keep their empty places and the interstitial is requested four times', async () => {
   const { page, log, home } = await abreComAnuncios({ banner: ['fails'], interstitial: ['fails'] });
   await log.untilCount(INTERSTITIAL_FAILED, 4);
   // The fourth failure decides, in the same callback, not to ask again.
-  expect(await adRequests(page, 'interstitial')).toEqual(Array(4).fill({ kind: 'interstitial', unitId: TEST_INTERSTITIAL_UNIT }));
+  await expect.poll(() => adRequests(page, 'interstitial')).toEqual(Array(4).fill({ kind: 'interstitial', unitId: TEST_INTERSTITIAL_UNIT }));
 
   await log.untilCount(bannerFailed('300x250', 1), 1);
-  expect(await sizeOf(await bannerOf(page, 'AnuncioBanner1'))).toEqual({ width: 300, height: 250 });
+  await expect.poll(async () => sizeOf(await bannerOf(page, 'AnuncioBanner1'))).toEqual({ width: 300, height: 250 });
   await home.criaPerfil(PERFIL);
   const wizard = await iniciaPlano(home);
   await log.untilCount(bannerFailed('320x50', 2), 1);
-  expect(await sizeOf(await bannerOf(page, 'AnuncioBanner2'))).toEqual({ width: 320, height: 50 });
+  await expect.poll(async () => sizeOf(await bannerOf(page, 'AnuncioBanner2'))).toEqual({ width: 320, height: 50 });
 
   // Leaving step 2 with no interstitial: the warning, and the finish screen all the same.
   await etapa2Pronta(wizard);
@@ -70,9 +70,9 @@ test('with no network the banners keep their empty places and the interstitial i
   await log.untilCount(WARNING, 1);
   await new FinalizarPage(page).aberta();
   await log.untilCount(bannerFailed('300x250', 4), 1);
-  expect(await sizeOf(await bannerOf(page, 'AnuncioBanner4'))).toEqual({ width: 300, height: 250 });
-  expect(await interstitial(page).count()).toBe(0);
-  expect(await adRequests(page, 'interstitial')).toHaveLength(4);
+  await expect.poll(async () => sizeOf(await bannerOf(page, 'AnuncioBanner4'))).toEqual({ width: 300, height: 250 });
+  await expect.poll(() => interstitial(page).count()).toBe(0);
+  await expect.poll(() => adRequests(page, 'interstitial')).toHaveLength(4);
   expect(log.count(INTERSTITIAL_FAILED)).toBe(4);
 });
 
@@ -89,20 +89,20 @@ test('a loaded interstitial covers the finish screen until dismissed, then the n
   await page.waitForURL(/\/FinalizarPlanodeAula$/);
   await log.untilCount('ad onAdShowedFullScreenContent.', 1);
   const fechar = anuncio.getByRole('button', { name: 'Fechar anúncio' });
-  expect(await withinViewport(fechar)).toBe(true);
+  await expect.poll(() => withinViewport(fechar)).toBe(true);
   await wizard.verificaAcessibilidade('anúncio de tela cheia', { teclado: true });
   await fechar.click();
   await anuncio.waitFor({ state: 'detached' });
   await log.untilCount(`TestInterstitialAd#1(${TEST_INTERSTITIAL_UNIT}) onAdDismissedFullScreenContent.`, 1);
-  expect(await adRequests(page, 'interstitial')).toHaveLength(2);
+  await expect.poll(() => adRequests(page, 'interstitial')).toHaveLength(2);
 
   // Nothing is left over the finish screen, and its banner keeps clear of its buttons.
   const final = new FinalizarPage(page);
   await final.aberta();
   const banner = await bannerOf(page, 'AnuncioBanner4');
   await creative(banner).waitFor();
-  expect(await sizeOf(banner)).toEqual({ width: 300, height: 250 });
-  expect(await overlap(banner, (await final.tela()).getByRole('button', { name: 'Criar Planejamento Personalizado' }))).toBe(false);
+  await expect.poll(() => sizeOf(banner)).toEqual({ width: 300, height: 250 });
+  await expect.poll(async () => overlap(banner, (await final.tela()).getByRole('button', { name: 'Criar Planejamento Personalizado' }))).toBe(false);
 
   // Back on step 2 before the next interstitial has loaded: the warning, and a new finish screen,
   // which takes the place of the one left, whose banner says it is taken out before it goes.
@@ -113,8 +113,8 @@ test('a loaded interstitial covers the finish screen until dismissed, then the n
   await final.aberta();
   await log.until(() => log.since(from).includes(DISPOSE));
   expect(log.since(from)).toEqual([WARNING, DEACTIVATE, DISPOSE]);
-  expect(await interstitial(page).count()).toBe(0);
-  expect(await adRequests(page, 'interstitial')).toHaveLength(2);
+  await expect.poll(() => interstitial(page).count()).toBe(0);
+  await expect.poll(() => adRequests(page, 'interstitial')).toHaveLength(2);
 });
 
 test('a loaded banner sits in its own box, hides while the app is in the background and loads again on return', async () => {
@@ -122,11 +122,11 @@ test('a loaded banner sits in its own box, hides while the app is in the backgro
   await log.untilCount(INTERSTITIAL_LOADED, 1);
   const banner = await bannerOf(page, 'AnuncioBanner1');
   await creative(banner).waitFor();
-  expect(await sizeOf(banner)).toEqual({ width: 300, height: 250 });
+  await expect.poll(() => sizeOf(banner)).toEqual({ width: 300, height: 250 });
   // Tapped through its buttons under the banner.
   await home.criaPerfil(PERFIL);
   await creative(banner).waitFor();
-  expect(await overlap(banner, (await home.tela()).getByRole('button', { name: 'Criar Plano de Aula' }))).toBe(false);
+  await expect.poll(async () => overlap(banner, (await home.tela()).getByRole('button', { name: 'Criar Plano de Aula' }))).toBe(false);
 
   const loads = (await adRequests(page, 'banner')).length;
   const from = log.lines.length;
@@ -134,13 +134,13 @@ test('a loaded banner sits in its own box, hides while the app is in the backgro
   await log.until(() => log.since(from).length >= 4);
   expect(log.since(from)).toEqual([STARS, 'inactive', 'setstate : show = false', STARS]);
   await creative(banner).waitFor({ state: 'detached' });
-  expect(await sizeOf(banner)).toEqual({ width: 300, height: 250 });
+  await expect.poll(() => sizeOf(banner)).toEqual({ width: 300, height: 250 });
 
   await setPageHidden(page, false);
   await log.until(() => log.since(from).length >= 7);
   expect(log.since(from).slice(4)).toEqual([STARS, 'resumed', STARS]);
   await creative(banner).waitFor();
-  expect(await adRequests(page, 'banner')).toHaveLength(loads + 1);
+  await expect.poll(() => adRequests(page, 'banner')).toHaveLength(loads + 1);
 });
 
 test('step 1 shows its loaded banner below the Continuar button, clear of it on a phone', async () => {
@@ -149,8 +149,8 @@ test('step 1 shows its loaded banner below the Continuar button, clear of it on 
   await iniciaPlano(home);
   const banner = await bannerOf(page, 'AnuncioBanner2');
   await creative(banner).waitFor();
-  expect(await sizeOf(banner)).toEqual({ width: 320, height: 50 });
+  await expect.poll(() => sizeOf(banner)).toEqual({ width: 320, height: 50 });
   const continuar = (await visiblePage(page)).getByRole('button', { name: 'Continuar' });
-  expect(await overlap(banner, continuar)).toBe(false);
+  await expect.poll(() => overlap(banner, continuar)).toBe(false);
   await home.verificaAcessibilidade('etapa 1 com anúncio');
 });

@@ -19,18 +19,17 @@ test('a Matemática plan: skills found by code and by words, one of another disc
 
   const busca = new BuscaPage(session.page);
   await busca.abre();
-  expect(await busca.dica()).toBe(DICA_DA_BUSCA);
-  expect(await busca.escopo()).toBe('Buscando em Matemática');
+  await expect.poll(() => busca.dica()).toBe(DICA_DA_BUSCA);
+  await expect.poll(() => busca.escopo()).toBe('Buscando em Matemática');
 
   await busca.digita('ef06ma');
   await expect.poll(() => busca.resumo()).toBe('34 resultados.');
-  expect((await busca.resultados())[0]).toEqual({ rotulo: 'EF06MA01', lugar: 'Matemática · 6º ano · Números', marcadas: ['EF06MA01'], acao: 'Tocar para adicionar' });
+  await expect.poll(async () => (await busca.resultados())[0]).toEqual({ rotulo: 'EF06MA01', lugar: 'Matemática · 6º ano · Números', marcadas: ['EF06MA01'], acao: 'Tocar para adicionar' });
   await busca.verificaAcessibilidade('resultados da busca', { teclado: true });
 
   await busca.digita('fracoes equivalentes');
   await expect.poll(() => busca.resumo()).toBe('2 resultados.');
-  const [primeiro] = await busca.resultados();
-  expect(primeiro).toEqual({ rotulo: 'EF05MA04', lugar: 'Matemática · 5º ano · Números', marcadas: ['frações', 'equivalentes'], acao: 'Tocar para adicionar' });
+  await expect.poll(async () => (await busca.resultados())[0]).toEqual({ rotulo: 'EF05MA04', lugar: 'Matemática · 5º ano · Números', marcadas: ['frações', 'equivalentes'], acao: 'Tocar para adicionar' });
   await busca.adiciona('EF05MA04', 'Habilidade EF05MA04 adicionada ao plano.');
   // Once in the plan the card says so, and a second tap adds nothing (the text below holds it once).
   await expect.poll(async () => (await busca.resultados())[0]?.acao).toBe('✓ no plano');
@@ -42,8 +41,8 @@ test('a Matemática plan: skills found by code and by words, one of another disc
   await expect.poll(() => busca.resumo()).toBe('Nenhum resultado em Matemática; 1 em outra disciplina: ligue “Todas as disciplinas”.');
   await busca.alarga();
   await expect.poll(() => busca.resumo()).toBe('1 resultado.');
-  expect(await busca.escopo()).toBe('Buscando em todas as disciplinas');
-  expect((await busca.resultados())[0]?.lugar).toBe('Geografia · 6º ano · O sujeito e seu lugar no mundo');
+  await expect.poll(() => busca.escopo()).toBe('Buscando em todas as disciplinas');
+  await expect.poll(async () => (await busca.resultados())[0]?.lugar).toBe('Geografia · 6º ano · O sujeito e seu lugar no mundo');
   await busca.adiciona('EF06GE01', 'Habilidade EF06GE01 adicionada ao plano.');
 
   // Back on the flow's final page: the notes typed there, then the two skills as "Add Habilidade" adds them.
@@ -52,5 +51,5 @@ test('a Matemática plan: skills found by code and by words, one of another disc
   await expect.poll(() => selecao.texto()).toBe(`Minhas notas\n\n${entrada('EF05MA04')}\n\n${entrada('EF06GE01')}`);
   await selecao.final('Salvar e continuar');
   await wizard.etapa2();
-  expect(await wizard.etapaConcluida('Defina as Competências/Habilidades da BNCC')).toBe(true);
+  await expect.poll(() => wizard.etapaConcluida('Defina as Competências/Habilidades da BNCC')).toBe(true);
 });

@@ -22,22 +22,22 @@ async function naTelaFinal(antes?: (s: Awaited<ReturnType<typeof abreApp>>) => P
 
 test('up to three extra fields, a removed one comes back with its texts; the file name keeps letters and digits only', async () => {
   const { final } = await naTelaFinal();
-  expect(await final.campos()).toEqual([]);
+  await expect.poll(() => final.campos()).toEqual([]);
   for (let i = 0; i < 3; i++) await final.adicionaCampo();
-  expect(await final.campos()).toEqual(['Campo Extra 1', 'Campo Extra 2', 'Campo Extra 3']);
+  await expect.poll(() => final.campos()).toEqual(['Campo Extra 1', 'Campo Extra 2', 'Campo Extra 3']);
   await final.adicionaCampo();
   await final.mensagem('Você não pode criar mais que 3 campos extras');
-  expect(await final.campos()).toHaveLength(3);
-  expect(await (await final.tela()).getByRole('button', { name: /^Remover / }).count()).toBe(1);
+  await expect.poll(() => final.campos()).toHaveLength(3);
+  await expect.poll(async () => (await final.tela()).getByRole('button', { name: /^Remover / }).count()).toBe(1);
 
   await final.preencheCampo(3, 'Observações', 'Retomar a aula anterior.');
   await final.removeCampo(3);
-  expect(await final.campos()).toEqual(['Campo Extra 1', 'Campo Extra 2']);
+  await expect.poll(() => final.campos()).toEqual(['Campo Extra 1', 'Campo Extra 2']);
   await final.adicionaCampo();
-  expect(await final.textosDoCampo(3)).toEqual(['Observações', 'Retomar a aula anterior.']);
+  await expect.poll(() => final.textosDoCampo(3)).toEqual(['Observações', 'Retomar a aula anterior.']);
 
   await final.digitaNome('Aula 1 – Frações!');
-  expect(await final.nome()).toBe('Aula1Fraes');
+  await expect.poll(() => final.nome()).toBe('Aula1Fraes');
 });
 
 test('an empty file name is refused by saving, by both PDF buttons and by the custom board', async () => {
@@ -64,9 +64,11 @@ test('saving twice stores two plans, which the saved-plans screen lists after a 
   await waitForHome(sessao.page);
   const salvos = new PlanosSalvosPage(sessao.page);
   await salvos.abrirDaHome();
-  const planos = await salvos.planos();
-  expect(planos.map(([titulo]) => titulo)).toEqual(['aula1 / Matemática', 'aula1 / Matemática']);
-  for (const [, subtitulo] of planos) expect(subtitulo).toMatch(/^criado em: \d\d\/\d\d\/\d{4}-\d{1,2}:\d{1,2}$/);
+  const criadoEm = expect.stringMatching(/^criado em: \d\d\/\d\d\/\d{4}-\d{1,2}:\d{1,2}$/);
+  await expect.poll(() => salvos.planos()).toEqual([
+    ['aula1 / Matemática', criadoEm],
+    ['aula1 / Matemática', criadoEm],
+  ]);
 });
 
 test('the PDF opens in a new tab in the plan\'s layout with its extra field; a double press builds it once', async () => {

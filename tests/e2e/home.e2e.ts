@@ -20,23 +20,21 @@ test('a first profile is refused while incomplete, then saved, chosen and shown 
   const home = await abreHome();
   await home.mostra('Criar Perfil');
   await home.verificaAcessibilidade('Home sem perfil', { teclado: true });
-  const explicacao = await home.explicacao();
-  expect(explicacao.texto).toBe(EXPLICACAO);
-  expect(explicacao.linhas).toContain('aula.\n Caso');
-  expect(await (await home.tela()).getByRole('button', { name: 'Criar Plano de Aula' }).count()).toBe(0);
+  await expect.poll(() => home.explicacao()).toEqual({ texto: EXPLICACAO, linhas: expect.stringContaining('aula.\n Caso') });
+  await expect.poll(async () => (await home.tela()).getByRole('button', { name: 'Criar Plano de Aula' }).count()).toBe(0);
 
   await home.toca('Criar Perfil');
   await home.mostra('Preencha seus dados:');
   await home.verificaAcessibilidade('novo perfil', { teclado: true });
   const textos = ['Preencha seus dados:', 'Professor', 'Escola', 'Ensino Fundamental', 'Ensino Médio', 'Selecione uma disciplina', 'Salvar Perfil'];
-  expect(await home.textosNaTela(textos)).toEqual(textos);
+  await expect.poll(() => home.textosNaTela(textos)).toEqual(textos);
   const tela = await home.tela();
   // Both levels side by side in one row.
   const niveis = await Promise.all(['Ensino Fundamental', 'Ensino Médio'].map((nivel) => tela.getByRole('radio', { name: nivel }).boundingBox()));
   expect(niveis[0]?.y).toBe(niveis[1]?.y);
   // Names start each word with a capital on a phone keyboard.
   for (const rotulo of ['Professor', 'Escola']) {
-    expect(await tela.getByRole('textbox', { name: rotulo }).getAttribute('autocapitalize')).toBe('words');
+    await expect.poll(() => tela.getByRole('textbox', { name: rotulo }).getAttribute('autocapitalize')).toBe('words');
   }
   await home.preenche({ professor: 'Al', escola: 'EE Centro' });
   await home.toca('Salvar Perfil');
@@ -60,7 +58,7 @@ test('a first profile is refused while incomplete, then saved, chosen and shown 
   await home.toca('Voltar');
   await home.toca('Criar Perfil');
   await home.mostra('Preencha seus dados:');
-  expect(await (await home.tela()).getByRole('alert').count()).toBe(0);
+  await expect.poll(async () => (await home.tela()).getByRole('alert').count()).toBe(0);
   await home.preenche({ professor: 'Ana Lima', escola: 'EE Centro' });
   await home.toca('Salvar Perfil');
   await (await home.tela()).getByRole('alert').filter({ hasText: 'Selecione uma disciplina' }).waitFor();
@@ -71,13 +69,13 @@ test('a first profile is refused while incomplete, then saved, chosen and shown 
   await expect.poll(async () => (await home.tela()).getByRole('alert').count()).toBe(0);
   await home.toca('Salvar Perfil');
   await home.mostra('Planejamentos Salvos');
-  expect(await home.perfis()).toEqual(['Ana Lima / EE Centro']);
-  expect(await home.destacado()).toBe('Ana Lima / EE Centro');
+  await expect.poll(() => home.perfis()).toEqual(['Ana Lima / EE Centro']);
+  await expect.poll(() => home.destacado()).toBe('Ana Lima / EE Centro');
   await home.mostra('Matemática');
   await home.mostra('Novo Perfil');
   await home.mostra('Excluir Perfil');
   // Home is the root again: nothing to go back to.
-  expect(await (await home.tela()).getByRole('button', { name: 'Voltar' }).isVisible()).toBe(false);
+  await expect.poll(async () => (await home.tela()).getByRole('button', { name: 'Voltar' }).isVisible()).toBe(false);
 });
 
 test('a high-school profile keeps its typed discipline', async () => {
@@ -86,8 +84,8 @@ test('a high-school profile keeps its typed discipline', async () => {
   await home.mostra('Filosofia e Ética');
   await home.editaPerfil('Bruno Reis / Colégio Norte');
   const tela = await home.tela();
-  expect(await tela.getByRole('textbox', { name: 'Disciplina' }).inputValue()).toBe('Filosofia e Ética');
-  expect(await tela.getByRole('radio', { name: 'Ensino Médio' }).isChecked()).toBe(true);
+  await expect.poll(() => tela.getByRole('textbox', { name: 'Disciplina' }).inputValue()).toBe('Filosofia e Ética');
+  await expect.poll(() => tela.getByRole('radio', { name: 'Ensino Médio' }).isChecked()).toBe(true);
 });
 
 test('the first plan creates both preferences; an edited profile keeps its class lists and its place', async () => {
@@ -95,29 +93,29 @@ test('the first plan creates both preferences; an edited profile keeps its class
   const wizard = new WizardPage(home.page);
   await home.criaPerfil({ professor: 'Carla Dias', escola: 'EE Leste', disciplina: 'Matemática' });
   await home.criaPerfil({ professor: 'Davi Melo', escola: 'EE Leste', disciplina: 'Arte' });
-  expect(await home.preferencias()).toEqual({ numeroAulas: null, modeloSelecionado: null });
+  await expect.poll(() => home.preferencias()).toEqual({ numeroAulas: null, modeloSelecionado: null });
 
   await home.toca('Criar Plano de Aula');
   await wizard.etapa1();
-  expect(await home.preferencias()).toEqual({ numeroAulas: '2', modeloSelecionado: '0' });
+  await expect.poll(() => home.preferencias()).toEqual({ numeroAulas: '2', modeloSelecionado: '0' });
   await wizard.mostra('Nenhuma lista de turmas encontrada, crie uma.');
   await wizard.criaLista({ nome: '2º anos Matutino', turmas: '2ºano 1, 2ºano 2', turnos: ['Matutino'] });
-  expect(await wizard.listas()).toEqual([['2º anos Matutino', '2ºano 1, 2ºano 2']]);
+  await expect.poll(() => wizard.listas()).toEqual([['2º anos Matutino', '2ºano 1, 2ºano 2']]);
 
   await (await wizard.tela()).getByRole('button', { name: 'Voltar' }).click();
   await home.editaPerfil('Carla Dias / EE Leste');
   const tela = await home.tela();
-  expect(await tela.getByRole('textbox', { name: 'Professor' }).inputValue()).toBe('Carla Dias');
+  await expect.poll(() => tela.getByRole('textbox', { name: 'Professor' }).inputValue()).toBe('Carla Dias');
   await tela.getByRole('button', { name: 'Disciplina, Matemática' }).waitFor({ state: 'attached' });
   await home.preenche({ escola: 'EE Oeste' });
   await home.toca('Salvar Perfil');
   await home.mostra('Criar Plano de Aula');
-  expect(await home.perfis()).toEqual(['Carla Dias / EE Oeste', 'Davi Melo / EE Leste']);
-  expect(await home.destacado()).toBe('Carla Dias / EE Oeste');
+  await expect.poll(() => home.perfis()).toEqual(['Carla Dias / EE Oeste', 'Davi Melo / EE Leste']);
+  await expect.poll(() => home.destacado()).toBe('Carla Dias / EE Oeste');
 
   await home.toca('Criar Plano de Aula');
   await wizard.etapa1();
-  expect(await wizard.listas()).toEqual([['2º anos Matutino', '2ºano 1, 2ºano 2']]);
+  await expect.poll(() => wizard.listas()).toEqual([['2º anos Matutino', '2ºano 1, 2ºano 2']]);
 });
 
 test('deleting takes the highlighted profile: the first while none was tapped, then the tapped third', async () => {
@@ -125,7 +123,7 @@ test('deleting takes the highlighted profile: the first while none was tapped, t
   for (const professor of ['Ana', 'Bia', 'Caio', 'Davi']) {
     await home.criaPerfil({ professor: `${professor} Souza`, escola: 'EE Sul', disciplina: 'Arte' });
   }
-  expect(await home.perfis()).toEqual(['Ana Souza / EE Sul', 'Bia Souza / EE Sul', 'Caio Souza / EE Sul', 'Davi Souza / EE Sul']);
+  await expect.poll(() => home.perfis()).toEqual(['Ana Souza / EE Sul', 'Bia Souza / EE Sul', 'Caio Souza / EE Sul', 'Davi Souza / EE Sul']);
 
   await home.verificaAcessibilidade('Home com perfis', { teclado: true });
   await home.toca('Excluir Perfil');
@@ -134,21 +132,21 @@ test('deleting takes the highlighted profile: the first while none was tapped, t
   await home.verificaAcessibilidade('"Excluir Perfil"', { teclado: true });
   await dialogo.getByRole('button', { name: 'Cancelar' }).click();
   await dialogo.waitFor({ state: 'hidden' });
-  expect(await home.perfis()).toHaveLength(4);
+  await expect.poll(() => home.perfis()).toHaveLength(4);
 
   expect(await home.excluiPerfil()).toEqual({ pergunta: 'Excluir o perfil Ana Souza / EE Sul?', botoes: ['Confirmar', 'Cancelar'] });
-  expect(await home.perfis()).toEqual(['Bia Souza / EE Sul', 'Caio Souza / EE Sul', 'Davi Souza / EE Sul']);
-  expect(await home.destacado()).toBe('Bia Souza / EE Sul');
+  await expect.poll(() => home.perfis()).toEqual(['Bia Souza / EE Sul', 'Caio Souza / EE Sul', 'Davi Souza / EE Sul']);
+  await expect.poll(() => home.destacado()).toBe('Bia Souza / EE Sul');
 
   await home.tocaPerfil('Davi Souza / EE Sul');
-  expect(await home.destacado()).toBe('Davi Souza / EE Sul');
+  await expect.poll(() => home.destacado()).toBe('Davi Souza / EE Sul');
   expect((await home.excluiPerfil()).pergunta).toBe('Excluir o perfil Davi Souza / EE Sul?');
-  expect(await home.perfis()).toEqual(['Bia Souza / EE Sul', 'Caio Souza / EE Sul']);
-  expect(await home.destacado()).toBe('Bia Souza / EE Sul');
+  await expect.poll(() => home.perfis()).toEqual(['Bia Souza / EE Sul', 'Caio Souza / EE Sul']);
+  await expect.poll(() => home.destacado()).toBe('Bia Souza / EE Sul');
 
   await home.excluiPerfil();
   await home.excluiPerfil();
   await home.mostra('Criar Perfil');
-  expect((await home.explicacao()).texto).toBe(EXPLICACAO);
-  expect(await (await home.tela()).getByRole('button', { name: 'Criar Plano de Aula' }).count()).toBe(0);
+  await expect.poll(async () => (await home.explicacao()).texto).toBe(EXPLICACAO);
+  await expect.poll(async () => (await home.tela()).getByRole('button', { name: 'Criar Plano de Aula' }).count()).toBe(0);
 });

@@ -36,16 +36,16 @@ test('the profile editor opened for a second profile shows that profile, not the
 
   await home.editaPerfil('Ana Lima / EE Centro');
   await expect.poll(() => campo(home, 'Professor')).toBe(ANA.professor);
-  expect(await campo(home, 'Disciplina')).toBe(ANA.disciplina);
+  await expect.poll(() => campo(home, 'Disciplina')).toBe(ANA.disciplina);
   await home.toca('Voltar');
   await home.mostra('Criar Plano de Aula');
 
   await home.editaPerfil('Bruno Reis / EE Norte');
   await expect.poll(() => campo(home, 'Professor')).toBe(BRUNO.professor);
-  expect(await campo(home, 'Escola')).toBe(BRUNO.escola);
+  await expect.poll(() => campo(home, 'Escola')).toBe(BRUNO.escola);
   const tela = await home.tela();
   await tela.getByRole('button', { name: `Disciplina, ${BRUNO.disciplina}` }).waitFor({ state: 'attached' });
-  expect(await tela.getByRole('radio', { name: 'Ensino Fundamental' }).isChecked()).toBe(true);
+  await expect.poll(() => tela.getByRole('radio', { name: 'Ensino Fundamental' }).isChecked()).toBe(true);
 });
 
 test('the new-profile form starts empty after it was left with typed text', async () => {
@@ -56,11 +56,11 @@ test('the new-profile form starts empty after it was left with typed text', asyn
   await home.preenche({ professor: 'Texto não salvo', escola: 'Escola não salva' });
   await home.toca('Voltar');
   await home.mostra('Criar Plano de Aula');
-  expect(await home.perfis()).toEqual(['Ana Lima / EE Centro']);
+  await expect.poll(() => home.perfis()).toEqual(['Ana Lima / EE Centro']);
 
   await home.toca('Novo Perfil');
   await home.mostra('Preencha seus dados:');
-  expect([await campo(home, 'Professor'), await campo(home, 'Escola')]).toEqual(['', '']);
+  await expect.poll(async () => [await campo(home, 'Professor'), await campo(home, 'Escola')]).toEqual(['', '']);
 });
 
 test('wizard steps start afresh on every forward opening and stay as left when coming back to them', async () => {
@@ -71,13 +71,13 @@ test('wizard steps start afresh on every forward opening and stay as left when c
   await wizard.etapa1();
   await wizard.criaLista({ nome: '2º anos Matutino', turmas: '2ºano 1, 2ºano 2', turnos: ['Matutino'] });
   await wizard.escolheDia('Data início', 5);
-  expect(await wizard.data('Data início')).toBe(diaNoCampo(5));
+  await expect.poll(() => wizard.data('Data início')).toBe(diaNoCampo(5));
 
   await wizard.toca('Voltar');
   await home.mostra('Criar Plano de Aula');
   await home.toca('Criar Plano de Aula');
   await wizard.etapa1();
-  expect(await wizard.data('Data início')).toBe('');
+  await expect.poll(() => wizard.data('Data início')).toBe('');
 
   await wizard.escolheDia('Data início', 7);
   await wizard.continua();
@@ -86,13 +86,13 @@ test('wizard steps start afresh on every forward opening and stay as left when c
   await (await conteudo()).fill('Revolução Francesa');
   await wizard.toca('Voltar');
   await wizard.etapa1();
-  expect(await wizard.data('Data início')).toBe(diaNoCampo(7));
+  await expect.poll(() => wizard.data('Data início')).toBe(diaNoCampo(7));
 
   await wizard.continua();
   await wizard.etapa2();
-  expect(await (await conteudo()).inputValue()).toBe('');
+  await expect.poll(async () => (await conteudo()).inputValue()).toBe('');
   // The browser's back button is a way back too.
   await wizard.page.goBack();
   await wizard.etapa1();
-  expect(await wizard.data('Data início')).toBe(diaNoCampo(7));
+  await expect.poll(() => wizard.data('Data início')).toBe(diaNoCampo(7));
 });

@@ -39,15 +39,14 @@ const semMomento = (bytes: Uint8Array) =>
 test('the panel lists the plan, reversed once per visit; new items go on top; its scroll is kept while it is closed', async () => {
   const sessao = await abreApp();
   const quadro = await abreQuadro(sessao.page, sessao.baseUrl);
-  expect(await quadro.celulas()).toEqual([[VAZIA]]);
+  await expect.poll(() => quadro.celulas()).toEqual([[VAZIA]]);
   await quadro.mostra('Linhas');
   const figuras = await quadro.tutorial();
   expect(figuras).toHaveLength(5);
   for (const [descricao, largura] of figuras) expect(largura, descricao).toBeGreaterThan(0);
 
   await quadro.abrePainel();
-  const itens = await quadro.itensDoPainel();
-  expect(itens).toEqual([
+  const itens = [
     'Planejamento Quinzenal',
     'Escola',
     'Professor',
@@ -63,24 +62,25 @@ test('the panel lists the plan, reversed once per visit; new items go on top; it
     'Avaliação',
     'Recursos Didáticos',
     'Eixo de ensino',
-  ]);
-  expect(await quadro.descricao('Turno')).toBe('(X) Matutino ( ) Vespertino ( ) Noturno');
-  expect(await quadro.descricao('Objeto de Conhecimento')).toBe('Frações');
+  ];
+  await expect.poll(() => quadro.itensDoPainel()).toEqual(itens);
+  await expect.poll(() => quadro.descricao('Turno')).toBe('(X) Matutino ( ) Vespertino ( ) Noturno');
+  await expect.poll(() => quadro.descricao('Objeto de Conhecimento')).toBe('Frações');
 
   // A finger on a card scrolls the list; closed and opened again, the list is where it was left,
   // and in the same order.
   await quadro.rolaPainelComDedo('Turno', 150);
-  expect(await quadro.arrastando()).toBe(false);
+  await expect.poll(() => quadro.arrastando()).toBe(false);
   const rolagem = await quadro.rolagemDoPainel();
   expect(rolagem).toBeGreaterThan(100);
   await quadro.fechaPainel();
   await quadro.abrePainel();
-  expect(await quadro.rolagemDoPainel()).toBe(rolagem);
-  expect(await quadro.itensDoPainel()).toEqual(itens);
+  await expect.poll(() => quadro.rolagemDoPainel()).toBe(rolagem);
+  await expect.poll(() => quadro.itensDoPainel()).toEqual(itens);
 
   await quadro.criaItem({ titulo: 'Rascunho', texto: 'não salvo' }, false);
   await quadro.criaItem({ titulo: 'Tarefa', texto: 'Exercícios 1 a 5', estilo: 'Título numa faixa, descrição abaixo' });
-  expect((await quadro.itensDoPainel()).slice(0, 2)).toEqual(['Tarefa', 'Planejamento Quinzenal']);
+  await expect.poll(async () => (await quadro.itensDoPainel()).slice(0, 2)).toEqual(['Tarefa', 'Planejamento Quinzenal']);
   expect(await quadro.dialogoDeEdicao('Tarefa')).toEqual({ titulo: 'Tarefa', texto: 'Exercícios 1 a 5', estilo: 'Título numa faixa, descrição abaixo' });
 
   // A new visit starts from the plan again, at the top of the list, with an empty table.
@@ -89,15 +89,17 @@ test('the panel lists the plan, reversed once per visit; new items go on top; it
   await quadro.page.goBack();
   await quadro.toca('Criar Planejamento Personalizado');
   await quadro.quadro();
-  expect(await quadro.celulas()).toEqual([[VAZIA]]);
+  await expect.poll(() => quadro.celulas()).toEqual([[VAZIA]]);
   await quadro.abrePainel();
-  expect(await quadro.rolagemDoPainel()).toBe(0);
-  expect(await quadro.itensDoPainel()).toEqual(itens);
+  await expect.poll(() => quadro.rolagemDoPainel()).toBe(0);
+  await expect.poll(() => quadro.itensDoPainel()).toEqual(itens);
   // A discipline without axes still offers the axis, empty.
-  expect(await quadro.descricao('Eixo de ensino')).toBe('');
+  await expect.poll(() => quadro.descricao('Eixo de ensino')).toBe('');
 
   // A reload on the board starts again at Home, with the plan's profile.
-  expect(await new HomePage(sessao.page).recarregaAteHome()).toEqual({ endereco: '/home', perfis: ['Ana Souza / Escola Estadual'] });
+  const home = new HomePage(sessao.page);
+  await home.recarregaAteHome();
+  await expect.poll(() => home.enderecoEPerfis()).toEqual({ endereco: '/home', perfis: ['Ana Souza / Escola Estadual'] });
 }, TEMPO_DA_VOLTA);
 
 test('items reach cells by mouse, by finger and from a list of cells; the saved document prints the filled rows in order', async () => {
@@ -112,7 +114,7 @@ test('items reach cells by mouse, by finger and from a list of cells; the saved 
   // Row 0: column 1 first, then column 0 by finger, then column 1 again: its place stays first.
   await quadro.abrePainel();
   await quadro.arrastaComMouse('Escola', 0, 1);
-  expect(await quadro.celulas()).toEqual([[VAZIA, 'Escola: Escola Estadual', VAZIA], [VAZIA], [VAZIA, VAZIA]]);
+  await expect.poll(() => quadro.celulas()).toEqual([[VAZIA, 'Escola: Escola Estadual', VAZIA], [VAZIA], [VAZIA, VAZIA]]);
   await quadro.abrePainel();
   await quadro.arrastaComToque('Professor', 0, 0);
   await quadro.abrePainel();
@@ -132,7 +134,7 @@ test('items reach cells by mouse, by finger and from a list of cells; the saved 
   await quadro.colocaNaCelula('Planejamento Quinzenal', 2, 1);
   await quadro.abrePainel();
   await quadro.colocaNaCelula('Numero de Aulas', 2, 0, 'teclado');
-  expect(await quadro.celulas()).toEqual([
+  await expect.poll(() => quadro.celulas()).toEqual([
     ['Professor: Ana Souza', 'Turmas: 6º A, 6º B', 'Disciplina: Matemática'],
     [VAZIA],
     ['Numero de Aulas: 2', 'Planejamento Quinzenal'],
@@ -141,16 +143,16 @@ test('items reach cells by mouse, by finger and from a list of cells; the saved 
   // The last cell removed and added again comes back empty and out of the document.
   await quadro.removeCelula(0);
   await quadro.adicionaCelula(0);
-  expect((await quadro.celulas())[0]).toEqual(['Professor: Ana Souza', 'Turmas: 6º A, 6º B', VAZIA]);
+  await expect.poll(async () => (await quadro.celulas())[0]).toEqual(['Professor: Ana Souza', 'Turmas: 6º A, 6º B', VAZIA]);
 
   // A new style reaches the cell from its next drawing on; a new title does not.
   await quadro.abrePainel();
   await quadro.editaItem('Professor', { titulo: 'Docente', estilo: 'Apenas o título' });
   await quadro.fechaPainel();
-  expect(await quadro.aparencia(0, 0)).toBe('uma-linha');
+  await expect.poll(() => quadro.aparencia(0, 0)).toBe('uma-linha');
   await quadro.adicionaLinha();
-  expect(await quadro.aparencia(0, 0)).toBe('so-titulo');
-  expect((await quadro.celulas())[0]![0]).toBe('Professor');
+  await expect.poll(() => quadro.aparencia(0, 0)).toBe('so-titulo');
+  await expect.poll(async () => (await quadro.celulas())[0]![0]).toBe('Professor');
   await quadro.removeLinha();
 
   await quadro.toca('Vizualizar Plano de Aula');
@@ -205,7 +207,7 @@ test('the preview on Letter lying down is saved as the CLI builds it, shared and
   const compartilhado = await sessao.page.waitForFunction(() => (window as unknown as { compartilhado?: unknown }).compartilhado);
   expect(await compartilhado.jsonValue()).toEqual([['document.pdf', 'application/pdf', true]]);
   const mensagem = sessao.page.locator('ion-toast').filter({ hasText: 'Documento impresso com sucesso' });
-  expect(await mensagem.evaluate((toast: HTMLIonToastElement) => toast.duration)).toBe(4000);
+  await expect.poll(() => mensagem.evaluate((toast: HTMLIonToastElement) => toast.duration)).toBe(4000);
   await mensagem.waitFor({ state: 'detached' });
   await previa.toca('Imprimir');
   await previa.mensagem('Documento impresso com sucesso');
@@ -223,5 +225,7 @@ test('the preview on Letter lying down is saved as the CLI builds it, shared and
   expect(segundo.palavras.map((p) => p.texto)).toEqual(['Escola:', 'Escola', 'Estadual', 'Disciplina:', 'Matemática']);
 
   // So does a reload on the preview.
-  expect(await new HomePage(sessao.page).recarregaAteHome()).toEqual({ endereco: '/home', perfis: ['Ana Souza / Escola Estadual'] });
+  const home = new HomePage(sessao.page);
+  await home.recarregaAteHome();
+  await expect.poll(() => home.enderecoEPerfis()).toEqual({ endereco: '/home', perfis: ['Ana Souza / Escola Estadual'] });
 }, TEMPO_DA_VOLTA);

@@ -33,13 +33,14 @@ test('a reload on any screen starts again at Home, and the first profile is neit
   const antes = await arquivos();
 
   const recarregaNaHome = async () => {
-    expect(await home.recarregaAteHome()).toEqual({ endereco: '/home', perfis: ['Ana Lima / EE Centro', 'Bia Reis / EE Sul'] });
+    await home.recarregaAteHome();
+    await expect.poll(() => home.enderecoEPerfis()).toEqual({ endereco: '/home', perfis: ['Ana Lima / EE Centro', 'Bia Reis / EE Sul'] });
   };
   const deNovoNaBia = async () => {
     await home.tocaPerfil('Bia Reis / EE Sul');
     await home.toca('Criar Plano de Aula');
     await wizard.etapa1();
-    expect(await wizard.listas()).toEqual([[LISTA_DA_BIA.nome, LISTA_DA_BIA.turmas]]);
+    await expect.poll(() => wizard.listas()).toEqual([[LISTA_DA_BIA.nome, LISTA_DA_BIA.turmas]]);
   };
 
   // Step 1 and the class-list screens.
@@ -62,7 +63,7 @@ test('a reload on any screen starts again at Home, and the first profile is neit
   await session.page.goBack();
   await expect.poll(() => new URL(session.page.url()).pathname).toBe('/home');
   await home.mostra('Criar Plano de Aula');
-  expect(await (await home.tela()).getByText('Selecione o Modelo de Plano de Aula:').count()).toBe(0);
+  await expect.poll(async () => (await home.tela()).getByText('Selecione o Modelo de Plano de Aula:').count()).toBe(0);
 
   // The profile screens: the editor of the second profile, and a new profile.
   await home.editaPerfil('Bia Reis / EE Sul');
@@ -71,10 +72,10 @@ test('a reload on any screen starts again at Home, and the first profile is neit
   await home.mostra('Preencha seus dados:');
   await recarregaNaHome();
 
-  expect(await arquivos()).toEqual(antes);
+  await expect.poll(() => arquivos()).toEqual(antes);
   // The second profile is still the one it was, with its own class lists.
   await home.editaPerfil('Bia Reis / EE Sul');
-  expect(await (await home.tela()).getByRole('textbox', { name: 'Professor' }).inputValue()).toBe(BIA.professor);
+  await expect.poll(async () => (await home.tela()).getByRole('textbox', { name: 'Professor' }).inputValue()).toBe(BIA.professor);
   await home.toca('Voltar');
   await deNovoNaBia();
 });
@@ -82,7 +83,10 @@ test('a reload on any screen starts again at Home, and the first profile is neit
 test('a reload on a selection flow or on the BNCC search starts again at Home', async () => {
   const session = await abreApp();
   const { home, wizard } = await planoNaEtapa2(session.page, session.baseUrl, CARLA);
-  const recarrega = async () => expect(await home.recarregaAteHome()).toEqual({ endereco: '/home', perfis: ['Carla Dias / EE Norte'] });
+  const recarrega = async () => {
+    await home.recarregaAteHome();
+    await expect.poll(() => home.enderecoEPerfis()).toEqual({ endereco: '/home', perfis: ['Carla Dias / EE Norte'] });
+  };
   await abreFluxo(wizard);
   await recarrega();
   await vaiParaEtapa2(await iniciaPlano(home));
@@ -95,7 +99,10 @@ test('a reload on the finish screen or the saved plans starts again at Home, wit
   const session = await abreApp();
   await planoAteFinalizar(session.page, session.baseUrl);
   const home = new HomePage(session.page);
-  const recarrega = async () => expect(await home.recarregaAteHome()).toEqual({ endereco: '/home', perfis: ['Ana Souza / Escola Estadual'] });
+  const recarrega = async () => {
+    await home.recarregaAteHome();
+    await expect.poll(() => home.enderecoEPerfis()).toEqual({ endereco: '/home', perfis: ['Ana Souza / Escola Estadual'] });
+  };
   // Once its plan is saved, a reload of the finish screen writes nothing more.
   const final = new FinalizarPage(session.page);
   await final.aberta();
@@ -111,8 +118,8 @@ test('a reload on the finish screen or the saved plans starts again at Home, wit
   await recarrega();
   // The back arrow of a screen reached again after the reload still leads home.
   await salvos.abrirDaHome();
-  expect((await salvos.planos()).map(([titulo]) => titulo)).toEqual(['aula1 / Matemática']);
+  await expect.poll(async () => (await salvos.planos()).map(([titulo]) => titulo)).toEqual(['aula1 / Matemática']);
   await salvos.toca('Voltar');
   await home.mostra('Criar Plano de Aula');
-  expect(await arquivos()).toEqual(antes);
+  await expect.poll(() => arquivos()).toEqual(antes);
 });

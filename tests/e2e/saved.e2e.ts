@@ -26,21 +26,21 @@ test('saved plans are listed newest first; deleting the second of three keeps th
     { nome: 'aulaB', disciplina: 'História', modelo: 1 },
     { nome: 'aulaC', disciplina: 'Arte', modelo: 0 },
   ]);
-  expect(await salvos.planos()).toEqual([
+  await expect.poll(() => salvos.planos()).toEqual([
     ['aulaC / Arte', 'criado em: 03/03/2026-9:2'],
     ['aulaB / História', 'criado em: 02/03/2026-9:1'],
     ['aulaA / Matemática', 'criado em: 01/03/2026-9:0'],
   ]);
-  expect(await salvos.destacado()).toBe('aulaC / Arte');
+  await expect.poll(() => salvos.destacado()).toBe('aulaC / Arte');
   await salvos.tocaPlano('aulaB / História');
-  expect(await salvos.destacado()).toBe('aulaB / História');
+  await expect.poll(() => salvos.destacado()).toBe('aulaB / História');
 
   await salvos.exclui('aulaB / História', 'Cancelar');
-  expect(await salvos.planos()).toHaveLength(3);
+  await expect.poll(() => salvos.planos()).toHaveLength(3);
   await salvos.exclui('aulaB / História');
-  expect((await salvos.planos()).map(([titulo]) => titulo)).toEqual(['aulaC / Arte', 'aulaA / Matemática']);
+  await expect.poll(async () => (await salvos.planos()).map(([titulo]) => titulo)).toEqual(['aulaC / Arte', 'aulaA / Matemática']);
   // The highlight stays at the second place, which now shows another plan.
-  expect(await salvos.destacado()).toBe('aulaA / Matemática');
+  await expect.poll(() => salvos.destacado()).toBe('aulaA / Matemática');
 });
 
 test('reopening a model-2 plan opens its portrait PDF in a new tab, written under its stored name', async () => {
@@ -52,7 +52,7 @@ test('reopening a model-2 plan opens its portrait PDF in a new tab, written unde
   const [pagina] = await lerPdf(bytes);
   expect([pagina!.largura, pagina!.altura]).toEqual([595, 842]);
   expect(pagina!.linhas.map((l) => l.texto)).toContain('Componente Curricular: História');
-  expect(await opfsBytes(sessao.page, 'aulaB.pdf')).toEqual(bytes);
+  await expect.poll(() => opfsBytes(sessao.page, 'aulaB.pdf')).toEqual(bytes);
 });
 
 test("where no new tab can open, the PDF shows in the app's own viewer, written to the documents directory all the same", async () => {
@@ -64,7 +64,7 @@ test("where no new tab can open, the PDF shows in the app's own viewer, written 
   await salvos.reabre('aulaA / Matemática');
   const visualizador = sessao.page.locator('ion-modal.visualizador');
   await visualizador.getByRole('img', { name: 'Página 1 de 1' }).waitFor();
-  expect(await visualizador.locator('ion-title').innerText()).toBe('aulaA.pdf');
+  await expect.poll(() => visualizador.locator('ion-title').innerText()).toBe('aulaA.pdf');
   // Drawn landscape: wider than high.
   const caixa = (await visualizador.getByRole('img', { name: 'Página 1 de 1' }).boundingBox())!;
   expect(caixa.width / caixa.height).toBeCloseTo(842 / 595, 1);

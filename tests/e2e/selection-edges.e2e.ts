@@ -32,31 +32,31 @@ test('after a far-right choice for Matemática, an Arte plan shows hints on the 
   await wizardArte.criaLista({ nome: 'Artes da tarde', turmas: '7º A', turnos: ['Vespertino'] });
   await vaiParaEtapa2(wizardArte);
   await abreFluxo(wizardArte);
-  expect(await selecao.entradas()).toEqual(['1º ao 5º ano', '6º ao 9º ano']);
+  await expect.poll(() => selecao.entradas()).toEqual(['1º ao 5º ano', '6º ao 9º ano']);
   await selecao.deslizaAte(1, 2);
-  expect(await selecao.dica()).toBe('Para ver esta lista, escolha primeiro a série numa página anterior.');
+  await expect.poll(() => selecao.dica()).toBe('Para ver esta lista, escolha primeiro a série numa página anterior.');
   await selecao.deslizaAte(2, 4);
-  expect(await selecao.dica()).toBe('Para ver esta lista, escolha primeiro a série numa página anterior.');
+  await expect.poll(() => selecao.dica()).toBe('Para ver esta lista, escolha primeiro a série numa página anterior.');
   await selecao.deslizaAte(4, 5);
   await selecao.final('Add Habilidade');
   await wizardArte.fechaAviso('Para adicionar, escolha primeiro a série numa página anterior.');
-  expect(await selecao.texto()).toBe('');
+  await expect.poll(() => selecao.texto()).toBe('');
 
   await selecao.deslizaAte(5, 1);
   await selecao.escolhe('6º ao 9º ano');
   await selecao.naPagina(2);
   const unidades = catalogo.temasList[ARTE]![1]!;
-  expect(await selecao.entradas()).toEqual(unidades);
+  await expect.poll(() => selecao.entradas()).toEqual(unidades);
   await selecao.escolhe('Teatro');
   await selecao.naPagina(3);
   await selecao.escolhe(catalogo.compAll[ARTE]![0]!);
   await selecao.naPagina(4);
   const habilidades = catalogo.habGeral[ARTE]![1]![3]!;
-  expect(await selecao.entradas()).toEqual(habilidades);
+  await expect.poll(() => selecao.entradas()).toEqual(habilidades);
   await selecao.escolhe(habilidades[0]!);
   await selecao.naPagina(5);
   await selecao.final('Add Habilidade');
-  expect(await selecao.texto()).toBe(`\n\n${habilidades[0]}`);
+  await expect.poll(() => selecao.texto()).toBe(`\n\n${habilidades[0]}`);
 });
 
 test('the flow says it is loading until the catalogue has come', async () => {
@@ -74,7 +74,7 @@ test('the flow says it is loading until the catalogue has come', async () => {
   liberar();
   const selecao = new SelecaoPage(aguardando.page);
   await selecao.naPagina(1);
-  expect(await selecao.entradas()).toEqual(catalogo.seriesList[1]);
+  await expect.poll(() => selecao.entradas()).toEqual(catalogo.seriesList[1]);
 });
 
 test('a catalogue that cannot load is said so, with a way back to the plan', async () => {

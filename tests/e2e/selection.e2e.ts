@@ -15,46 +15,46 @@ test('a Matemática plan: the area composes the chosen competence and skill, and
   const session = await abreApp();
   const { wizard } = await planoNaEtapa2(session.page, session.baseUrl, { professor: 'Ana Lima', escola: 'EE Centro', disciplina: 'Matemática' });
   const selecao = await abreFluxo(wizard);
-  expect(await selecao.passo()).toBe('Passo 1 de 5');
-  expect(await selecao.titulo()).toBe('Selecione a série');
-  expect(await selecao.entradas()).toEqual(catalogo.seriesList[MATEMATICA]);
+  await expect.poll(() => selecao.passo()).toBe('Passo 1 de 5');
+  await expect.poll(() => selecao.titulo()).toBe('Selecione a série');
+  await expect.poll(() => selecao.entradas()).toEqual(catalogo.seriesList[MATEMATICA]);
   await selecao.verificaAcessibilidade('fluxo de seleção pelo teclado', { teclado: true });
 
   await selecao.escolhe('6º ano');
   await selecao.naPagina(2);
-  expect(await selecao.titulo()).toBe('Selecione a unidade temática');
+  await expect.poll(() => selecao.titulo()).toBe('Selecione a unidade temática');
   const unidades = catalogo.temasList[MATEMATICA]![5]!;
-  expect(await selecao.entradas()).toEqual(unidades);
+  await expect.poll(() => selecao.entradas()).toEqual(unidades);
   await selecao.escolhe(unidades[1]!);
   await selecao.naPagina(3);
-  expect(await selecao.titulo()).toBe('Selecione uma competência da disciplina');
+  await expect.poll(() => selecao.titulo()).toBe('Selecione uma competência da disciplina');
   const competencias = catalogo.compAll[MATEMATICA]!;
-  expect(await selecao.entradas()).toEqual(competencias);
+  await expect.poll(() => selecao.entradas()).toEqual(competencias);
   await selecao.escolhe(competencias[2]!);
   await selecao.naPagina(4);
-  expect(await selecao.titulo()).toBe('Selecione uma habilidade da unidade temática escolhida');
+  await expect.poll(() => selecao.titulo()).toBe('Selecione uma habilidade da unidade temática escolhida');
   const habilidades = catalogo.habGeral[MATEMATICA]![5]![1]!;
-  expect(await selecao.entradas()).toEqual(habilidades);
+  await expect.poll(() => selecao.entradas()).toEqual(habilidades);
   await selecao.escolhe(habilidades[1]!);
   await selecao.naPagina(5);
   await selecao.verificaAcessibilidade('página final pelo teclado', { teclado: true });
-  expect(await selecao.texto()).toBe('');
-  expect(await selecao.dicaDaArea()).toBe(
+  await expect.poll(() => selecao.texto()).toBe('');
+  await expect.poll(() => selecao.dicaDaArea()).toBe(
     'Tudo que estiver escristo neste campo aparecerá no seu plano de aula. Caso queira acrescentar novas habilidades/competências, retorne deslizando a tela para a esrqueda e selecione novas habilidades/competências',
   );
   await selecao.final('Add Competência');
   await selecao.final('Add Habilidade');
   await selecao.final('Add Habilidade');
   const composto = `\n${competencias[2]}\n\n${habilidades[1]}\n\n${habilidades[1]}`;
-  expect(await selecao.texto()).toBe(composto);
+  await expect.poll(() => selecao.texto()).toBe(composto);
   await selecao.final('Salvar e continuar');
   await wizard.etapa2();
-  expect(await wizard.etapaConcluida(ETAPA)).toBe(true);
+  await expect.poll(() => wizard.etapaConcluida(ETAPA)).toBe(true);
 
   // Reopened at its first page; swiping to the end shows the text composed before.
   await abreFluxo(wizard);
   await selecao.deslizaAte(1, 5);
-  expect(await selecao.texto()).toBe(composto);
+  await expect.poll(() => selecao.texto()).toBe(composto);
 });
 
 test('the final page: a skill first, "Limpar área" with its notice, typed text that no Add stored, and leaving after "Limpar área"', async () => {
@@ -65,9 +65,9 @@ test('the final page: a skill first, "Limpar área" with its notice, typed text 
   await selecao.deslizaAte(1, 5);
   await selecao.final('Add Habilidade');
   const primeira = catalogo.habGeral[GEOGRAFIA]![0]![0]![0]!;
-  expect(await selecao.texto()).toBe(`\n\n${primeira}`);
+  await expect.poll(() => selecao.texto()).toBe(`\n\n${primeira}`);
   await selecao.final('Limpar área');
-  expect(await selecao.texto()).toBe('');
+  await expect.poll(() => selecao.texto()).toBe('');
   await selecao.final('Salvar e continuar');
   await wizard.fechaAviso('Nenhuma comp/hab adicionda');
   await selecao.naPagina(5);
@@ -76,58 +76,58 @@ test('the final page: a skill first, "Limpar área" with its notice, typed text 
   await selecao.digita('Texto digitado sem Add');
   await selecao.final('Salvar e continuar');
   await wizard.etapa2();
-  expect(await wizard.etapaConcluida(ETAPA)).toBe(true);
+  await expect.poll(() => wizard.etapaConcluida(ETAPA)).toBe(true);
   await preencheConteudo(wizard, 'Relevo');
   await wizard.continua();
   await wizard.fechaAviso('Nenhuma comp/hab adicionada');
   await abreFluxo(wizard);
   await selecao.deslizaAte(1, 5);
-  expect(await selecao.texto()).toBe('');
+  await expect.poll(() => selecao.texto()).toBe('');
 
   // "Limpar área", then the back arrow: the stage is not done.
   await selecao.final('Add Competência');
-  expect(await selecao.texto()).toBe(`\n${catalogo.compAll[GEOGRAFIA]![0]}`);
+  await expect.poll(() => selecao.texto()).toBe(`\n${catalogo.compAll[GEOGRAFIA]![0]}`);
   await selecao.final('Limpar área');
   await selecao.toca('Voltar');
   await wizard.etapa2();
-  expect(await wizard.etapaConcluida(ETAPA)).toBe(false);
+  await expect.poll(() => wizard.etapaConcluida(ETAPA)).toBe(false);
 });
 
 test('a Língua Portuguesa plan: the all-fields label with its blank, its one practice and the longest skill list, then on to the finish screen', async () => {
   const session = await abreApp();
   const { wizard } = await planoNaEtapa2(session.page, session.baseUrl, { professor: 'Caio Luz', escola: 'EE Leste', disciplina: 'Língua Portuguesa' });
   const selecao = await abreFluxo(wizard);
-  expect(await selecao.passo()).toBe('Passo 1 de 6');
-  expect(await selecao.entradas()).toEqual(['1º e 2º ano', '3º ao 5º ano', '6º e 7º ano', '8º e 9º ano']);
+  await expect.poll(() => selecao.passo()).toBe('Passo 1 de 6');
+  await expect.poll(() => selecao.entradas()).toEqual(['1º e 2º ano', '3º ao 5º ano', '6º e 7º ano', '8º e 9º ano']);
   await selecao.escolhe('6º e 7º ano');
   await selecao.naPagina(2);
-  expect(await selecao.titulo()).toBe('Selecione o eixo de ensino');
+  await expect.poll(() => selecao.titulo()).toBe('Selecione o eixo de ensino');
   const campos = catalogo.temasList[LINGUA_PORTUGUESA]![2]!;
-  expect(await selecao.entradas()).toEqual(campos);
-  expect((await selecao.entradas()).at(-1)).toBe('TODOS OS CAMPOS DE ATUAÇÃO ');
+  await expect.poll(() => selecao.entradas()).toEqual(campos);
+  await expect.poll(async () => (await selecao.entradas()).at(-1)).toBe('TODOS OS CAMPOS DE ATUAÇÃO ');
   await selecao.escolhe('TODOS OS CAMPOS DE ATUAÇÃO ');
   await selecao.naPagina(3);
-  expect(await selecao.titulo()).toBe('Selecione a unidade temática');
-  expect(await selecao.entradas()).toEqual(['Análise linguística/semiótica']);
+  await expect.poll(() => selecao.titulo()).toBe('Selecione a unidade temática');
+  await expect.poll(() => selecao.entradas()).toEqual(['Análise linguística/semiótica']);
   await selecao.escolhe('Análise linguística/semiótica');
   await selecao.naPagina(4);
   const competencias = catalogo.compAll[LINGUA_PORTUGUESA]!;
-  expect(await selecao.entradas()).toEqual(competencias);
+  await expect.poll(() => selecao.entradas()).toEqual(competencias);
   // The tenth competence is stored, and shown, with a tab in front.
   expect(competencias[9]).toMatch(/^\t/);
   await selecao.escolhe(competencias[9]!);
   await selecao.naPagina(5);
   const habilidades = catalogo.habLinguagens[LINGUA_PORTUGUESA]![2]![4]![0]!;
   expect(habilidades).toHaveLength(29);
-  expect(await selecao.entradas()).toEqual(habilidades);
+  await expect.poll(() => selecao.entradas()).toEqual(habilidades);
   await selecao.escolhe(habilidades[28]!);
   await selecao.naPagina(6);
   await selecao.final('Add Competência');
   await selecao.final('Add Habilidade');
-  expect(await selecao.texto()).toBe(`\n${competencias[9]}\n\n${habilidades[28]}`);
+  await expect.poll(() => selecao.texto()).toBe(`\n${competencias[9]}\n\n${habilidades[28]}`);
   await selecao.final('Salvar e continuar');
   await wizard.etapa2();
-  expect(await wizard.etapaConcluida(ETAPA)).toBe(true);
+  await expect.poll(() => wizard.etapaConcluida(ETAPA)).toBe(true);
   await preencheConteudo(wizard, 'Morfossintaxe');
   await wizard.continua();
   await expect.poll(() => new URL(wizard.page.url()).pathname).toBe('/FinalizarPlanodeAula');
@@ -138,9 +138,9 @@ test('an Ensino Médio plan by keyboard: the four areas, a competence and its sk
   const { wizard } = await planoNaEtapa2(session.page, session.baseUrl, { professor: 'Davi Sá', escola: 'EE Oeste', medio: true, disciplina: 'Física' });
   const selecao = await abreFluxo(wizard);
   const teclado = session.page.keyboard;
-  expect(await selecao.passo()).toBe('Passo 1 de 4');
-  expect(await selecao.titulo()).toBe('Selecione uma área de conhecimento');
-  expect(await selecao.entradas()).toEqual([
+  await expect.poll(() => selecao.passo()).toBe('Passo 1 de 4');
+  await expect.poll(() => selecao.titulo()).toBe('Selecione uma área de conhecimento');
+  await expect.poll(() => selecao.entradas()).toEqual([
     'Ciências Humanas e Sociais Aplicadas',
     'Ciências da Natureza e suas Tecnologias',
     'Matemática e suas Tecnologias',
@@ -152,23 +152,23 @@ test('an Ensino Médio plan by keyboard: the four areas, a competence and its sk
   await (await selecao.tela()).getByRole('button', { name: 'Voltar' }).focus();
   await teclado.press('Tab');
   const busca = (await selecao.tela()).getByRole('button', { name: 'Buscar na BNCC' });
-  expect(await busca.evaluate((el) => (el.getRootNode() as Document | ShadowRoot).activeElement === el)).toBe(true);
+  await expect.poll(() => busca.evaluate((el) => (el.getRootNode() as Document | ShadowRoot).activeElement === el)).toBe(true);
   await teclado.press('Tab');
   await teclado.press('Tab');
-  expect(await selecao.emFoco()).toBe('Ciências da Natureza e suas Tecnologias');
+  await expect.poll(() => selecao.emFoco()).toBe('Ciências da Natureza e suas Tecnologias');
   await teclado.press('Enter');
   await selecao.naPagina(2);
-  expect(await selecao.passo()).toBe('Passo 2 de 4');
+  await expect.poll(() => selecao.passo()).toBe('Passo 2 de 4');
   const competencias = catalogo.areaCompetenciasLista[1]!;
-  expect(await selecao.entradas()).toEqual(competencias);
+  await expect.poll(() => selecao.entradas()).toEqual(competencias);
   expect(competencias).toHaveLength(3);
   // The page in view holds the focus, so Tab goes on into its cards.
   for (let i = 0; i < 3; i++) await teclado.press('Tab');
-  expect(await selecao.emFoco()).toBe(competencias[2]);
+  await expect.poll(() => selecao.emFoco()).toBe(competencias[2]);
   await teclado.press('Enter');
   await selecao.naPagina(3);
   const habilidades = catalogo.areaHabilidadesLista[1]![2]!;
-  expect((await selecao.entradas()).map((h) => h.slice(0, 12))).toEqual(Array.from({ length: 10 }, (_, i) => `(EM13CNT3${String(i + 1).padStart(2, '0')})`));
+  await expect.poll(async () => (await selecao.entradas()).map((h) => h.slice(0, 12))).toEqual(Array.from({ length: 10 }, (_, i) => `(EM13CNT3${String(i + 1).padStart(2, '0')})`));
 
   // The arrow keys change page.
   await teclado.press('ArrowLeft');
@@ -179,6 +179,6 @@ test('an Ensino Médio plan by keyboard: the four areas, a competence and its sk
   await selecao.naPagina(4);
   await selecao.final('Add Competência');
   await selecao.final('Add Habilidade');
-  expect(await selecao.texto()).toBe(`\n${competencias[2]}\n\n${habilidades[4]}`);
+  await expect.poll(() => selecao.texto()).toBe(`\n${competencias[2]}\n\n${habilidades[4]}`);
 });
 

@@ -65,7 +65,7 @@ describe('start-up in the browser', () => {
     for (const name of ['Perfil', 'Turmas', 'Plano']) expect(sizes[boxFile(name)]).toBe(0);
     for (const name of ['RecursosVesk', 'MetodologiasVesk', 'AvaliativoVesk']) {
       expect(sizes[boxFile(name)]).toBeGreaterThan(0);
-      expect(await opfsBytes(first.page, boxFile(name))).toEqual(expected.bytes(`/${boxFile(name)}`));
+      await expect.poll(() => opfsBytes(first.page, boxFile(name))).toEqual(expected.bytes(`/${boxFile(name)}`));
     }
     await first.close();
     sessions.splice(sessions.indexOf(first), 1);
@@ -73,7 +73,7 @@ describe('start-up in the browser', () => {
     const second = await launch(dir);
     await second.page.goto(second.baseUrl);
     await waitForHome(second.page);
-    expect(await opfsSizes(second.page)).toEqual(sizes);
+    await expect.poll(() => opfsSizes(second.page)).toEqual(sizes);
   });
 
   test('after a first visit the app starts with no network', async () => {
@@ -85,7 +85,7 @@ describe('start-up in the browser', () => {
     await session.context.setOffline(true);
     await session.page.reload();
     await waitForHome(session.page);
-    expect(await session.page.title()).toBe('Lumeno');
+    await expect.poll(() => session.page.title()).toBe('Lumeno');
   });
 
   test('a new version waits beside the running one until the teacher chooses "Atualizar"', async () => {
@@ -109,12 +109,12 @@ describe('start-up in the browser', () => {
       await aviso.getByRole('button', { name: 'Atualizar' }).waitFor();
       await expectAccessible(page, 'aviso de nova versão');
       // Nothing was reloaded under the teacher's hands.
-      expect(await professor.inputValue()).toBe('Ana, ainda digitando');
+      await expect.poll(() => professor.inputValue()).toBe('Ana, ainda digitando');
 
       await aviso.getByRole('button', { name: 'Atualizar' }).click();
       await waitForHome(page);
       await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting === null)).toBe(true);
-      expect(await page.locator('ion-toast').filter({ hasText: 'Nova versão disponível' }).isVisible()).toBe(false);
+      await expect.poll(() => page.locator('ion-toast').filter({ hasText: 'Nova versão disponível' }).isVisible()).toBe(false);
     } finally {
       await copia.close();
     }
@@ -136,7 +136,7 @@ describe('start-up in the browser', () => {
     await home.abrir(session.baseUrl);
     await home.toca('Criar Plano de Aula');
     await wizard.etapa1();
-    expect(await wizard.listas()).toEqual([
+    await expect.poll(() => wizard.listas()).toEqual([
       ['Lista de turmas ilegível', ''],
       ['6º anos', '6A, 6B'],
     ]);
@@ -144,7 +144,7 @@ describe('start-up in the browser', () => {
     await wizard.continua();
     await wizard.fechaAviso('Esta lista de turmas não pode ser lida: edite-a ou escolha outra.');
     await wizard.excluiLista('Lista de turmas ilegível');
-    expect(await wizard.listas()).toEqual([['6º anos', '6A, 6B']]);
+    await expect.poll(() => wizard.listas()).toEqual([['6º anos', '6A, 6B']]);
     await wizard.continua();
     await wizard.etapa2();
   });
@@ -158,11 +158,11 @@ describe('start-up in the browser', () => {
     await second.goto(session.baseUrl);
     await second.getByText('O Lumeno está aberto em outra aba.').waitFor();
     await expectAccessible(second, 'aberto em outra aba');
-    expect(await second.locator('ion-router-outlet').count()).toBe(0);
+    await expect.poll(() => second.locator('ion-router-outlet').count()).toBe(0);
 
     await session.page.close();
     await waitForHome(second);
-    expect(await second.getByText('O Lumeno está aberto em outra aba.').count()).toBe(0);
+    await expect.poll(() => second.getByText('O Lumeno está aberto em outra aba.').count()).toBe(0);
   });
 
   test('a record that cannot be decoded: the page says what happened and what to do, keeps the file, and restores a backup from there', async () => {
@@ -179,7 +179,7 @@ describe('start-up in the browser', () => {
     await alerta.getByText('Detalhes para o suporte').click();
     await alerta.getByText('VeskError: Cannot read, unknown typeId: 82', { exact: false }).waitFor();
     await expectAccessible(session.page, 'erro na inicialização');
-    expect(await opfsBytes(session.page, boxFile('Plano'))).toEqual(bad);
+    await expect.poll(() => opfsBytes(session.page, boxFile('Plano'))).toEqual(bad);
 
     const copia = join(await profileDir(), 'copia.zip');
     await writeFile(copia, await backupOfSampleData('B'));
@@ -192,7 +192,7 @@ describe('start-up in the browser', () => {
     await confirmacao.getByRole('button', { name: 'Confirmar' }).click();
     await waitForHome(session.page);
     await expect.poll(() => new HomePage(session.page).perfis()).toEqual(['Ana B / EE Central', 'Bia B / EE Norte']);
-    expect(await opfsBytes(session.page, `${boxFile('Plano')}.substituido-1`)).toEqual(bad);
+    await expect.poll(() => opfsBytes(session.page, `${boxFile('Plano')}.substituido-1`)).toEqual(bad);
   });
 
   test('a box file with a damaged tail: the app says so before Home, with the tail set aside beside the cut file', async () => {
@@ -207,9 +207,9 @@ describe('start-up in the browser', () => {
     await session.page.goto(session.baseUrl);
     const alerta = session.page.getByRole('alert');
     await alerta.getByText('Parte dos dados estava danificada e foi guardada à parte.').waitFor();
-    expect(await alerta.innerText()).toContain('recursos (a parte danificada está no arquivo recursosvesk.vesk.danificado-1)');
-    expect(await opfsBytes(session.page, 'recursosvesk.vesk.danificado-1')).toEqual(new Uint8Array(damage));
-    expect(await opfsBytes(session.page, boxFile('RecursosVesk'))).toEqual(sound);
+    await expect.poll(() => alerta.innerText()).toContain('recursos (a parte danificada está no arquivo recursosvesk.vesk.danificado-1)');
+    await expect.poll(() => opfsBytes(session.page, 'recursosvesk.vesk.danificado-1')).toEqual(new Uint8Array(damage));
+    await expect.poll(() => opfsBytes(session.page, boxFile('RecursosVesk'))).toEqual(sound);
     await alerta.getByRole('button', { name: 'Continuar' }).click();
     await waitForHome(session.page);
   });

@@ -3,6 +3,7 @@ import { ptBR } from 'date-fns/locale';
 import { expect, test } from 'vitest';
 import { sessoesPorTeste } from './support/browser';
 import { HomePage, type DadosPerfil } from './pages/home';
+import { abreFluxo } from './pages/selecao';
 import { WizardPage } from './pages/wizard';
 
 const SEM_LISTAS = 'Nenhuma lista de turmas encontrada, crie uma.';
@@ -43,41 +44,41 @@ test('class lists are created, chosen, edited and deleted', async () => {
   const { wizard } = await abreEtapa1();
   await wizard.mostra(SEM_LISTAS);
   await wizard.verificaAcessibilidade('etapa 1 sem listas', { teclado: true });
-  expect(await wizard.etapaConcluida(TITULO_TURMAS)).toBe(false);
+  await expect.poll(() => wizard.etapaConcluida(TITULO_TURMAS)).toBe(false);
 
   // A form with nothing in it: the shift notice, and the short fields show their errors too.
   await wizard.toca('Criar Nova Lista de Turmas');
   await wizard.mostra('Criar Lista de turmas:');
   const exemplo = (await wizard.tela()).locator('.tela-turmas__exemplo');
-  expect(await exemplo.innerText()).toBe('Exemplo:\nNome: 2º anos Matutino\nTurmas: 2ºano 1, 2ºano 2, 2º ano 3');
+  await expect.poll(() => exemplo.innerText()).toBe('Exemplo:\nNome: 2º anos Matutino\nTurmas: 2ºano 1, 2ºano 2, 2º ano 3');
   await wizard.mostra('Selecione os Turnos:');
   await wizard.verificaAcessibilidade('nova lista de turmas', { teclado: true });
   const textos = ['Criar Lista de turmas:', 'Nome da Lista', 'Turmas', 'Selecione os Turnos:', 'Matutino', 'Vespertino', 'Noturno', 'Salvar Lista'];
-  expect(await wizard.textosNaTela(textos)).toEqual(textos);
+  await expect.poll(() => wizard.textosNaTela(textos)).toEqual(textos);
   await wizard.toca('Salvar Lista');
   await wizard.fechaAviso('Selecione ao menos 1 turno');
-  expect(await (await wizard.mostra(ERRO_CURTO)).count()).toBe(2);
+  await expect.poll(async () => (await wizard.mostra(ERRO_CURTO)).count()).toBe(2);
   // Shifts alone are not enough either.
   await wizard.preencheLista({ turnos: ['Matutino'] });
   await wizard.toca('Salvar Lista');
   await wizard.mostra(ERRO_CURTO);
-  expect(await wizard.avisosAbertos()).toBe(0);
+  await expect.poll(() => wizard.avisosAbertos()).toBe(0);
   await wizard.preencheLista(MANHA);
   await wizard.toca('Salvar Lista');
   await wizard.etapa1();
-  expect(await wizard.listas()).toEqual([[MANHA.nome, MANHA.turmas]]);
-  expect(await wizard.listaDestacada()).toBe(MANHA.nome);
-  expect(await wizard.etapaConcluida(TITULO_TURMAS)).toBe(true);
+  await expect.poll(() => wizard.listas()).toEqual([[MANHA.nome, MANHA.turmas]]);
+  await expect.poll(() => wizard.listaDestacada()).toBe(MANHA.nome);
+  await expect.poll(() => wizard.etapaConcluida(TITULO_TURMAS)).toBe(true);
   await wizard.verificaAcessibilidade('etapa 1 com listas', { teclado: true });
 
   await wizard.criaLista(TARDE);
-  expect(await wizard.listas()).toEqual([
+  await expect.poll(() => wizard.listas()).toEqual([
     [MANHA.nome, MANHA.turmas],
     [TARDE.nome, TARDE.turmas],
   ]);
-  expect(await wizard.listaDestacada()).toBe(MANHA.nome);
+  await expect.poll(() => wizard.listaDestacada()).toBe(MANHA.nome);
   await wizard.tocaLista(TARDE.nome);
-  expect(await wizard.listaDestacada()).toBe(TARDE.nome);
+  await expect.poll(() => wizard.listaDestacada()).toBe(TARDE.nome);
   await wizard.escolheListaPorTeclado(MANHA.nome);
   await expect.poll(() => wizard.listaDestacada()).toBe(MANHA.nome);
   await wizard.escolheListaPorTeclado(TARDE.nome);
@@ -87,52 +88,52 @@ test('class lists are created, chosen, edited and deleted', async () => {
   // so a new list starts with "Vespertino" ticked.
   await wizard.editaLista(TARDE.nome);
   await wizard.verificaAcessibilidade('lista de turmas editada');
-  expect(await wizard.campoDaLista('Nome da Lista')).toBe(TARDE.nome);
-  expect(await wizard.campoDaLista('Turmas')).toBe(TARDE.turmas);
-  expect(await wizard.turnosMarcados()).toEqual(['Vespertino']);
+  await expect.poll(() => wizard.campoDaLista('Nome da Lista')).toBe(TARDE.nome);
+  await expect.poll(() => wizard.campoDaLista('Turmas')).toBe(TARDE.turmas);
+  await expect.poll(() => wizard.turnosMarcados()).toEqual(['Vespertino']);
   await wizard.preencheLista({ nome: 'não salvo' });
   await wizard.toca('Voltar');
   await wizard.etapa1();
   await wizard.toca('Criar Nova Lista de Turmas');
   await wizard.mostra('Criar Lista de turmas:');
-  expect(await wizard.turnosMarcados()).toEqual(['Vespertino']);
-  expect(await wizard.campoDaLista('Nome da Lista')).toBe('');
+  await expect.poll(() => wizard.turnosMarcados()).toEqual(['Vespertino']);
+  await expect.poll(() => wizard.campoDaLista('Nome da Lista')).toBe('');
   await wizard.toca('Voltar');
   await wizard.etapa1();
-  expect(await wizard.listas()).toEqual([
+  await expect.poll(() => wizard.listas()).toEqual([
     [MANHA.nome, MANHA.turmas],
     [TARDE.nome, TARDE.turmas],
   ]);
 
   // Editing rewrites only its own position, and the choice goes back to the first list.
   await wizard.editaLista(MANHA.nome);
-  expect(await wizard.turnosMarcados()).toEqual(['Matutino']);
+  await expect.poll(() => wizard.turnosMarcados()).toEqual(['Matutino']);
   await wizard.preencheLista({ nome: '2º anos Manhã', turnos: ['Matutino', 'Noturno'] });
   await wizard.toca('Salvar Lista');
   await wizard.etapa1();
-  expect(await wizard.listas()).toEqual([
+  await expect.poll(() => wizard.listas()).toEqual([
     ['2º anos Manhã', MANHA.turmas],
     [TARDE.nome, TARDE.turmas],
   ]);
   await wizard.editaLista('2º anos Manhã');
-  expect(await wizard.turnosMarcados()).toEqual(['Matutino', 'Noturno']);
+  await expect.poll(() => wizard.turnosMarcados()).toEqual(['Matutino', 'Noturno']);
   await wizard.toca('Voltar');
   await wizard.etapa1();
 
   await wizard.tocaLista(TARDE.nome);
   await wizard.excluiLista(TARDE.nome, 'Cancelar');
-  expect(await wizard.listas()).toHaveLength(2);
+  await expect.poll(() => wizard.listas()).toHaveLength(2);
   await wizard.excluiLista('2º anos Manhã');
-  expect(await wizard.listas()).toEqual([[TARDE.nome, TARDE.turmas]]);
-  expect(await wizard.listaDestacada()).toBe(TARDE.nome);
+  await expect.poll(() => wizard.listas()).toEqual([[TARDE.nome, TARDE.turmas]]);
+  await expect.poll(() => wizard.listaDestacada()).toBe(TARDE.nome);
 
   // Deleting the only list leaves the hint, and step 1 refuses to go on.
   await wizard.excluiLista(TARDE.nome);
   await wizard.mostra(SEM_LISTAS);
-  expect(await wizard.etapaConcluida(TITULO_TURMAS)).toBe(false);
+  await expect.poll(() => wizard.etapaConcluida(TITULO_TURMAS)).toBe(false);
   await wizard.escolheDia('Data início', 5);
   await wizard.continua();
-  expect(await wizard.rotuloDoAviso('Nenhuma turma selecionada')).toBe('Voltar');
+  await expect.poll(() => wizard.rotuloDoAviso('Nenhuma turma selecionada')).toBe('Voltar');
   await wizard.fechaAviso('Nenhuma turma selecionada');
   await wizard.etapa1();
 });
@@ -172,16 +173,16 @@ const TEXTOS_ETAPA_2 = [
 
 test('step 1 refuses in order, then a plan reaches step 2 and the next plan opens with its layout, kind and count', async () => {
   const { home, wizard } = await abreEtapa1();
-  expect(await wizard.textosNaTela(TEXTOS_ETAPA_1)).toEqual(TEXTOS_ETAPA_1);
-  expect(await wizard.legenda()).toBe('Modelo 1: horizontal');
-  expect(await wizard.modeloAoCentro()).toBe(MODELO_1);
-  expect(await wizard.numeroDeAulas()).toBe('2');
-  expect(await wizard.tipoEscolhido()).toBe('Quinzenal');
-  expect(await wizard.etapaConcluida(TITULO_DATAS)).toBe(false);
+  await expect.poll(() => wizard.textosNaTela(TEXTOS_ETAPA_1)).toEqual(TEXTOS_ETAPA_1);
+  await expect.poll(() => wizard.legenda()).toBe('Modelo 1: horizontal');
+  await expect.poll(() => wizard.modeloAoCentro()).toBe(MODELO_1);
+  await expect.poll(() => wizard.numeroDeAulas()).toBe('2');
+  await expect.poll(() => wizard.tipoEscolhido()).toBe('Quinzenal');
+  await expect.poll(() => wizard.etapaConcluida(TITULO_DATAS)).toBe(false);
 
   // Nothing chosen: the class list is reported first.
   await wizard.digitaNumeroDeAulas('');
-  expect(await wizard.numeroDeAulasComErro()).toBe(true);
+  await expect.poll(() => wizard.numeroDeAulasComErro()).toBe(true);
   await wizard.continua();
   await wizard.fechaAviso('Nenhuma turma selecionada');
 
@@ -190,12 +191,12 @@ test('step 1 refuses in order, then a plan reaches step 2 and the next plan open
   await wizard.fechaAviso('Defina o número de aulas');
   for (const texto of ['2.', '-1', ' 3', '0']) {
     await wizard.digitaNumeroDeAulas(texto);
-    expect(await wizard.numeroDeAulasComErro()).toBe(false);
+    await expect.poll(() => wizard.numeroDeAulasComErro()).toBe(false);
     await wizard.continua();
     await wizard.fechaAviso('Número de aulas inválido');
   }
   await wizard.digitaNumeroDeAulas('123');
-  expect(await wizard.numeroDeAulas()).toBe('12');
+  await expect.poll(() => wizard.numeroDeAulas()).toBe('12');
   await wizard.digitaNumeroDeAulas('4');
   await wizard.escolheTipo('Semanal');
   await wizard.continua();
@@ -206,29 +207,29 @@ test('step 1 refuses in order, then a plan reaches step 2 and the next plan open
   const seletor = await wizard.abreSeletor('Data término');
   await seletor.getByText('Data término', { exact: true }).waitFor();
   await seletor.getByRole('button', { name: 'Mês anterior' }).waitFor();
-  expect(await seletor.getByRole('button', { name: /^Hoje, / }).count()).toBe(1);
-  expect(await wizard.rotulosEmIngles(seletor)).toEqual([]);
+  await expect.poll(() => seletor.getByRole('button', { name: /^Hoje, / }).count()).toBe(1);
+  await expect.poll(() => wizard.rotulosEmIngles(seletor)).toEqual([]);
   await seletor.getByRole('button', { name: /, mostrar seletor de ano$/ }).click();
   await seletor.getByRole('button', { name: /, ocultar seletor de ano$/ }).waitFor();
-  expect(await wizard.rotulosEmIngles(seletor)).toEqual([]);
-  for (const rotulo of ['Cancelar', 'OK']) expect(await seletor.getByRole('button', { name: rotulo, exact: true }).isVisible()).toBe(true);
+  await expect.poll(() => wizard.rotulosEmIngles(seletor)).toEqual([]);
+  for (const rotulo of ['Cancelar', 'OK']) await seletor.getByRole('button', { name: rotulo, exact: true }).waitFor();
   await seletor.getByRole('button', { name: 'Cancelar' }).click();
   await seletor.waitFor({ state: 'hidden' });
   await wizard.escolheDia('Data término', 20);
-  expect(await wizard.data('Data término')).toBe(diaNoCampo(20));
+  await expect.poll(() => wizard.data('Data término')).toBe(diaNoCampo(20));
   await wizard.continua();
   await wizard.fechaAviso('Nenhuma data selecionada');
 
   await wizard.escolheDia('Data início', 5);
-  expect(await wizard.data('Data início')).toBe(diaNoCampo(5));
-  expect(await wizard.etapaConcluida(TITULO_DATAS)).toBe(true);
+  await expect.poll(() => wizard.data('Data início')).toBe(diaNoCampo(5));
+  await expect.poll(() => wizard.etapaConcluida(TITULO_DATAS)).toBe(true);
   // An end before the start leaves the step undone and is refused; the same day is fine.
   await wizard.escolheDia('Data término', 3);
-  expect(await wizard.etapaConcluida(TITULO_DATAS)).toBe(false);
+  await expect.poll(() => wizard.etapaConcluida(TITULO_DATAS)).toBe(false);
   await wizard.continua();
   await wizard.fechaAviso('A data de término deve ser igual ou posterior à data de início');
   await wizard.escolheDia('Data término', 5);
-  expect(await wizard.etapaConcluida(TITULO_DATAS)).toBe(true);
+  await expect.poll(() => wizard.etapaConcluida(TITULO_DATAS)).toBe(true);
   await wizard.passaModelo();
   await expect.poll(() => wizard.legenda()).toBe('Modelo 2: vertical');
   await expect.poll(() => wizard.modeloAoCentro()).toBe(MODELO_2);
@@ -252,27 +253,27 @@ test('step 1 refuses in order, then a plan reaches step 2 and the next plan open
 
   await wizard.continua();
   await wizard.etapa2();
-  expect(await wizard.avisosAbertos()).toBe(0);
-  expect(await home.preferencias()).toEqual({ numeroAulas: '4', modeloSelecionado: '1' });
+  await expect.poll(() => wizard.avisosAbertos()).toBe(0);
+  await expect.poll(() => home.preferencias()).toEqual({ numeroAulas: '4', modeloSelecionado: '1' });
 
   // Back from step 2: step 1 as it was left.
   await wizard.toca('Voltar');
   await wizard.etapa1();
-  expect(await wizard.etapaConcluida(TITULO_DATAS)).toBe(true);
-  expect(await wizard.data('Data início')).toBe(diaNoCampo(5));
+  await expect.poll(() => wizard.etapaConcluida(TITULO_DATAS)).toBe(true);
+  await expect.poll(() => wizard.data('Data início')).toBe(diaNoCampo(5));
 
   // The next plan: the stored layout and count, the same kind, and the dates to pick anew.
   await wizard.toca('Voltar');
   await home.mostra('Criar Plano de Aula');
   await home.toca('Criar Plano de Aula');
   await wizard.etapa1();
-  expect(await wizard.legenda()).toBe('Modelo 2: vertical');
-  expect(await wizard.modeloAoCentro()).toBe(MODELO_2);
-  expect(await wizard.numeroDeAulas()).toBe('4');
-  expect(await wizard.tipoEscolhido()).toBe('Semanal');
-  expect(await wizard.etapaConcluida(TITULO_DATAS)).toBe(false);
-  expect([await wizard.data('Data início'), await wizard.data('Data término')]).toEqual(['', '']);
-  expect(await wizard.listaDestacada()).toBe(MANHA.nome);
+  await expect.poll(() => wizard.legenda()).toBe('Modelo 2: vertical');
+  await expect.poll(() => wizard.modeloAoCentro()).toBe(MODELO_2);
+  await expect.poll(() => wizard.numeroDeAulas()).toBe('4');
+  await expect.poll(() => wizard.tipoEscolhido()).toBe('Semanal');
+  await expect.poll(() => wizard.etapaConcluida(TITULO_DATAS)).toBe(false);
+  await expect.poll(async () => [await wizard.data('Data início'), await wizard.data('Data término')]).toEqual(['', '']);
+  await expect.poll(() => wizard.listaDestacada()).toBe(MANHA.nome);
 });
 
 /** Step 1 filled with one class list and a start date, then "Continuar". */
@@ -288,67 +289,69 @@ async function abreEtapa2(perfil?: DadosPerfil) {
 test('step 2 needs a competence first, and "Definir campos" keeps the typed content', async () => {
   const { wizard } = await abreEtapa2();
   await wizard.mostra('Defina as Competências/Habilidades da BNCC');
-  expect(await wizard.textosNaTela(TEXTOS_ETAPA_2)).toEqual(TEXTOS_ETAPA_2);
+  await expect.poll(() => wizard.textosNaTela(TEXTOS_ETAPA_2)).toEqual(TEXTOS_ETAPA_2);
   await wizard.verificaAcessibilidade('etapa 2', { teclado: true });
-  expect(await wizard.etapaConcluida('Defina as Competências/Habilidades da BNCC')).toBe(false);
+  await expect.poll(() => wizard.etapaConcluida('Defina as Competências/Habilidades da BNCC')).toBe(false);
   await wizard.continua();
   await wizard.fechaAviso('Nenhuma comp/hab adicionada');
-  expect(await (await wizard.tela()).getByText(ERRO_CURTO).count()).toBe(0);
+  await expect.poll(async () => (await wizard.tela()).getByText(ERRO_CURTO).count()).toBe(0);
 
   const conteudo = (await wizard.tela()).getByRole('textbox', { name: 'conteúdo' });
   await conteudo.fill('Revolução Francesa');
-  await wizard.toca('Definir campos');
   // A high-school profile opens the high-school flow.
-  await expect.poll(() => new URL(wizard.page.url()).pathname).toBe('/CompetenciasEnsMedio');
+  await abreFluxo(wizard);
+  expect(new URL(wizard.page.url()).pathname).toBe('/CompetenciasEnsMedio');
   await wizard.toca('Voltar');
   await wizard.etapa2();
-  expect(await (await wizard.tela()).getByRole('textbox', { name: 'conteúdo' }).inputValue()).toBe('Revolução Francesa');
+  await expect.poll(async () => (await wizard.tela()).getByRole('textbox', { name: 'conteúdo' }).inputValue()).toBe('Revolução Francesa');
   await wizard.continua();
   await wizard.fechaAviso('Nenhuma comp/hab adicionada');
 });
 
 test('options are ticked, added and deleted, and survive a reload', async () => {
   const { home, wizard } = await abreEtapa2();
-  const recursos = await wizard.opcoes(RECURSOS);
-  expect(recursos).toHaveLength(17);
-  expect(recursos.slice(0, 3).map((o) => o.texto)).toEqual(['Quadro branco', 'Livros', 'Vídeos']);
-  expect(recursos.every((o) => !o.marcada)).toBe(true);
-  expect((await wizard.opcoes(METODOLOGIAS)).map((o) => o.texto).at(-1)).toBe('Aula expositiva dialogada');
-  expect(await wizard.nota(METODOLOGIAS)).toBe(
+  await expect
+    .poll(async () => {
+      const recursos = await wizard.opcoes(RECURSOS);
+      return { total: recursos.length, primeiras: recursos.slice(0, 3).map((o) => o.texto), marcadas: recursos.filter((o) => o.marcada).length };
+    })
+    .toEqual({ total: 17, primeiras: ['Quadro branco', 'Livros', 'Vídeos'], marcadas: 0 });
+  await expect.poll(async () => (await wizard.opcoes(METODOLOGIAS)).map((o) => o.texto).at(-1)).toBe('Aula expositiva dialogada');
+  await expect.poll(() => wizard.nota(METODOLOGIAS)).toBe(
     '!!Atenção!! Você pode criar uma atividade específica clicando em "add metodologia" e depois descrever a atividade, ex: "Questionário sobre Revolução Francesa". ',
   );
-  expect(await wizard.opcoes(AVALIACOES)).toHaveLength(11);
+  await expect.poll(() => wizard.opcoes(AVALIACOES)).toHaveLength(11);
 
   // Before any tick the newest option is highlighted, and that is the one "Excluir" removes.
-  expect(await wizard.opcaoDestacada(RECURSOS)).toBe('Quadro branco');
+  await expect.poll(() => wizard.opcaoDestacada(RECURSOS)).toBe('Quadro branco');
   await wizard.excluiOpcao(RECURSOS);
   await expect.poll(async () => (await wizard.opcoes(RECURSOS))[0]?.texto).toBe('Livros');
-  expect(await wizard.opcaoDestacada(RECURSOS)).toBe('Livros');
+  await expect.poll(() => wizard.opcaoDestacada(RECURSOS)).toBe('Livros');
 
   await wizard.alternaOpcao(RECURSOS, 'Filme');
   await wizard.alternaOpcao(RECURSOS, 'Mapas');
-  expect(await wizard.marcadas(RECURSOS)).toEqual(['Mapas', 'Filme']);
-  expect(await wizard.opcaoDestacada(RECURSOS)).toBe('Mapas');
+  await expect.poll(() => wizard.marcadas(RECURSOS)).toEqual(['Mapas', 'Filme']);
+  await expect.poll(() => wizard.opcaoDestacada(RECURSOS)).toBe('Mapas');
   await wizard.alternaOpcao(RECURSOS, 'Mapas');
-  expect(await wizard.marcadas(RECURSOS)).toEqual(['Filme']);
+  await expect.poll(() => wizard.marcadas(RECURSOS)).toEqual(['Filme']);
   await wizard.excluiOpcao(RECURSOS);
   await expect.poll(async () => (await wizard.opcoes(RECURSOS)).some((o) => o.texto === 'Mapas')).toBe(false);
 
   // An option of blanks is not added: the dialog stays open and says why.
   for (const texto of ['', '   ']) {
     await wizard.tentaAdicionarOpcao(METODOLOGIAS, 'Metodologia', texto);
-    expect(await wizard.erroDoDialogoDeOpcao()).toBe('Uma opção em branco não é adicionada');
+    await expect.poll(() => wizard.erroDoDialogoDeOpcao()).toBe('Uma opção em branco não é adicionada');
     // The frame of every dialog: 1.5 wide, which a screen of one device pixel per CSS pixel draws as 1.
-    expect(await wizard.molduraDoDialogoDeOpcao()).toEqual({ borda: expect.stringMatching(/^1(\.5)?px$/), cantos: '10px' });
+    await expect.poll(() => wizard.molduraDoDialogoDeOpcao()).toEqual({ borda: expect.stringMatching(/^1(\.5)?px$/), cantos: '10px' });
     await wizard.fechaDialogoDeOpcao();
   }
-  expect(await wizard.opcoes(METODOLOGIAS)).toHaveLength(12);
+  await expect.poll(() => wizard.opcoes(METODOLOGIAS)).toHaveLength(12);
 
   // A new option shows first, unticked; the dialog keeps the text last entered.
   expect(await wizard.adicionaOpcao(METODOLOGIAS, 'Metodologia', 'Questionário sobre Revolução Francesa')).toBe('   ');
-  expect((await wizard.opcoes(METODOLOGIAS))[0]).toEqual({ texto: 'Questionário sobre Revolução Francesa', marcada: false });
+  await expect.poll(async () => (await wizard.opcoes(METODOLOGIAS))[0]).toEqual({ texto: 'Questionário sobre Revolução Francesa', marcada: false });
   expect(await wizard.adicionaOpcao(METODOLOGIAS, 'Metodologia')).toBe('Questionário sobre Revolução Francesa');
-  expect((await wizard.opcoes(METODOLOGIAS)).slice(0, 2).map((o) => o.texto)).toEqual([
+  await expect.poll(async () => (await wizard.opcoes(METODOLOGIAS)).slice(0, 2).map((o) => o.texto)).toEqual([
     'Questionário sobre Revolução Francesa',
     'Questionário sobre Revolução Francesa',
   ]);
@@ -378,7 +381,7 @@ test('options are ticked, added and deleted, and survive a reload', async () => 
       avaliacoes: await wizard.opcoes(AVALIACOES),
     }))
     .toEqual(antes);
-  expect(await wizard.marcadas(AVALIACOES)).toEqual(['ok']);
+  await expect.poll(() => wizard.marcadas(AVALIACOES)).toEqual(['ok']);
 });
 
 test('on a phone the grid highlights the option touched or added last, undoes a deletion, toggles from anywhere in a cell and shows it scrolls', async () => {
@@ -401,17 +404,21 @@ test('on a phone the grid highlights the option touched or added last, undoes a 
   await wizard.tocaCantoDaCelula(RECURSOS, 'Vídeos');
   await expect.poll(() => wizard.marcadas(RECURSOS)).toEqual(['Livros', 'Vídeos']);
 
-  // Long labels take two lines and end with an ellipsis; short ones keep one.
-  expect(await wizard.rotuloDaOpcao(AVALIACOES, 'Coerência e concordância na exposição de ideias')).toEqual({ linhas: 2, cortado: false });
+  // Long labels take two lines and end with an ellipsis; short ones keep one. The app draws in the
+  // device's own sans-serif font, so the two-line label is one that takes two lines in any of them.
+  await expect.poll(() => wizard.rotuloDaOpcao(AVALIACOES, 'Participação em sala de aula')).toEqual({ linhas: 2, cortado: false });
   const longa = 'Produção de um texto dissertativo sobre o tema estudado em sala, com revisão em pares';
   await wizard.adicionaOpcao(AVALIACOES, 'Avaliação', longa);
-  expect(await wizard.rotuloDaOpcao(AVALIACOES, longa)).toEqual({ linhas: 2, cortado: true });
-  expect(await wizard.rotuloDaOpcao(AVALIACOES, 'Avaliação oral')).toEqual({ linhas: 1, cortado: false });
+  await expect.poll(() => wizard.rotuloDaOpcao(AVALIACOES, longa)).toEqual({ linhas: 2, cortado: true });
+  await expect.poll(() => wizard.rotuloDaOpcao(AVALIACOES, 'Avaliação oral')).toEqual({ linhas: 1, cortado: false });
 
   // The bar under each grid shows there is more to the side, and follows the grid.
-  const antes = await wizard.barraDaGrade(METODOLOGIAS);
-  expect(antes.inicio).toBe(0);
-  expect(antes.largura).toBeLessThan(antes.trilho);
+  await expect
+    .poll(async () => {
+      const barra = await wizard.barraDaGrade(METODOLOGIAS);
+      return { inicio: barra.inicio, maisAoLado: barra.largura < barra.trilho };
+    })
+    .toEqual({ inicio: 0, maisAoLado: true });
   await wizard.rolaGrade(METODOLOGIAS);
   await expect.poll(async () => (await wizard.barraDaGrade(METODOLOGIAS)).inicio).toBeGreaterThan(0);
 });
@@ -422,8 +429,8 @@ test('each profile keeps its own class lists, and "Definir campos" opens the flo
     await wizard.escolheDia('Data início', 5);
     await wizard.continua();
     await wizard.etapa2();
-    await wizard.toca('Definir campos');
-    await expect.poll(() => new URL(wizard.page.url()).pathname).toBe(rota);
+    await abreFluxo(wizard);
+    expect(new URL(wizard.page.url()).pathname).toBe(rota);
     for (const tela of [() => wizard.etapa2(), () => wizard.etapa1(), () => home.mostra('Criar Plano de Aula')]) {
       await wizard.toca('Voltar');
       await tela();
@@ -438,11 +445,11 @@ test('each profile keeps its own class lists, and "Definir campos" opens the flo
   await wizard.etapa1();
   await wizard.mostra(SEM_LISTAS);
   await wizard.criaLista(TARDE);
-  expect(await wizard.listas()).toEqual([[TARDE.nome, TARDE.turmas]]);
+  await expect.poll(() => wizard.listas()).toEqual([[TARDE.nome, TARDE.turmas]]);
   await vaiAteDefinirCampos('/CompetenciasEnsFundamental');
 
   await home.tocaPerfil('Ana Lima / EE Centro');
   await home.toca('Criar Plano de Aula');
   await wizard.etapa1();
-  expect(await wizard.listas()).toEqual([[MANHA.nome, MANHA.turmas]]);
+  await expect.poll(() => wizard.listas()).toEqual([[MANHA.nome, MANHA.turmas]]);
 });

@@ -3,13 +3,22 @@ import { expectAccessible, expectFocusRings } from '../support/accessibility';
 
 /**
  * Ionic keeps earlier pages in the DOM and shows two during a transition: every locator of a walk
- * is scoped to the one visible page.
+ * is scoped to the one visible page. A page that comes in is first added as `.ion-page-invisible`
+ * (laid out, with its back button, but not yet shown), then both pages take part in the
+ * transition, and only then is the page left behind hidden.
  */
-export const VISIBLE_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+export const VISIBLE_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
 
-/** The visible page, once exactly one is shown. */
+/**
+ * The visible page, once exactly one is shown and none is on its way in. An address changes before
+ * the page of the new address is added, so after a navigation wait for what the new screen shows
+ * (its own text), never for the address alone: until then the old page is still the visible one.
+ */
 export async function visiblePage(page: Page): Promise<Locator> {
-  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, VISIBLE_PAGE);
+  await page.waitForFunction((selector) => {
+    const entrando = document.querySelector('ion-router-outlet > .ion-page.ion-page-invisible');
+    return entrando === null && document.querySelectorAll(selector).length === 1;
+  }, VISIBLE_PAGE);
   return page.locator(VISIBLE_PAGE);
 }
 

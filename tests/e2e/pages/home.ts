@@ -45,8 +45,10 @@ export class HomePage extends TelaApp {
   /** From Home with no profile yet or with some: opens the new-profile form, fills and saves it. */
   async criaPerfil(dados: DadosPerfil): Promise<void> {
     const tela = await this.tela();
-    const semPerfil = await tela.getByRole('button', { name: 'Criar Perfil', exact: true }).isVisible();
-    await this.toca(semPerfil ? 'Criar Perfil' : 'Novo Perfil');
+    // Home shows one of the two once it has read the profiles.
+    const botao = tela.getByRole('button', { name: /^(Criar Perfil|Novo Perfil)$/ });
+    await botao.waitFor();
+    await botao.click();
     await this.mostra('Preencha seus dados:');
     await this.preenche(dados);
     await this.toca('Salvar Perfil');
@@ -55,11 +57,15 @@ export class HomePage extends TelaApp {
 
   /**
    * Reloads the page wherever it is, as Android does with an installed app in the background, and
-   * waits for Home: the address it shows, and its profile rows.
+   * waits for Home; `enderecoEPerfis` then says which Home it is.
    */
-  async recarregaAteHome(): Promise<{ endereco: string; perfis: string[] }> {
+  async recarregaAteHome(): Promise<void> {
     await this.recarrega();
     await this.mostra('Criar Plano de Aula');
+  }
+
+  /** The address Home shows and its profile rows. */
+  async enderecoEPerfis(): Promise<{ endereco: string; perfis: string[] }> {
     return { endereco: new URL(this.page.url()).pathname, perfis: await this.perfis() };
   }
 

@@ -90,8 +90,11 @@ export class WizardPage extends TelaApp {
     if (dados.turmas !== undefined) await tela.getByRole('textbox', { name: 'Turmas' }).fill(dados.turmas);
     if (dados.turnos === undefined) return;
     for (const turno of TURNOS) {
+      const marcado = dados.turnos.includes(turno);
       const caixa = tela.getByRole('checkbox', { name: turno });
-      if ((await caixa.isChecked()) !== dados.turnos.includes(turno)) await caixa.click();
+      if ((await caixa.isChecked()) === marcado) continue;
+      await caixa.click();
+      await tela.getByRole('checkbox', { name: turno, checked: marcado }).waitFor();
     }
   }
 
