@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
+import { emRepouso } from './repouso';
 
 /**
  * Checks a walk can run on whatever the page shows (the visible screen and any open dialog):
@@ -108,37 +109,11 @@ function fail(where: string, findings: Finding[]): never {
 }
 
 /**
- * Waits until every finite animation (a page or dialog coming in) has finished, those inside
- * shadow roots (a popover's own fade) included: the document lists only its own.
- */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const animations = (): Animation[] => {
-      const all = document.getAnimations();
-      const visit = (root: Document | ShadowRoot) => {
-        for (const el of root.querySelectorAll('*')) {
-          if (el.shadowRoot === null) continue;
-          all.push(...el.shadowRoot.getAnimations());
-          visit(el.shadowRoot);
-        }
-      };
-      visit(document);
-      return all;
-    };
-    for (;;) {
-      const running = animations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-      if (running.length === 0) return;
-      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
-    }
-  });
-}
-
-/**
  * Fails on any serious or critical axe-core violation and on any control smaller than 44 × 44 CSS
- * pixels, on what the page shows once its animations have finished.
+ * pixels, on what the page shows once it has come to rest (`emRepouso`).
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
-  await settled(page);
+  await emRepouso(page);
   const findings = [...(await axeViolations(page)), ...(await smallTouchTargets(page, MIN_TOUCH_TARGET))];
   if (findings.length > 0) fail(where, findings);
 }

@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { afterEach, inject } from 'vitest';
 import { RELATOS_DA_POLITICA } from './relatosDaPolitica';
+import { vigiaMovimentos } from './repouso';
 import { ritmoDasVoltas, type RitmoDasVoltas } from './ritmo';
 
 /** The Chromium of this machine: CHROMIUM_PATH, or the first chromium on PATH. Never downloaded. */
@@ -75,6 +76,7 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession 
     ],
   });
   const violacoes = await vigiarPoliticaDeSeguranca(context);
+  await vigiaMovimentos(context);
   await aplicaRitmo(context, ritmo);
   const page = context.pages()[0] ?? (await context.newPage());
   const baseUrl = inject('baseUrl');
