@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
+import { fotografa } from './galeria';
 import { emRepouso } from './repouso';
 
 /**
@@ -110,10 +111,12 @@ function fail(where: string, findings: Finding[]): never {
 
 /**
  * Fails on any serious or critical axe-core violation and on any control smaller than 44 × 44 CSS
- * pixels, on what the page shows once it has come to rest (`emRepouso`).
+ * pixels, on what the page shows once it has come to rest (`emRepouso`). What it checks goes into the
+ * walks' gallery too, when one is asked for.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   await emRepouso(page);
+  await fotografa(page, where);
   const findings = [...(await axeViolations(page)), ...(await smallTouchTargets(page, MIN_TOUCH_TARGET))];
   if (findings.length > 0) fail(where, findings);
 }
