@@ -1,16 +1,17 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { BOXES } from '../../src/records';
 import { closeBoxes, veskInicialization } from '../../src/dados';
 import { compactadasDasCaixasAbertas, montarCopia, validarCopia } from '../../src/backup';
 import { gravarDadosDeExemplo } from '../../src/backup/dadosDeExemplo';
 import { VeskImpl } from '../../src/vesk';
-import { createMemoryFileSystem, type MemoryFileSystem } from '../../src/vesk/io';
+import type { MemoryFileSystem } from '../../src/vesk/io';
 import { CopiaPage } from './pages/copia';
 import { HomePage } from './pages/home';
-import { openOriginWithoutApp, opfsBytes, opfsSizes, waitForHome, writeOpfsFile } from './pages/startup';
+import { openOriginWithoutApp, opfsBytes, opfsSizes, waitForHome } from './pages/startup';
+import { caixasDoAparelho, instalaNoAparelho } from './support/aparelho';
 import { sessoesPorTeste } from './support/browser';
 
 const abreApp = sessoesPorTeste();
@@ -25,23 +26,14 @@ afterEach(async () => {
 });
 
 /** The box files of a device that holds the sample data marked `marca`. */
-async function dispositivo(marca: string): Promise<MemoryFileSystem> {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const fs = createMemoryFileSystem();
-  const vesk = new VeskImpl();
-  await (await veskInicialization(vesk, async () => ({ path: '/', fileSystem: fs }))).sementesGravadas;
-  await gravarDadosDeExemplo(vesk, marca);
-  await closeBoxes(vesk);
-  return fs;
+function dispositivo(marca: string): Promise<MemoryFileSystem> {
+  return caixasDoAparelho((vesk) => gravarDadosDeExemplo(vesk, marca));
 }
 
 /** The app opened on a device whose storage holds the box files of `fs` (or nothing). */
 async function abreCom(fs?: MemoryFileSystem) {
   const session = await abreApp();
-  if (fs !== undefined) {
-    await openOriginWithoutApp(session.page, session.baseUrl);
-    for (const arquivo of ARQUIVOS) await writeOpfsFile(session.page, arquivo, fs.bytes(`/${arquivo}`));
-  }
+  if (fs !== undefined) await instalaNoAparelho(session.page, session.baseUrl, fs);
   const home = new HomePage(session.page);
   await home.abrir(session.baseUrl);
   return { session, home, copia: new CopiaPage(session.page) };

@@ -12,8 +12,6 @@ import { sessoesPorTeste } from './support/browser';
 
 const abreApp = sessoesPorTeste();
 const VAZIA = 'Arraste um item Aqui';
-/** Each walk makes its plan through Home, both wizard steps, a selection flow and the finish screen first. */
-const TEMPO_DA_VOLTA = 150_000;
 
 /** What `lumeno board-pdf` writes for a board description, with these options. */
 async function doCli(quadro: object, opcoes: string[]): Promise<Uint8Array> {
@@ -36,9 +34,11 @@ const semMomento = (bytes: Uint8Array) =>
     .replace(/\/CreationDate \(D:[^)]*\)/, '/CreationDate ()')
     .replace(/\/ID \[ <[0-9A-Fa-f]+> <[0-9A-Fa-f]+> \]/, '/ID []');
 
+// The one board walk whose plan is made wholly through the interface, profile and class list too;
+// the others start from a device that holds them.
 test('the panel lists the plan, reversed once per visit; new items go on top; its scroll is kept while it is closed', async () => {
   const sessao = await abreApp();
-  const quadro = await abreQuadro(sessao.page, sessao.baseUrl);
+  const quadro = await abreQuadro(sessao.page, sessao.baseUrl, 'Aula1', 'todo');
   await expect.poll(() => quadro.celulas()).toEqual([[VAZIA]]);
   await quadro.mostra('Linhas');
   const figuras = await quadro.tutorial();
@@ -100,7 +100,7 @@ test('the panel lists the plan, reversed once per visit; new items go on top; it
   const home = new HomePage(sessao.page);
   await home.recarregaAteHome();
   await expect.poll(() => home.enderecoEPerfis()).toEqual({ endereco: '/home', perfis: ['Ana Souza / Escola Estadual'] });
-}, TEMPO_DA_VOLTA);
+});
 
 test('items reach cells by mouse, by finger and from a list of cells; the saved document prints the filled rows in order', async () => {
   const sessao = await abreApp();
@@ -173,7 +173,7 @@ test('items reach cells by mouse, by finger and from a list of cells; the saved 
   expect(planejamento!.x).toBeLessThan(aulas!.x);
   expect(planejamento!.y).toBeGreaterThan(professor!.base);
   expect(a4.palavras.map((p) => p.texto)).not.toContain('Disciplina:');
-}, TEMPO_DA_VOLTA);
+});
 
 test('the preview on Letter lying down is saved as the CLI builds it, shared and printed; a changed board is previewed anew', async () => {
   const sessao = await abreApp();
@@ -228,4 +228,4 @@ test('the preview on Letter lying down is saved as the CLI builds it, shared and
   const home = new HomePage(sessao.page);
   await home.recarregaAteHome();
   await expect.poll(() => home.enderecoEPerfis()).toEqual({ endereco: '/home', perfis: ['Ana Souza / Escola Estadual'] });
-}, TEMPO_DA_VOLTA);
+});

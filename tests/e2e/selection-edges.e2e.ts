@@ -12,8 +12,7 @@ const ARTE = 0;
 const MATEMATICA = 8;
 const CATALOGO = '**/assets/catalogo-*.js';
 
-// Two profiles and two plans through the wizard: twice the usual walk.
-test('after a far-right choice for Matemática, an Arte plan shows hints on the pages it has no list for, until a grade is chosen', { timeout: 120_000 }, async () => {
+test('after a far-right choice for Matemática, an Arte plan shows hints on the pages it has no list for, until a grade is chosen', async () => {
   const session = await abreApp();
   const { home, wizard } = await planoNaEtapa2(session.page, session.baseUrl, { professor: 'Ana Lima', escola: 'EE Centro', disciplina: 'Matemática' });
   const selecao = await abreFluxo(wizard);

@@ -1,13 +1,10 @@
 import type { Page } from 'playwright-core';
-import { closeBoxes, veskInicialization } from '../../../src/dados';
 import { planoDosModelos, registroDoPlano } from '../../../src/dados/plano';
 import { createModelScope } from '../../../src/models';
-import { BOXES, PerfilType, PlanoType } from '../../../src/records';
+import { PerfilType, PlanoType } from '../../../src/records';
 import { planoNosModelos } from '../../../src/screens/finish/testes/planoNosModelos';
-import { VeskImpl } from '../../../src/vesk';
-import { createMemoryFileSystem } from '../../../src/vesk/io';
+import { caixasDoAparelho, instalaNoAparelho } from '../support/aparelho';
 import { TelaApp } from './app';
-import { openOriginWithoutApp, writeOpfsFile } from './startup';
 
 export interface PlanoSalvo {
   nome: string;
@@ -21,18 +18,15 @@ export interface PlanoSalvo {
  * profile and these plans saved in this order, as the finish screen stores them.
  */
 export async function comPlanosSalvos(page: Page, baseUrl: string, planos: readonly PlanoSalvo[]): Promise<void> {
-  const fileSystem = createMemoryFileSystem();
-  const vesk = new VeskImpl();
-  await (await veskInicialization(vesk, async () => ({ path: '/', fileSystem }))).sementesGravadas;
-  await vesk.box('Perfil', PerfilType).add(new PerfilType({ professor: 'Ana Souza', disciplina: 'Matemática', escola: 'Escola Estadual', id: crypto.randomUUID(), ehFundamental: true }));
-  const models = createModelScope();
-  for (const [i, plano] of planos.entries()) {
-    planoNosModelos(models, { modeloSelecionado: plano.modelo, disciplina: plano.disciplina });
-    await vesk.box('Plano', PlanoType).add(registroDoPlano(planoDosModelos(models), plano.nome, `0${i + 1}/03/2026-9:${i}`));
-  }
-  await closeBoxes(vesk);
-  await openOriginWithoutApp(page, baseUrl);
-  for (const { name } of BOXES) await writeOpfsFile(page, `${name.toLowerCase()}.vesk`, fileSystem.bytes(`/${name.toLowerCase()}.vesk`));
+  const caixas = await caixasDoAparelho(async (vesk) => {
+    await vesk.box('Perfil', PerfilType).add(new PerfilType({ professor: 'Ana Souza', disciplina: 'Matemática', escola: 'Escola Estadual', id: crypto.randomUUID(), ehFundamental: true }));
+    const models = createModelScope();
+    for (const [i, plano] of planos.entries()) {
+      planoNosModelos(models, { modeloSelecionado: plano.modelo, disciplina: plano.disciplina });
+      await vesk.box('Plano', PlanoType).add(registroDoPlano(planoDosModelos(models), plano.nome, `0${i + 1}/03/2026-9:${i}`));
+    }
+  });
+  await instalaNoAparelho(page, baseUrl, caixas);
 }
 
 /** The saved-plans screen as the teacher sees it. */

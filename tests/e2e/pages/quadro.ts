@@ -1,7 +1,7 @@
 import type { CDPSession, ElementHandle, Locator, Page } from 'playwright-core';
 import { TelaApp } from './app';
 import { FinalizarPage } from './finalizar';
-import { planoAteFinalizar } from './planoAteFinalizar';
+import { planoAteFinalizar, planoDoAparelhoAteFinalizar } from './planoAteFinalizar';
 
 export type Estilo = 'Título e descrição numa linha' | 'Título numa faixa, descrição abaixo' | 'Apenas o título';
 
@@ -319,10 +319,12 @@ export class QuadroPage extends TelaApp {
 
 /**
  * The road of a teacher to the board: a new plan through Home, both wizard steps and a selection
- * flow, the file name on the finish screen, then "Criar Planejamento Personalizado".
+ * flow, the file name on the finish screen, then "Criar Planejamento Personalizado". On the
+ * `'todo'` road the profile and the class list are made through their forms first; otherwise the
+ * device holds them already.
  */
-export async function abreQuadro(page: Page, baseUrl: string, nomeDoArquivo = 'Aula1'): Promise<QuadroPage> {
-  await planoAteFinalizar(page, baseUrl);
+export async function abreQuadro(page: Page, baseUrl: string, nomeDoArquivo = 'Aula1', caminho: 'todo' | 'do aparelho' = 'do aparelho'): Promise<QuadroPage> {
+  await (caminho === 'todo' ? planoAteFinalizar : planoDoAparelhoAteFinalizar)(page, baseUrl);
   const final = new FinalizarPage(page);
   await final.aberta();
   await final.digitaNome(nomeDoArquivo);

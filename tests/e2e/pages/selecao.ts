@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { TelaApp } from './app';
 import { HomePage, type DadosPerfil } from './home';
-import { WizardPage } from './wizard';
+import { WizardPage, type DadosLista } from './wizard';
 
 /** The three selection flows, as the teacher sees them. */
 export class SelecaoPage extends TelaApp {
@@ -106,13 +106,16 @@ export class SelecaoPage extends TelaApp {
   }
 }
 
+/** The class list the walks' plans are made for. */
+export const TURMAS_DA_MANHA: DadosLista = { nome: 'Turmas da manhã', turmas: '6º A, 6º B', turnos: ['Matutino'] };
+
 /** A fresh app with one profile, its plan through step 1 with one class list: step 2. */
 export async function planoNaEtapa2(page: SelecaoPage['page'], baseUrl: string, perfil: DadosPerfil): Promise<{ home: HomePage; wizard: WizardPage }> {
   const home = new HomePage(page);
   await home.abrir(baseUrl);
   await home.criaPerfil(perfil);
   const wizard = await iniciaPlano(home);
-  await wizard.criaLista({ nome: 'Turmas da manhã', turmas: '6º A, 6º B', turnos: ['Matutino'] });
+  await wizard.criaLista(TURMAS_DA_MANHA);
   await vaiParaEtapa2(wizard);
   return { home, wizard };
 }
