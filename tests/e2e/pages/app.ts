@@ -15,10 +15,18 @@ export const VISIBLE_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)
  * (its own text), never for the address alone: until then the old page is still the visible one.
  */
 export async function visiblePage(page: Page): Promise<Locator> {
-  await page.waitForFunction((selector) => {
-    const entrando = document.querySelector('ion-router-outlet > .ion-page.ion-page-invisible');
-    return entrando === null && document.querySelectorAll(selector).length === 1;
-  }, VISIBLE_PAGE);
+  await page
+    .waitForFunction((selector) => {
+      const entrando = document.querySelector('ion-router-outlet > .ion-page.ion-page-invisible');
+      return entrando === null && document.querySelectorAll(selector).length === 1;
+    }, VISIBLE_PAGE)
+    .catch(async (erro: unknown) => {
+      // A page that never comes in, or two that stay shown, is a fault of the app: say which.
+      const paginas = await page.evaluate(() =>
+        [...document.querySelectorAll('ion-router-outlet > .ion-page')].map((el) => `${el.className} "${(el as HTMLElement).innerText.slice(0, 40)}"`),
+      );
+      throw new Error(`expected one visible page and none coming in; the outlet holds:\n${paginas.join('\n')}`, { cause: erro });
+    });
   return page.locator(VISIBLE_PAGE);
 }
 

@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { vi } from 'vitest';
 import { closeBoxes, veskInicialization } from '../../../src/dados';
 import { BOXES } from '../../../src/records';
 import { boxFileName, VeskImpl } from '../../../src/vesk';
@@ -15,11 +14,16 @@ import { openOriginWithoutApp, writeOpfsFile } from '../pages/startup';
 
 /** The box files of a first start, seeds written, with what `gravar` adds to the open boxes. */
 export async function caixasDoAparelho(gravar: (vesk: VeskImpl) => Promise<void> = async () => undefined): Promise<MemoryFileSystem> {
-  // The start-up reports what it seeds.
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const fileSystem = createMemoryFileSystem();
   const vesk = new VeskImpl();
-  await (await veskInicialization(vesk, async () => ({ path: '/', fileSystem }))).sementesGravadas;
+  // The start-up reports on the console what it seeds: not part of any walk's output.
+  const log = console.log;
+  console.log = () => undefined;
+  try {
+    await (await veskInicialization(vesk, async () => ({ path: '/', fileSystem }))).sementesGravadas;
+  } finally {
+    console.log = log;
+  }
   await gravar(vesk);
   await closeBoxes(vesk);
   return fileSystem;
