@@ -11,13 +11,14 @@ import { emRepouso } from './repouso';
  */
 const PASTA = process.env['LUMENO_GALERIA'];
 
-/** A file name of plain letters, digits and dashes, from the name of a screen or dialog. */
-export function nomeDaFoto(nome: string): string {
+/** A file name of plain letters, digits and dashes, from the name of a screen or dialog (a dialog may be named by its whole text). */
+function nomeDaFoto(nome: string): string {
   const simples = nome
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
+    .slice(0, 60)
     .replace(/^-|-$/g, '');
   return `${simples || 'tela'}.png`;
 }
