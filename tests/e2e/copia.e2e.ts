@@ -66,16 +66,15 @@ async function outraAbaSeguraAsCaixas(page: Parameters<typeof opfsBytes>[0]): Pr
   return { segurando };
 }
 
-/** Resolves with the first of the names that the origin's private file system root holds. */
-async function primeiroArquivoNoOpfs(page: Parameters<typeof opfsBytes>[0], nomes: readonly string[]): Promise<string> {
-  const achado = await page.waitForFunction(async (procurados) => {
+/** The first of the names that the origin's private file system root holds now, or null. */
+function primeiroArquivoNoOpfs(page: Parameters<typeof opfsBytes>[0], nomes: readonly string[]): Promise<string | null> {
+  return page.evaluate(async (procurados) => {
     const raiz = await navigator.storage.getDirectory();
     for (const nome of procurados) {
       if (await raiz.getFileHandle(nome).then(() => true, () => false)) return nome;
     }
     return null;
   }, nomes);
-  return (await achado.jsonValue()) as string;
 }
 
 describe('backup and restore in the browser', () => {
@@ -152,7 +151,8 @@ describe('backup and restore in the browser', () => {
       await segurando;
       await expect.poll(() => primeiroArquivoNoOpfs(vigia, ['restauro.trocando'])).toBe('restauro.trocando');
     } else {
-      await primeiroArquivoNoOpfs(vigia, ['restauro.preparando', 'restauro.trocando']);
+      // Polled: the first marker lasts while the new boxes are written, the second until the lock is let go.
+      await expect.poll(() => primeiroArquivoNoOpfs(vigia, ['restauro.preparando', 'restauro.trocando'])).not.toBeNull();
     }
     // The whole browser goes, as when the system ends the app: a page closed while it reloads may
     // never report that it has closed.

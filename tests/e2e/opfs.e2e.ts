@@ -89,7 +89,8 @@ describe('OPFS file system: what only the browser shows', () => {
       await window.opfsHarness.openFile('/perfil.vesk');
       window.opfsHarness.askLock('/perfil.lock');
     });
-    await second.waitForFunction(async () => (await window.opfsHarness.pendingLocks()).includes('/perfil.lock'));
+    // A poll from here: a wait in the page takes a promise for an answer at once.
+    await expect.poll(() => second.evaluate(() => window.opfsHarness.pendingLocks())).toContain('/perfil.lock');
     expect(await second.evaluate(() => window.opfsHarness.isGranted('/perfil.lock'))).toBe(false);
 
     await first.close();

@@ -1,4 +1,4 @@
-import type { CDPSession, ElementHandle, Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { TelaApp } from './app';
 import { FinalizarPage } from './finalizar';
 import { planoAteFinalizar, planoDoAparelhoAteFinalizar } from './planoAteFinalizar';
@@ -47,14 +47,20 @@ export class QuadroPage extends TelaApp {
     return (await this.tela()).locator('ion-menu');
   }
 
-  /** Waits until the panel is open or closed as asked, and not moving. */
+  /**
+   * Waits until the panel is open or closed as asked, and not moving: the menu is shown from the
+   * start of its opening to the end of its closing, and says when it has finished either, which the
+   * walks' movement count (`support/repouso.ts`) keeps track of. The wait's predicate stays
+   * synchronous: a promise would count as an answer at once.
+   */
   private async estadoDoPainel(aberto: boolean): Promise<void> {
     const painel = await this.painel();
-    // The menu tells it is open only once it has finished opening, and drops its shown mark only
-    // once it has finished closing.
     await this.page.waitForFunction(
-      async ([menu, esperado]) => (await menu.isOpen()) === esperado && menu.classList.contains('show-menu') === esperado,
-      [(await painel.elementHandle()) as ElementHandle<HTMLIonMenuElement>, aberto] as const,
+      ([menu, esperado]) => {
+        const emMovimento = (window as { lumenoEmMovimento?: Set<EventTarget> }).lumenoEmMovimento;
+        return menu.classList.contains('show-menu') === esperado && !(emMovimento?.has(menu) ?? false);
+      },
+      [await painel.elementHandle(), aberto] as const,
     );
     if (!aberto) await painel.waitFor({ state: 'hidden' });
   }

@@ -20,7 +20,10 @@ const MOVIMENTOS: readonly (readonly [string, string])[] = [
 ];
 
 interface JanelaComMovimentos {
-  /** What has begun to move and not yet said it has stopped; an overlay dismissed while it still came in says so once it is gone. */
+  /**
+   * What has begun to move and not yet said it has stopped; an overlay dismissed while it still
+   * came in says so once it is gone. Page models read it too (the board's panel).
+   */
   lumenoEmMovimento?: Set<EventTarget>;
   /** The frames in a row at rest, counted by `emRepouso`. */
   lumenoQuadrosParados?: number;
