@@ -1,6 +1,7 @@
 // One plan of each kind through its selection flow, checking the composed text exactly.
 import { expect, test } from 'vitest';
 import { loadCatalog } from '../../src/catalog';
+import { FinalizarPage } from './pages/finalizar';
 import { sessoesPorTeste } from './support/browser';
 import { abreFluxo, planoNaEtapa2, preencheConteudo } from './pages/selecao';
 
@@ -130,7 +131,8 @@ test('a Língua Portuguesa plan: the all-fields label with its blank, its one pr
   await expect.poll(() => wizard.etapaConcluida(ETAPA)).toBe(true);
   await preencheConteudo(wizard, 'Morfossintaxe');
   await wizard.continua();
-  await expect.poll(() => new URL(wizard.page.url()).pathname).toBe('/FinalizarPlanodeAula');
+  await new FinalizarPage(wizard.page).aberta();
+  expect(new URL(wizard.page.url()).pathname).toBe('/FinalizarPlanodeAula');
 });
 
 test('an Ensino Médio plan by keyboard: the four areas, a competence and its skills, each page announced', async () => {

@@ -4,17 +4,14 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { FinalizarPage } from './pages/finalizar';
 import { HomePage } from './pages/home';
-import { planoAteFinalizar } from './pages/planoAteFinalizar';
 import { comPlanosSalvos, PlanosSalvosPage } from './pages/planosSalvos';
 import { PreviaPage } from './pages/previa';
-import { QuadroPage } from './pages/quadro';
+import { abreQuadro } from './pages/quadro';
 import { abreFluxo, iniciaPlano, planoNaEtapa2 } from './pages/selecao';
 import { waitForHome } from './pages/startup';
 import { sessoesPorTeste } from './support/browser';
 
 const abreApp = sessoesPorTeste();
-/** The walk to the board makes its plan through Home, both wizard steps and a selection flow. */
-const TEMPO_DA_VOLTA = 120_000;
 
 const caixa = async (alvo: Locator) => {
   const box = await alvo.boundingBox();
@@ -63,23 +60,18 @@ function endereco(page: Page): string {
 
 test('the board: icons without blocks, a 30-high bar, the style chosen by its preview, "Cancelar"; the preview tells a failed save; back closes what is open first', async () => {
   const { page, baseUrl, context } = await abreApp();
-  await planoAteFinalizar(page, baseUrl);
+  const quadro = await abreQuadro(page, baseUrl);
   const final = new FinalizarPage(page);
-  await final.aberta();
-  await final.digitaNome('Aula1');
-  await final.toca('Criar Planejamento Personalizado');
-  const quadro = new QuadroPage(page);
-  await quadro.quadro();
 
   // The +/− buttons and the pencils draw their icon alone.
   await quadro.abrePainel();
-  expect(await blocosPintados(page)).toEqual([]);
+  await expect.poll(() => blocosPintados(page)).toEqual([]);
 
   // The low bar keeps its back arrow a target of 44 × 44 or more, which takes taps down to its
   // lower edge, below the bar.
   await quadro.fechaPainel();
   const tela = await quadro.tela();
-  expect((await caixa(tela.locator('ion-header ion-toolbar'))).height).toBe(30);
+  await expect.poll(async () => (await caixa(tela.locator('ion-header ion-toolbar'))).height).toBe(30);
   const seta = await caixa(tela.locator('ion-header ion-back-button'));
   expect(Math.min(seta.width, seta.height)).toBeGreaterThanOrEqual(44);
   const tocada = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('ion-back-button') !== null, [seta.x + seta.width / 2, seta.y + seta.height - 2]);
@@ -96,7 +88,7 @@ test('the board: icons without blocks, a 30-high bar, the style chosen by its pr
   await expect.poll(() => novo.getByRole('radio', { name: 'Apenas o título' }).getAttribute('aria-checked')).toBe('true');
   await novo.getByRole('button', { name: 'Cancelar' }).click();
   await novo.waitFor({ state: 'hidden' });
-  expect(await quadro.itensDoPainel()).toEqual(itens);
+  await expect.poll(() => quadro.itensDoPainel()).toEqual(itens);
   // "Cancelar" of the edit dialog keeps the item as it was, style included.
   const antes = await quadro.dialogoDeEdicao('Escola');
   const edicao = await quadro.abreEdicao('Escola');
@@ -149,7 +141,7 @@ test('the board: icons without blocks, a 30-high bar, the style chosen by its pr
   await voltaDoAparelho(page);
   await final.mostra('Criar Planejamento Personalizado');
   expect(endereco(page)).toBe('/FinalizarPlanodeAula');
-}, TEMPO_DA_VOLTA);
+});
 
 test('step 1: back closes the date picker before leaving; lying down, every day of the picker can be tapped', async () => {
   const { page, baseUrl } = await abreApp();
@@ -165,7 +157,7 @@ test('step 1: back closes the date picker before leaving; lying down, every day 
   expect(endereco(page)).toBe('/CriarPlanoDeAula');
   await voltaDoAparelho(page);
   await home.mostra('Criar Plano de Aula');
-  expect(await page.locator('ion-modal.seletor-de-data:not(.overlay-hidden)').count()).toBe(0);
+  await expect.poll(() => page.locator('ion-modal.seletor-de-data:not(.overlay-hidden)').count()).toBe(0);
 
   await page.setViewportSize({ width: 740, height: 360 });
   await iniciaPlano(home);
@@ -187,7 +179,7 @@ test('step 1: back closes the date picker before leaving; lying down, every day 
   };
   // As it opens, the first weeks are in sight (the 16th is in the third or fourth); a finger's
   // swipe up brings the last ones.
-  expect(await ondeSeVe(16)).not.toBeNull();
+  await expect.poll(() => ondeSeVe(16)).not.toBeNull();
   const area = await caixa(deitado.locator('.seletor-de-data__conteudo'));
   await deslizaParaCima(page, { x: area.x + area.width / 2, y: area.y + area.height - 80 }, 200);
   await expect.poll(() => ondeSeVe(28)).not.toBeNull();
@@ -196,7 +188,7 @@ test('step 1: back closes the date picker before leaving; lying down, every day 
   await wizard.verificaAcessibilidade('seletor de data deitado');
   await deitado.getByRole('button', { name: 'OK' }).click();
   await deitado.waitFor({ state: 'hidden' });
-  expect(await wizard.data('Data início')).toMatch(/^28\//);
+  await expect.poll(() => wizard.data('Data início')).toMatch(/^28\//);
 });
 
 test('a selection flow steps back page by page and is left only from its first page; back closes a notice and a drop-down first', async () => {
@@ -240,7 +232,7 @@ test('a selection flow steps back page by page and is left only from its first p
   expect(endereco(page)).toBe('/CriarPerfil');
   await voltaDoAparelho(page);
   await home.mostra('Novo Perfil');
-}, TEMPO_DA_VOLTA);
+});
 
 test('the saved plans sit in a frame centred on a phone', async () => {
   const { page, baseUrl } = await abreApp();
