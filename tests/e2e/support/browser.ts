@@ -131,8 +131,10 @@ export function sessoesPorTeste(): (options?: SessionOptions) => Promise<AppSess
   const abertas: AppSession[] = [];
   afterEach(async () => {
     // Newest first: a session that reopened an earlier one's profile is closed before that one
-    // removes the profile.
-    for (const session of abertas.splice(0).reverse()) await session.close();
+    // removes the profile. Every one is closed, also after one that reports a failure.
+    const falhas: unknown[] = [];
+    for (const session of abertas.splice(0).reverse()) await session.close().catch((falha: unknown) => falhas.push(falha));
+    if (falhas.length > 0) throw falhas[0];
   });
   return async (options) => {
     const session = await openApp(options);
