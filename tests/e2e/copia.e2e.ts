@@ -6,7 +6,7 @@ import { BOXES } from '../../src/records';
 import { closeBoxes, veskInicialization } from '../../src/dados';
 import { compactadasDasCaixasAbertas, montarCopia, validarCopia } from '../../src/backup';
 import { gravarDadosDeExemplo } from '../../src/backup/dadosDeExemplo';
-import { VeskImpl } from '../../src/vesk';
+import { lockFileName, VeskImpl, webLockName } from '../../src/vesk';
 import type { MemoryFileSystem } from '../../src/vesk/io';
 import { CopiaPage } from './pages/copia';
 import { HomePage } from './pages/home';
@@ -50,7 +50,7 @@ async function caixasNoNavegador(page: Parameters<typeof opfsBytes>[0]): Promise
  * restore stays unfinished; resolves once it holds it.
  */
 async function outraAbaSeguraAsCaixas(page: Parameters<typeof opfsBytes>[0]): Promise<{ segurando: Promise<void> }> {
-  const nome = `/${BOXES[0].name.toLowerCase()}.lock`;
+  const nome = webLockName(`/${lockFileName(BOXES[0].name)}`);
   await page.evaluate((trava) => {
     const janela = window as unknown as { segurando: Promise<void> };
     janela.segurando = new Promise<void>((concedida) => {

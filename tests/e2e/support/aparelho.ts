@@ -16,14 +16,7 @@ import { openOriginWithoutApp, writeOpfsFile } from '../pages/startup';
 export async function caixasDoAparelho(gravar: (vesk: VeskImpl) => Promise<void> = async () => undefined): Promise<MemoryFileSystem> {
   const fileSystem = createMemoryFileSystem();
   const vesk = new VeskImpl();
-  // The start-up reports on the console what it seeds: not part of any walk's output.
-  const log = console.log;
-  console.log = () => undefined;
-  try {
-    await (await veskInicialization(vesk, async () => ({ path: '/', fileSystem }))).sementesGravadas;
-  } finally {
-    console.log = log;
-  }
+  await (await veskInicialization(vesk, async () => ({ path: '/', fileSystem }))).sementesGravadas;
   await gravar(vesk);
   await closeBoxes(vesk);
   return fileSystem;
