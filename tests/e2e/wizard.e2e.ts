@@ -358,7 +358,9 @@ test('options are ticked, added and deleted, and survive a reload', async () => 
   await wizard.alternaOpcao(METODOLOGIAS, 'Debate');
   await wizard.adicionaOpcao(AVALIACOES, 'Avaliação', 'ok');
   await wizard.alternaOpcao(AVALIACOES, 'ok');
-
+  // The grids as they were left, once both ticks show: what the next plan must find.
+  await expect.poll(() => wizard.marcadas(METODOLOGIAS)).toEqual(['Debate']);
+  await expect.poll(() => wizard.marcadas(AVALIACOES)).toEqual(['ok']);
   const antes = {
     recursos: await wizard.opcoes(RECURSOS),
     metodologias: await wizard.opcoes(METODOLOGIAS),
