@@ -30,6 +30,8 @@ test('a reload on any screen starts again at Home, and the first profile is neit
   await wizard.etapa1();
   await wizard.criaLista(LISTA_DA_BIA);
   const arquivos = async () => ({ perfil: await opfsBytes(session.page, 'perfil.vesk'), turmas: await opfsBytes(session.page, 'turmas.vesk') });
+  // The files as the new list left them, once its write has reached the box file.
+  await expect.poll(async () => Buffer.from((await arquivos()).turmas).includes(LISTA_DA_BIA.turmas)).toBe(true);
   const antes = await arquivos();
 
   const recarregaNaHome = async () => {
