@@ -20,7 +20,7 @@ import type { Plano } from '../src/dados/plano';
 import { generateResume } from '../src/documentos/pdf/documentoPersonalizado';
 import { fonteEmCache } from '../src/documentos/pdf/fonte/fonte';
 import { lerFonteDoDisco } from '../src/documentos/pdf/fonte/lerFonteDoDisco';
-import { A4 } from '../src/documentos/pdf/formatoDePagina';
+import { A4 } from '../src/documentos/formatoDePagina';
 import { comFormatacaoArabeEmTudo } from '../src/documentos/pdf/testes/formatacaoArabe';
 import { habilidadesLongas, umPlano } from '../src/documentos/pdf/testes/planos';
 import type { ItemInformacao, MapaTabela } from '../src/models';

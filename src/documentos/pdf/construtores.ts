@@ -1,13 +1,11 @@
 import type { Plano } from '../../dados/plano';
-import { avisarOmitidos, FOLHA_DO_PLANO, fontesNecessarias, novoDocumento, serializar } from './documento';
+import { folhaDoModelo, tabelasDoModelo, type Modelo } from '../modelos';
+import { avisarOmitidos, fontesNecessarias, novoDocumento, serializar } from './documento';
 import { TIMES, type FonteDoPdf } from './fonte/fonte';
-import { paisagem } from './formatoDePagina';
-import { desenharModelo1 } from './modelo1';
-import { desenharModelo2 } from './modelo2';
+import { desenharTabelas } from './tabelas';
 import { comTextos, textosDoPlano } from './textosDoPlano';
 
-/** 0 = model 1 (landscape), 1 = model 2 (portrait). */
-export type Modelo = 0 | 1;
+export type { Modelo };
 
 export interface OpcoesDoPdf {
   readonly criadoEm: Date;
@@ -27,7 +25,7 @@ export interface OpcoesDoPdf {
  */
 export async function construirPdf(modelo: Modelo, plano: Plano, opcoes: OpcoesDoPdf): Promise<Uint8Array> {
   const documento = novoDocumento({
-    formato: modelo === 0 ? paisagem(FOLHA_DO_PLANO) : FOLHA_DO_PLANO,
+    formato: folhaDoModelo(modelo),
     criadoEm: opcoes.criadoEm,
     titulo: opcoes.titulo,
     familia: TIMES,
@@ -35,6 +33,6 @@ export async function construirPdf(modelo: Modelo, plano: Plano, opcoes: OpcoesD
   });
   const impressos = comTextos(plano, (texto) => documento.imprimivel(texto, 'normal'));
   avisarOmitidos(documento, opcoes.avisar);
-  (modelo === 0 ? desenharModelo1 : desenharModelo2)(documento, impressos);
+  desenharTabelas(documento, tabelasDoModelo(modelo, impressos));
   return serializar(documento);
 }

@@ -5,7 +5,7 @@ import type { QuadroDoDocumento } from '../quadro';
 import { generateResume } from './documentoPersonalizado';
 import { fonteEmCache } from './fonte/fonte';
 import { lerFonteDoDisco } from './fonte/lerFonteDoDisco';
-import { A4 } from './formatoDePagina';
+import { A4 } from '../formatoDePagina';
 import { comFormatacaoArabeEmTudo, contarFormatacoesArabes } from './testes/formatacaoArabe';
 import { umPlano } from './testes/planos';
 import { lerComPoppler } from './testes/poppler';

@@ -1,16 +1,11 @@
 import { jsPDF } from 'jspdf';
 import type { EstiloDaFonte, Familia, FonteDoPdf } from './fonte/fonte';
-import { igual, type FormatoDePagina } from './formatoDePagina';
+import type { FormatoDePagina } from '../formatoDePagina';
 import { avisoDeOmitidos, textoImprimivel, type TemGlifo } from './caracteresOmitidos';
 import { formatacaoArabeSoForaDoWinAnsi } from './formatacaoArabe';
 import { cabeNoWinAnsi } from './winAnsi';
 
 formatacaoArabeSoForaDoWinAnsi();
-
-/** On all four sides of every page of the plan documents, in points. */
-export const MARGEM = 40;
-/** The plan documents' paper, standing: A4 as 595 × 842 points. */
-export const FOLHA_DO_PLANO: FormatoDePagina = { nome: 'A4', largura: 595, altura: 842, margem: igual(MARGEM) };
 
 /** A document being drawn, with what its tables need to know about it. */
 export interface DocumentoPdf {

@@ -3,7 +3,7 @@ import type { ItemDoQuadro } from '../quadro';
 import { generateResume } from './documentoPersonalizado';
 import { fonteEmCache, type LerFonte } from './fonte/fonte';
 import { lerFonteDoDisco } from './fonte/lerFonteDoDisco';
-import { A4, LETTER, paisagem, type FormatoDePagina } from './formatoDePagina';
+import { A4, LETTER, paisagem, type FormatoDePagina } from '../formatoDePagina';
 import { lerPdf, textosEscritos } from './testes/lerPdf';
 import { lerComPoppler, type Palavra } from './testes/poppler';
 

@@ -1,11 +1,11 @@
 import { autoTable, type CellHookData } from 'jspdf-autotable';
 import { ESTILO, type QuadroDoDocumento } from '../quadro';
 import { avisarOmitidos, fonteDoTexto, fontesNecessarias, novoDocumento, serializar, type DocumentoPdf } from './documento';
-import { linhaPadrao, type Rgb } from './estilos';
+import { linhaPadrao, type Rgb } from '../modelos';
 import { HELVETICA, type EstiloDaFonte, type FonteDoPdf } from './fonte/fonte';
-import { _myPageTheme, type FormatoDePagina } from './formatoDePagina';
+import { _myPageTheme, type FormatoDePagina } from '../formatoDePagina';
 import { estiloDoEscritor, fimDaTabela, margensDoEscritor, pintarFundo, type ResultadoDeLayout } from './tabelas';
-import { criaTabela, type CelulaImpressa } from './tabelasDoQuadro';
+import { criaTabela, type CelulaImpressa } from '../tabelasDoQuadro';
 
 export interface OpcoesDoDocumentoPersonalizado {
   /** Fixes the document's dates and identifier. */

@@ -1,11 +1,11 @@
 // Only what is light is exported statically; the writer and the layouts come through carregarPdf().
 export type { DocumentoPdf, OpcoesDoDocumento } from './documento';
-export type { EstiloDeCelula, Rgb } from './estilos';
-export type { Linhas, ResultadoDeLayout, Tabela } from './tabelas';
+export type { EstiloDeCelula, Linhas, Rgb, Tabela } from '../modelos';
+export type { ResultadoDeLayout } from './tabelas';
 export type { Modelo, OpcoesDoPdf } from './construtores';
 export type { EstiloDaFonte, Familia, FonteDoPdf, FonteEmbutida, LerFonte } from './fonte/fonte';
 export type { OpcoesDoDocumentoPersonalizado } from './documentoPersonalizado';
-export { A4, LETTER, paisagem, retrato, type FormatoDePagina } from './formatoDePagina';
+export { A4, LETTER, paisagem, retrato, type FormatoDePagina } from '../formatoDePagina';
 export { avisoNomeDeArquivoInvalido, ehNomeDeArquivoSimples, NomeDeArquivoInvalido } from './nomeDoArquivo';
 export { cabeNoWinAnsi } from './winAnsi';
 

@@ -5,8 +5,8 @@ import { fonteEmCache, lerFonteNaWeb } from './fonte/fonte';
 export { construirPdf } from './construtores';
 export { textosDoPlano } from './textosDoPlano';
 export { generateResume } from './documentoPersonalizado';
-export { novoDocumento, serializar, MARGEM } from './documento';
-export { linhaPadrao, Modelo1PaisagemStyle, Modelo2Style } from './estilos';
+export { novoDocumento, serializar } from './documento';
+export { MARGEM, linhaPadrao, Modelo1PaisagemStyle, Modelo2Style } from '../modelos';
 export { INICIO_DA_PAGINA, resultadoDeLayout } from './tabelas';
 export { fonteEmCache } from './fonte/fonte';
 

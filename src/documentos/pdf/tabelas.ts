@@ -1,24 +1,7 @@
 import type { jsPDF } from 'jspdf';
 import { autoTable, type Cell, type CellHookData, type MarginPaddingInput, type Styles } from 'jspdf-autotable';
-import { fonteDoTexto, MARGEM, type DocumentoPdf } from './documento';
-import { operadorDeFundo, type EstiloDeCelula, type Rgb } from './estilos';
-
-/** Rows of one kind in a table, all drawn in one style. */
-export interface Linhas {
-  readonly linhas: readonly (readonly string[])[];
-  readonly estilo: EstiloDeCelula;
-}
-
-/**
- * A grid of equal columns over the whole width between the margins, every cell with a 1-point
- * black border. Header rows are drawn once, on the page where the table starts; a body row that
- * does not fit on the rest of a page is split and goes on at the top of the next one.
- */
-export interface Tabela {
-  readonly colunas: number;
-  readonly cabecalho?: Linhas;
-  readonly corpo?: Linhas;
-}
+import { MARGEM, type EstiloDeCelula, type Rgb, type Tabela } from '../modelos';
+import { fonteDoTexto, type DocumentoPdf } from './documento';
 
 /** Where a drawn table ended: its last page and the bottom edge of its bounds there. */
 export interface ResultadoDeLayout {
@@ -28,6 +11,11 @@ export interface ResultadoDeLayout {
 
 /** The top of the drawable area of a plan document's first page: where its first table starts. */
 export const INICIO_DA_PAGINA: ResultadoDeLayout = { pagina: 1, base: MARGEM };
+
+/** Draws the tables one right under the other, from the top of the first page. */
+export function desenharTabelas(documento: DocumentoPdf, tabelas: readonly Tabela[]): void {
+  tabelas.reduce((anterior, tabela) => resultadoDeLayout(documento, tabela, anterior), INICIO_DA_PAGINA);
+}
 
 /** The document's margins as the table writer takes them. */
 export function margensDoEscritor(documento: DocumentoPdf): MarginPaddingInput {
@@ -112,6 +100,15 @@ export function estiloDoEscritor(documento: DocumentoPdf, e: EstiloDeCelula): Pa
     valign: centro ? 'middle' : 'top',
     cellPadding: { left: e.margem.esquerda, right: e.margem.direita, top: e.margem.topo, bottom: e.margem.base },
   };
+}
+
+/**
+ * The colour as the page's fill operator takes it: each channel over 255, rounded up at four
+ * decimals. Rounded to the nearest, 215 is written 0.8431, which a reader that truncates paints as
+ * 214; rounded up, a reader gets the channel back whether it rounds or truncates.
+ */
+export function operadorDeFundo(cor: Rgb): string {
+  return `${cor.map((canal) => Math.ceil((canal / 255) * 10_000) / 10_000).join(' ')} rg`;
 }
 
 /** Writes a page-content operator the writer has no option for. */

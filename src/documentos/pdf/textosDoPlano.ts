@@ -1,8 +1,5 @@
 import type { Plano } from '../../dados/plano';
 
-/** 6 ("Inglês") and 7 ("Língua Portuguesa") have a teaching axis. */
-export const ehDisciplinaDeLinguagem = (valorRecebido1: number) => valorRecebido1 === 6 || valorRecebido1 === 7;
-
 /** The plan with every text a layout may print passed through `mudar`; the rest as it is. */
 export function comTextos(d: Plano, mudar: (texto: string) => string): Plano {
   return {

@@ -1,4 +1,4 @@
-import { linhaDaChave, type ItemDoQuadro, type QuadroDoDocumento } from '../quadro';
+import { linhaDaChave, type ItemDoQuadro, type QuadroDoDocumento } from './quadro';
 
 type MapaTabela = QuadroDoDocumento['mapaTabela'];
 

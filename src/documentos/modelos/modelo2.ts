@@ -1,14 +1,10 @@
-import { camposExtras, marcasDeTurno, textoDaData } from './blocos';
 import type { Plano } from '../../dados/plano';
-import { ehDisciplinaDeLinguagem } from './textosDoPlano';
-import type { DocumentoPdf } from './documento';
+import { camposExtras, ehDisciplinaDeLinguagem, marcasDeTurno, textoDaData } from './blocos';
 import { linhaPadrao, Modelo2Style as estilo } from './estilos';
-import { INICIO_DA_PAGINA, resultadoDeLayout } from './tabelas';
+import type { Tabela } from './tabela';
 
 /** Model 2, the portrait layout: title, identification, competencies, methodology, [extra fields]. */
-export function desenharModelo2(documento: DocumentoPdf, d: Plano): void {
-  let r = resultadoDeLayout(documento, { colunas: 1, corpo: { linhas: [[d.tipoPlanoSelecionado]], estilo: estilo.tituloStyle() } }, INICIO_DA_PAGINA);
-
+export function tabelasDoModelo2(d: Plano): Tabela[] {
   const linguagem = ehDisciplinaDeLinguagem(d.valorRecebido1);
   const identificacao = [
     [`Professor(a): ${d.professor}`, textoDaData(d)],
@@ -22,21 +18,17 @@ export function desenharModelo2(documento: DocumentoPdf, d: Plano): void {
     const marcas = marcasDeTurno(d, [') Matutino ', ') Vespertino ', ') Noturno']);
     identificacao.push([`Número de aulas: ${d.numeroAulas}`, `Período:${marcas.join('')}`]);
   }
-  r = resultadoDeLayout(documento, { colunas: 2, corpo: { linhas: identificacao, estilo: linhaPadrao() } }, r);
 
-  r = resultadoDeLayout(
-    documento,
+  const tabelas: (Tabela | undefined)[] = [
+    { colunas: 1, corpo: { linhas: [[d.tipoPlanoSelecionado]], estilo: estilo.tituloStyle() } },
+    { colunas: 2, corpo: { linhas: identificacao, estilo: linhaPadrao() } },
     { colunas: 1, cabecalho: { linhas: [['Competências/Habilidades']], estilo: estilo.headerPadrao() }, corpo: { linhas: [[d.CompEHab]], estilo: linhaPadrao() } },
-    r,
-  );
-  r = resultadoDeLayout(
-    documento,
     {
       colunas: 3,
       cabecalho: { linhas: [['Metodologias/Práticas', 'Formas de Avaliação', 'Recursos necessários']], estilo: estilo.headerPadrao() },
       corpo: { linhas: [[d.metodologias, d.avaliacoes, `\n${d.recursos}\n\n\n\n\n\n\n\n\n`]], estilo: linhaPadrao() },
     },
-    r,
-  );
-  camposExtras(documento, d, r);
+    camposExtras(d),
+  ];
+  return tabelas.filter((t) => t !== undefined);
 }

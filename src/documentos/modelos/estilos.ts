@@ -1,16 +1,7 @@
 /** An RGB colour, each channel 0 to 255. */
 export type Rgb = readonly [number, number, number];
 
-/**
- * The colour as the page's fill operator takes it: each channel over 255, rounded up at four
- * decimals. Rounded to the nearest, 215 is written 0.8431, which a reader that truncates paints as
- * 214; rounded up, a reader gets the channel back whether it rounds or truncates.
- */
-export function operadorDeFundo(cor: Rgb): string {
-  return `${cor.map((canal) => Math.ceil((canal / 255) * 10_000) / 10_000).join(' ')} rg`;
-}
-
-/** How every cell of a table's header or body rows is drawn. Font: Times-Roman, regular. */
+/** How every cell of a table's header or body rows is drawn, in the plans' Times, regular, by any writer. */
 export interface EstiloDeCelula {
   /** Background; null leaves the white page. */
   readonly fundo: Rgb | null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ItemDoQuadro } from '../quadro';
+import type { ItemDoQuadro } from './quadro';
 import { criaTabela } from './tabelasDoQuadro';
 
 const item = (titulo: string): ItemDoQuadro => [titulo, '', { tipo: 0 }];
