@@ -23,7 +23,7 @@ const SAMPLES = 11;
 const JS_TARGET = 1.15;
 const HOME_TARGET = 1.3;
 /** Modules that must stay out of the start-up chunks. */
-const LAZY_ONLY = [/\/src\/catalog\/(catalogo|buildTables|data\/)/, /\/node_modules\/(jspdf|jspdf-autotable|pdfjs-dist)\//, /\/src\/documentos\//];
+const LAZY_ONLY = [/\/src\/catalog\/(catalogo|buildTables|data\/)/, /\/node_modules\/(jspdf|jspdf-autotable|pdfjs-dist|docx)\//, /\/src\/documentos\//];
 
 type Chunk = Rollup.OutputChunk;
 interface Built {
@@ -180,7 +180,7 @@ async function main(): Promise<number> {
   console.log(`    floor  ${kb(floorBytes).padStart(10)}  ${floorStart.join(', ')}`);
   console.log(`    app    ${kb(appBytes).padStart(10)}  ${appStart.join(', ')}`);
   console.log(`    ratio  ${verdict(appBytes / floorBytes, JS_TARGET)}`);
-  console.log(`    catalogue and PDF code in the start-up chunks: ${leaked.length === 0 ? 'none' : leaked.join(', ')}`);
+  console.log(`    catalogue, PDF and Word code in the start-up chunks: ${leaked.length === 0 ? 'none' : leaked.join(', ')}`);
 
   // (b) navigation to Home interactive
   const server = await preview({ root: repo, configFile: false, logLevel: 'silent', build: { outDir: app.dir }, preview: { port: 0, host: '127.0.0.1' } });

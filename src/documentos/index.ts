@@ -1,5 +1,5 @@
 // The light face of the documents: types, the file-name rule, the paper formats, the board's table
-// format and `carregarPdf()`. The builders themselves load as a chunk of their own.
+// format, `carregarPdf()` and `carregarDocx()`. The builders themselves load as chunks of their own.
 export {
   A4,
   avisoNomeDeArquivoInvalido,
@@ -28,4 +28,5 @@ export {
   type Rgb,
   type Tabela,
 } from './pdf';
+export { carregarDocx, type DocxSobDemanda, type OpcoesDoDocx } from './docx';
 export { chaveDaCelula, ESTILO, linhaDaChave, type ItemDoQuadro, type QuadroDoDocumento } from './quadro';

@@ -1,4 +1,16 @@
+import type { Rgb } from './modelos';
 import { linhaDaChave, type ItemDoQuadro, type QuadroDoDocumento } from './quadro';
+
+/** How the board's document draws its cells, in the PDF and in the Word file alike. */
+export const APARENCIA_DO_QUADRO = {
+  /** The blue-grey of bands and shaded boxes. */
+  azulAcinzentado: [207, 216, 220] as Rgb,
+  tamanho: 12,
+  /** A title alone (style 2), bold. */
+  tamanhoSoTitulo: 18,
+  /** Around every text, inside the cell, in points. */
+  margem: { esquerda: 5, direita: 5, topo: 10, base: 10 },
+} as const;
 
 type MapaTabela = QuadroDoDocumento['mapaTabela'];
 

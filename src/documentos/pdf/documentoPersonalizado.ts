@@ -1,11 +1,11 @@
 import { autoTable, type CellHookData } from 'jspdf-autotable';
 import { ESTILO, type QuadroDoDocumento } from '../quadro';
 import { avisarOmitidos, fonteDoTexto, fontesNecessarias, novoDocumento, serializar, type DocumentoPdf } from './documento';
-import { linhaPadrao, type Rgb } from '../modelos';
+import { linhaPadrao } from '../modelos';
 import { HELVETICA, type EstiloDaFonte, type FonteDoPdf } from './fonte/fonte';
 import { _myPageTheme, type FormatoDePagina } from '../formatoDePagina';
 import { estiloDoEscritor, fimDaTabela, margensDoEscritor, pintarFundo, type ResultadoDeLayout } from './tabelas';
-import { criaTabela, type CelulaImpressa } from '../tabelasDoQuadro';
+import { APARENCIA_DO_QUADRO, criaTabela, type CelulaImpressa } from '../tabelasDoQuadro';
 
 export interface OpcoesDoDocumentoPersonalizado {
   /** Fixes the document's dates and identifier. */
@@ -16,14 +16,11 @@ export interface OpcoesDoDocumentoPersonalizado {
   readonly avisar?: (aviso: string) => void;
 }
 
-/** The blue-grey of bands and shaded boxes. */
-const AZUL_ACINZENTADO: Rgb = [207, 216, 220];
 /** The width between 2 cm margins on A4: what a row's cells share between them. */
 const LARGURA_PEDIDA = 482;
-const TAMANHO = 12;
-const TAMANHO_SO_TITULO = 18;
-/** Every cell's text: 12 points, left and top, 5 points inside left and right, 10 above and below. */
-const TEXTO = { ...linhaPadrao(), margem: { esquerda: 5, direita: 5, topo: 10, base: 10 } } as const;
+const { tamanho: TAMANHO, tamanhoSoTitulo: TAMANHO_SO_TITULO } = APARENCIA_DO_QUADRO;
+/** Every cell's text: 12 points, left and top, inside the board's margins. */
+const TEXTO = { ...linhaPadrao(), margem: APARENCIA_DO_QUADRO.margem } as const;
 
 /** Where a cell's own drawing stands, while the writer draws it part by part, one per page. */
 interface Desenho {
@@ -204,7 +201,7 @@ function conteudo(c: CelulaImpressa): string {
 }
 
 function preencher(documento: DocumentoPdf, data: CellHookData, altura: number): void {
-  pintarFundo(documento.doc, data.cell.x, data.cell.y, data.cell.width, altura, AZUL_ACINZENTADO);
+  pintarFundo(documento.doc, data.cell.x, data.cell.y, data.cell.width, altura, APARENCIA_DO_QUADRO.azulAcinzentado);
 }
 
 function escreverTituloDaFaixa(documento: DocumentoPdf, data: CellHookData, titulo: string, linhas: readonly string[]): void {

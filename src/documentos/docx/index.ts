@@ -1,0 +1,8 @@
+// Only what is light is exported statically; the docx library and the builders come through carregarDocx().
+export type { OpcoesDoDocx } from './construtores';
+
+/** What `carregarDocx()` resolves to. */
+export type DocxSobDemanda = typeof import('./docxSobDemanda');
+
+/** The Word code as its own chunk, loaded on the first call and then kept. */
+export const carregarDocx = () => import('./docxSobDemanda');
