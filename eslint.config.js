@@ -32,10 +32,10 @@ const CAMADAS = {
   'screens/wizard': { pode: TELAS_COMUNS },
   // The service worker's module exists only in the app's build, so it is not in the platform index.
   app: { pode: ['ads', 'backup', 'catalog', 'dados', 'documentos', 'models', 'platform', 'records', 'screens', 'ui', 'vesk'], deep: ['platform/novaVersao'] },
-  // Node only: the PDF builders' chunk, the fonts read from disk, the Node file system.
+  // Node only: the PDF and Word builders' chunks, the fonts read from disk, the Node file system.
   cli: {
     pode: ['backup', 'catalog', 'dados', 'documentos', 'models', 'records', 'vesk'],
-    deep: ['documentos/pdf/pdfSobDemanda', 'documentos/pdf/fonte/fonte', 'documentos/pdf/fonte/lerFonteDoDisco', 'vesk/io/node'],
+    deep: ['documentos/pdf/pdfSobDemanda', 'documentos/docx/docxSobDemanda', 'documentos/pdf/fonte/fonte', 'documentos/pdf/fonte/lerFonteDoDisco', 'vesk/io/node'],
   },
 };
 const PASTAS = ['vesk', 'records', 'catalog', 'models', 'documentos', 'dados', 'backup', 'platform', 'ads', 'ui', 'screens', 'app', 'cli'];

@@ -1,16 +1,21 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { unzipSync } from 'fflate';
 import { afterEach, expect, test } from 'vitest';
 import { closeBoxes, veskInicialization } from '../../dados';
-import { registroDoPlano } from '../../dados/plano';
+import { planoDoRegistro, registroDoPlano } from '../../dados/plano';
+import { construirDocx } from '../../documentos/docx/docxSobDemanda';
 import { lerPdf } from '../../documentos/pdf/testes/lerPdf';
 import { umPlano } from '../../documentos/pdf/testes/planos';
+import { NIVEL_INICIAL } from '../../models';
 import { PlanoType } from '../../records';
 import { VeskImpl } from '../../vesk';
 import { nodeFileSystem } from '../../vesk/io/node';
 import { saidaGravada } from '../saidaGravada';
+import { docxCommand } from './docx';
 import { pdfCommand } from './pdf';
+import { comCaixaDePlanos } from './caixaDePlanos';
 import { plansCommand } from './plans';
 
 const recorder = saidaGravada;
@@ -55,14 +60,30 @@ test('pdf rebuilds the plan under a key in its stored layout', async () => {
   }
 });
 
-test.each([
-  { args: ['--data', 'x', '--key', 'um', '--out', 'f'], status: 2, erro: 'uso: lumeno pdf --data DIR --key K --out FILE' },
-  { args: ['--key', '0'], status: 2, erro: 'uso: lumeno pdf --data DIR --key K --out FILE' },
-  { args: ['--data', '{dir}', '--key', '7', '--out', '{dir}/f.pdf'], status: 1, erro: 'não há plano salvo sob a chave 7' },
-])('pdf $args fails with status $status', async ({ args, status, erro }) => {
+test('docx rebuilds the plan under a key as the Word file of its stored layout, as the app does', async () => {
+  const data = await dados();
+  const destino = join(data, 'saida.docx');
+  const documento = (bytes: Uint8Array) => new TextDecoder().decode(unzipSync(bytes)['word/document.xml']);
+  for (const [key, modelo, orientacao] of [['1', 1, 'portrait'], ['0', 0, 'landscape']] as const) {
+    const out = recorder();
+    expect(await docxCommand.run(['--data', data, '--key', key, '--out', destino], out)).toBe(0);
+    const escrito = documento(new Uint8Array(await readFile(destino)));
+    const salvo = await comCaixaDePlanos(data, async (planoBox) => planoBox.get(Number(key))!);
+    expect(escrito).toBe(documento(await construirDocx(modelo, planoDoRegistro(salvo, NIVEL_INICIAL), { titulo: `${salvo.nomeArquivo}.docx` })));
+    expect(escrito).toContain(`w:orient="${orientacao}"`);
+  }
+});
+
+test.each(
+  [pdfCommand, docxCommand].flatMap((comando) => [
+    { comando, args: ['--data', 'x', '--key', 'um', '--out', 'f'], status: 2, erro: `uso: lumeno ${comando.name} --data DIR --key K --out FILE` },
+    { comando, args: ['--key', '0'], status: 2, erro: `uso: lumeno ${comando.name} --data DIR --key K --out FILE` },
+    { comando, args: ['--data', '{dir}', '--key', '7', '--out', '{dir}/f'], status: 1, erro: 'não há plano salvo sob a chave 7' },
+  ]),
+)('$comando.name $args fails with status $status', async ({ comando, args, status, erro }) => {
   const data = await dados();
   const out = recorder();
-  expect(await pdfCommand.run(args.map((a) => a.replace('{dir}', data)), out)).toBe(status);
+  expect(await comando.run(args.map((a) => a.replace('{dir}', data)), out)).toBe(status);
   expect(out.errors).toEqual([erro]);
 });
 

@@ -7,8 +7,8 @@ export function ehNomeDeArquivoSimples(nome: string): boolean {
   return nome !== '' && nome !== '.' && nome !== '..' && !/[/\\\0]/.test(nome);
 }
 
-/** The notice for a stored plan whose file name is not a plain file name. */
-export const avisoNomeDeArquivoInvalido = (nome: string) => `Nome de arquivo inválido: "${nome}". O PDF não foi criado.`;
+/** The notice for a stored plan whose file name is not a plain file name: neither its PDF nor its Word file is made. */
+export const avisoNomeDeArquivoInvalido = (nome: string) => `Nome de arquivo inválido: "${nome}". O documento não foi criado.`;
 
 export class NomeDeArquivoInvalido extends Error {
   constructor(readonly nome: string) {

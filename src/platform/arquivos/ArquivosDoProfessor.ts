@@ -46,7 +46,10 @@ export type MostrarNoApp = (bytes: Uint8Array, nomeDoArquivo: string) => void;
 export interface ArquivosDoProfessor {
   /** Writes the file into the documents directory, replacing one of that name, flushed before it resolves. */
   gravar(nome: string, bytes: Uint8Array, tipo: string): Promise<void>;
-  /** Opens the file in the platform's viewer; where none opens, in the app's own viewer if a screen offers one, else downloads it. */
+  /**
+   * Opens the file in the platform's viewer; where none opens, a PDF in the app's own viewer if a
+   * screen offers one; else downloads it.
+   */
   abrir(nome: string, bytes: Uint8Array, tipo: string): Promise<Exclude<Entrega, 'cancelado'>>;
   /** Offers the file through the share sheet; where it cannot be shared (or the sheet refuses it), downloads it. */
   compartilhar(nome: string, bytes: Uint8Array, tipo: string, opcoes?: OpcoesDoCompartilhamento): Promise<Entrega>;
@@ -65,4 +68,6 @@ export interface ArquivosDoProfessor {
 }
 
 export const TIPO_PDF = 'application/pdf';
+/** A Word document (.docx). */
+export const TIPO_DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 export const TIPO_ZIP = 'application/zip';

@@ -41,6 +41,7 @@ function iguais(visto: unknown, esperado: unknown, oque: string): void {
 }
 
 const PDF = 'application/pdf';
+const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 const bytes = (...valores: number[]) => Uint8Array.from(valores);
 
 export const contratoDosArquivos: readonly ContratoDosArquivos[] = [
@@ -83,6 +84,17 @@ export const contratoDosArquivos: readonly ContratoDosArquivos[] = [
       iguais(await b.arquivos.abrir('aula2.pdf', bytes(3), PDF), 'baixado', 'the result of abrir without it');
       iguais(noApp, ['aula1.pdf:2'], "what the app's viewer showed");
       iguais(await b.entregues(), [{ como: 'download', nome: 'aula2.pdf', tipo: PDF, bytes: bytes(3) }], 'what reached the teacher');
+    },
+  },
+  {
+    name: "the app's viewer draws PDFs only: a Word file that no viewer opens is downloaded, even while a screen offers the app's viewer",
+    async run(b) {
+      b.preparar({ abreVisualizador: false });
+      const noApp: string[] = [];
+      b.arquivos.usarVisualizadorDoApp((_, nome) => noApp.push(nome));
+      iguais(await b.arquivos.abrir('aula1.docx', bytes(7), DOCX), 'baixado', 'the result of abrir');
+      iguais(noApp, [], "what the app's viewer showed");
+      iguais(await b.entregues(), [{ como: 'download', nome: 'aula1.docx', tipo: DOCX, bytes: bytes(7) }], 'what reached the teacher');
     },
   },
   {

@@ -1,4 +1,5 @@
 export {
+  TIPO_DOCX,
   TIPO_PDF,
   TIPO_ZIP,
   type ArquivoDoApp,

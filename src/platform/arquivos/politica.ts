@@ -1,6 +1,6 @@
 import type { DocumentsDirectory } from '../../vesk';
 import { gravarArquivo } from '../../vesk/io';
-import type { ArquivoDoApp, ArquivoEscolhido, ArquivosDoProfessor, MostrarNoApp, TamanhoDaFolha } from './ArquivosDoProfessor';
+import { TIPO_PDF, type ArquivoDoApp, type ArquivoEscolhido, type ArquivosDoProfessor, type MostrarNoApp, type TamanhoDaFolha } from './ArquivosDoProfessor';
 
 /**
  * What a platform itself does with a file, one primitive each. The port's policy (what falls back
@@ -42,7 +42,8 @@ export function criarArquivosDoProfessor(documentos: () => Promise<DocumentsDire
     async abrir(nome, bytes, tipo) {
       const arquivo = { nome, bytes, tipo };
       if (meios.abrirNoVisualizador(arquivo)) return 'feito';
-      if (mostrarNoApp !== null) {
+      // The app's own viewer draws PDFs only.
+      if (mostrarNoApp !== null && tipo === TIPO_PDF) {
         mostrarNoApp(bytes, nome);
         return 'feito';
       }

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { DocumentsDirectory } from '../../vesk';
-import type { ArquivoDoApp, ArquivosDoProfessor, TamanhoDaFolha } from './ArquivosDoProfessor';
+import { TIPO_PDF, type ArquivoDoApp, type ArquivosDoProfessor, type TamanhoDaFolha } from './ArquivosDoProfessor';
 import { criarArquivosDoProfessor, type MeiosDeArquivo } from './politica';
 
 /** The browser keeps the address of a file handed to a tab or a download this long, for it to be read. */
@@ -38,6 +38,8 @@ function paginaDeImpressao(enderecos: readonly string[], folha: TamanhoDaFolha, 
  */
 export const meiosDoNavegador: MeiosDeArquivo = {
   abrirNoVisualizador(arquivo) {
+    // A tab shows a PDF; any other file it would only download, from a blank tab left behind.
+    if (arquivo.tipo !== TIPO_PDF) return false;
     const aba = window.open(enderecoDoArquivo(arquivo), '_blank');
     if (aba === null) return false;
     aba.opener = null;

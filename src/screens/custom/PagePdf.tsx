@@ -1,12 +1,12 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonIcon, IonPage, IonSelect, IonSelectOption, IonSpinner, IonToolbar, useIonToast } from '@ionic/react';
-import { phoneLandscapeOutline, phonePortraitOutline, printOutline, saveOutline, shareSocialOutline } from 'ionicons/icons';
+import { createOutline, phoneLandscapeOutline, phonePortraitOutline, printOutline, saveOutline, shareSocialOutline } from 'ionicons/icons';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useState } from 'react';
 import { A4, LETTER, paisagem, retrato, type FormatoDePagina } from '../../documentos';
 import { TIPO_PDF, usePlatform, type ArquivosDoProfessor } from '../../platform';
 import { AppBarMeu, AVISO_FALHA_AO_CRIAR_PDF } from '../../ui';
 import { avisoDaEntrega, paginasComoImagens } from '../../ui/exportacao';
-import { _saveAsFile, useConstrutorDoDocumento } from './documentoDoQuadro';
+import { _saveAsFile, salvarEmWord, useConstrutorDoDocumento } from './documentoDoQuadro';
 import { PaginasDoPdf } from './PaginasDoPdf';
 import { useDocumento } from './useDocumento';
 
@@ -96,6 +96,10 @@ export function PagePdf() {
               }
             >
               <IonIcon slot="icon-only" icon={saveOutline} aria-hidden="true" />
+            </IonButton>
+            <IonButton aria-label="Salvar em Word" onClick={() => void salvarEmWord(formato, arquivos).then(mensagem)}>
+              <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
+              Word
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -1,12 +1,15 @@
+import { unzipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
 import { objClasseTabelaCompletaMap } from '../../models';
-import { A4, NomeDeArquivoInvalido } from '../../documentos';
+import { A4, LETTER, NomeDeArquivoInvalido, paisagem } from '../../documentos';
+import { construirDocxDoQuadro } from '../../documentos/docx/docxSobDemanda';
 import { createArquivosGravados } from '../../platform';
 import { createMemoryFileSystem } from '../../vesk/io';
-import { _saveAsFile, type ConstruirDocumento } from './documentoDoQuadro';
+import { _saveAsFile, salvarEmWord, type ConstruirDocumento } from './documentoDoQuadro';
 
 afterEach(() => {
   objClasseTabelaCompletaMap.nomeDoArquivo = '';
+  objClasseTabelaCompletaMap.mapaTabela.clear();
   vi.restoreAllMocks();
 });
 
@@ -31,6 +34,19 @@ it('saves the document built for the format in view under the file name + ".pdf"
     ['visualizador', 'Aula1.pdf', [2]],
   ]);
   expect([...(await fileSystem.readAll('/Aula1.pdf'))]).toEqual([2]);
+});
+
+it('"Salvar em Word" saves the board\'s Word file for the format in view under the file name + ".docx" and opens it', async () => {
+  const { fileSystem, gravada } = arquivos();
+  objClasseTabelaCompletaMap.nomeDoArquivo = 'Aula1';
+  objClasseTabelaCompletaMap.mapaTabela.set('0x0', ['Turmas', '6º A', { tipo: 0 }]);
+  const formato = paisagem(LETTER);
+  expect(await salvarEmWord(formato, gravada)).toBeUndefined();
+  const [aberto] = gravada.entregues;
+  expect([aberto?.como, aberto?.nome, aberto?.tipo]).toEqual(['visualizador', 'Aula1.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document']);
+  expect(await fileSystem.readAll('/Aula1.docx')).toEqual(aberto!.bytes);
+  const documento = (bytes: Uint8Array) => new TextDecoder().decode(unzipSync(bytes)['word/document.xml']);
+  expect(documento(aberto!.bytes)).toBe(documento(await construirDocxDoQuadro(formato, objClasseTabelaCompletaMap)));
 });
 
 it.each(['', '../Aula1', 'pasta/Aula1'])('refuses the file name %j and says why: nothing is built, written or opened', async (nome) => {

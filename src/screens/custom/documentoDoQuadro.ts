@@ -1,10 +1,10 @@
 import { useIonToast } from '@ionic/react';
 import { useCallback, useRef } from 'react';
-import { carregarPdf, ehNomeDeArquivoSimples, NomeDeArquivoInvalido, type FormatoDePagina } from '../../documentos';
+import { carregarDocx, carregarPdf, ehNomeDeArquivoSimples, NomeDeArquivoInvalido, type FormatoDePagina } from '../../documentos';
 import { objClasseTabelaCompletaMap } from '../../models';
-import { saveAndLaunchFile, type ArquivosDoProfessor } from '../../platform';
-import { AVISO_FALHA_AO_CRIAR_PDF, avisoFalhaAoGravar } from '../../ui';
-import { avisoDaEntrega } from '../../ui/exportacao';
+import { saveAndLaunchFile, TIPO_DOCX, TIPO_PDF, type ArquivosDoProfessor } from '../../platform';
+import { avisoFalhaAoCriar, avisoFalhaAoGravar } from '../../ui';
+import { avisoDaEntrega, nomeDoDocumento, type Formato } from '../../ui/exportacao';
 
 /** Builds the board's document for a paper format, from the board as it is at the call. */
 export type ConstruirDocumento = (formato: FormatoDePagina) => Promise<Uint8Array>;
@@ -30,6 +30,9 @@ export function useConstrutorDoDocumento(): ConstruirDocumento {
   );
 }
 
+/** The board's Word file for a paper format, from the board as it is at the call; the Word code loads as a chunk of its own. */
+export const construirWordDoQuadro: ConstruirDocumento = async (formato) => (await carregarDocx()).construirDocxDoQuadro(formato, objClasseTabelaCompletaMap);
+
 /**
  * The preview's save action: builds the document for the format in view, writes it into the
  * documents directory under the finish screen's file name + ".pdf", replacing a file of that
@@ -39,19 +42,24 @@ export function useConstrutorDoDocumento(): ConstruirDocumento {
  * Gives what the teacher must be told, if anything: a download that stood in for the viewer, or
  * what failed (the name, the build, the write), in the finish screen's words.
  */
-export async function _saveAsFile(construir: ConstruirDocumento, formato: FormatoDePagina, arquivos: ArquivosDoProfessor): Promise<string | undefined> {
+export const _saveAsFile = (construir: ConstruirDocumento, formato: FormatoDePagina, arquivos: ArquivosDoProfessor) => salvarNoDiretorio(construir, 'pdf', formato, arquivos);
+
+/** "Salvar em Word": the same as the save action, with the board's Word file under the file name + ".docx". */
+export const salvarEmWord = (formato: FormatoDePagina, arquivos: ArquivosDoProfessor) => salvarNoDiretorio(construirWordDoQuadro, 'docx', formato, arquivos);
+
+async function salvarNoDiretorio(construir: ConstruirDocumento, tipoDeArquivo: Formato, formato: FormatoDePagina, arquivos: ArquivosDoProfessor): Promise<string | undefined> {
   const { nomeDoArquivo } = objClasseTabelaCompletaMap;
   if (!ehNomeDeArquivoSimples(nomeDoArquivo)) return new NomeDeArquivoInvalido(nomeDoArquivo).message;
+  const arquivo = nomeDoDocumento(tipoDeArquivo, nomeDoArquivo);
   let bytes: Uint8Array;
   try {
     bytes = await construir(formato);
   } catch (erro) {
     console.error('Falha ao montar o documento:', erro);
-    return AVISO_FALHA_AO_CRIAR_PDF;
+    return avisoFalhaAoCriar(arquivo);
   }
-  const arquivo = `${nomeDoArquivo}.pdf`;
   try {
-    return avisoDaEntrega('abrir', await saveAndLaunchFile(arquivos, bytes, arquivo), arquivo);
+    return avisoDaEntrega('abrir', await saveAndLaunchFile(arquivos, bytes, arquivo, tipoDeArquivo === 'pdf' ? TIPO_PDF : TIPO_DOCX), arquivo);
   } catch (erro) {
     console.error(`Falha ao gravar ${arquivo}:`, erro);
     return avisoFalhaAoGravar(arquivo);

@@ -1,17 +1,17 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonTextarea, useIonToast } from '@ionic/react';
-import { addCircleOutline, closeCircle, documentTextOutline, shareSocialOutline } from 'ionicons/icons';
+import { addCircleOutline, closeCircle, createOutline, documentTextOutline, shareSocialOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { AnuncioBanner4 } from '../../ads';
 import { HelperVesk } from '../../dados';
 import { FinzalizaPlanoCamposExtrasProvider, PlanoModelProvider, useModel, useModelRegistry, useWatch } from '../../models';
 import { LIMITE_DE_LINHA, LIMITE_DE_TEXTO } from '../../records';
-import { useExportacaoPdf, useVisualizadorDoApp } from '../../ui/exportacao';
+import { nomeDoDocumento, useExportacaoPdf, useVisualizadorDoApp } from '../../ui/exportacao';
 import { AppBarMeu, AVISOS, BotaoPadrao, CampoContornado, TextController, useControllerText, useMostrarAviso, useTextController } from '../../ui';
 import { useEntrarNoQuadro } from '../custom';
 import { copiarCamposExtras, filtrarNomeDoArquivo, salvarPlano, type TextosDoCampoExtra } from './acoesFinalizar';
 import { BotaoDeExportacao } from './BotaoDeExportacao';
 import { EMAIL_DE_CONTATO } from './contato';
-import { compartilhaPDFmodelo1, compartilhaPDFmodelo2, createPDFmodelo1, createPDFmodelo2 } from './planoEmPdf';
+import { compartilhaPDFmodelo1, compartilhaPDFmodelo2, createPDFmodelo1, createPDFmodelo2, criarDocumentoEditavel } from './planoEmPdf';
 
 type ControladoresDoCampo = readonly [nome: TextController, descricao: TextController];
 
@@ -61,6 +61,12 @@ export function FinalizarPlanodeAula() {
     void exportar(qual, `${nome.text}.pdf`, async (contexto) => entrada?.(contexto, nome.text));
   };
 
+  const word = () => {
+    if (nome.text === '') return mostrarAviso(AVISOS.nomeArquivoEmBranco);
+    copiarCamposExtras(models, textosDosCampos);
+    void exportar('word', nomeDoDocumento('docx', nome.text), (contexto) => criarDocumentoEditavel(contexto, nome.text));
+  };
+
   const personalizar = () => {
     if (nome.text === '') return mostrarAviso(AVISOS.nomeArquivoEmBranco);
     entrarNoQuadro(nome.text);
@@ -81,6 +87,7 @@ export function FinalizarPlanodeAula() {
           <BotaoPadrao label="Salvar Plano de Aula" onClick={() => void salvar()} />
           <BotaoDeExportacao label="Compartilhar Plano em PDF" icone={shareSocialOutline} emAndamento={emAndamento === 'compartilhar'} onClick={() => pdf('compartilhar')} />
           <BotaoDeExportacao label="Criar Plano de Aula em PDF" icone={documentTextOutline} emAndamento={emAndamento === 'abrir'} onClick={() => pdf('abrir')} />
+          <BotaoDeExportacao label="Criar documento editável (Word)" icone={createOutline} emAndamento={emAndamento === 'word'} aguarde="Criando o documento do Word" onClick={word} />
           <BotaoPadrao label="Criar Planejamento Personalizado" onClick={personalizar} />
           <AnuncioBanner4 />
           <p className="finalizar__contato">Contato: {EMAIL_DE_CONTATO}</p>

@@ -1,12 +1,15 @@
+import { unzipSync } from 'fflate';
 import { expect, it } from 'vitest';
+import { planoDosModelos } from '../../dados/plano';
 import { NomeDeArquivoInvalido } from '../../documentos';
+import { construirDocx } from '../../documentos/docx/docxSobDemanda';
 import { fonteEmCache } from '../../documentos/pdf/fonte/fonte';
 import { lerFonteDoDisco } from '../../documentos/pdf/fonte/lerFonteDoDisco';
 import { createModelScope, PlanoModelProvider, UnsetFieldError } from '../../models';
 import { createArquivosGravados } from '../../platform';
 import type { ContextoComModelos } from '../../ui/exportacao';
 import { createMemoryFileSystem } from '../../vesk/io';
-import { compartilhaPDFmodelo1, compartilhaPDFmodelo2, createPDFmodelo1, createPDFmodelo2 } from './planoEmPdf';
+import { compartilhaPDFmodelo1, compartilhaPDFmodelo2, createPDFmodelo1, createPDFmodelo2, criarDocumentoEditavel } from './planoEmPdf';
 import { planoNosModelos } from './testes/planoNosModelos';
 
 function contexto() {
@@ -33,6 +36,19 @@ it.each([
   expect(fileSystem.bytes('/aula1.pdf')).toEqual(aberto!.bytes);
 });
 
+const documentoDoWord = (bytes: Uint8Array) => new TextDecoder().decode(unzipSync(bytes)['word/document.xml']);
+
+it.each([0, 1] as const)('"Criar documento editável (Word)" writes the Word file of the plan in its layout %i under the name + ".docx" and opens it', async (modelo) => {
+  const { fileSystem, arquivos, models, ctx } = contexto();
+  planoNosModelos(models);
+  models.get(PlanoModelProvider).modeloSelecionado = modelo;
+  expect(await (await criarDocumentoEditavel(ctx, 'aula1'))!.entregue).toBe('feito');
+  const [aberto] = arquivos.entregues;
+  expect(aberto).toMatchObject({ como: 'visualizador', nome: 'aula1.docx', tipo: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' });
+  expect(fileSystem.bytes('/aula1.docx')).toEqual(aberto!.bytes);
+  expect(documentoDoWord(aberto!.bytes)).toBe(documentoDoWord(await construirDocx(modelo, planoDosModelos(models), { titulo: 'aula1.docx' })));
+});
+
 it.each([createPDFmodelo1, compartilhaPDFmodelo1])('a document that cannot be written is neither opened nor shared: the delivery rejects', async (entrada) => {
   const { fileSystem, arquivos, models, ctx } = contexto();
   planoNosModelos(models);
@@ -50,6 +66,7 @@ it.each([
   if (preparar) planoNosModelos(models);
   else models.get(PlanoModelProvider).professor = 'Ana';
   await expect(createPDFmodelo1(ctx, nome)).rejects.toThrow(erro);
+  await expect(criarDocumentoEditavel(ctx, nome)).rejects.toThrow(erro);
   expect(arquivos.entregues).toEqual([]);
-  expect(await fileSystem.exists('/aula1.pdf')).toBe(false);
+  expect([await fileSystem.exists('/aula1.pdf'), await fileSystem.exists('/aula1.docx')]).toEqual([false, false]);
 });

@@ -1,13 +1,13 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
-import { closeOutline, documentTextOutline } from 'ionicons/icons';
+import { closeOutline, createOutline, documentTextOutline } from 'ionicons/icons';
 import { HelperVesk } from '../../dados';
 import { chavesEmOrdemDeExibicao } from '../../dados/plano';
 import { CarregaPlanoProvider, useModelRegistry, useWatch } from '../../models';
-import { useExportacaoPdf, useVisualizadorDoApp } from '../../ui/exportacao';
+import { nomeDoDocumento, useExportacaoPdf, useVisualizadorDoApp, type Formato } from '../../ui/exportacao';
 import { AppBarMeu, useConfirmacao, useMostrarAviso } from '../../ui';
 import { excluirPlano, reabrirPlano } from './colocaNoProvider';
 
-/** The saved plans, newest first: delete one after a confirmation, or reopen it as its PDF. */
+/** The saved plans, newest first: delete one after a confirmation, or reopen it as its PDF or as a Word file. */
 export function CarregarPlanoPage() {
   const visualizador = useVisualizadorDoApp();
   return (
@@ -55,19 +55,35 @@ function ListaDePlanos() {
                 <IonButton fill="clear" aria-label={`Excluir ${titulo}`} onClick={() => confirmar('Deseja excluir este plano de aula?', () => void excluirPlano(models, planoBox, i, mostrarAviso))}>
                   <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
                 </IonButton>
-                <IonButton
-                  fill="clear"
-                  aria-label={`Abrir ${titulo} em PDF`}
-                  aria-busy={emAndamento === String(chave)}
-                  onClick={() => void exportar(String(chave), `${plano.nomeArquivo}.pdf`, (contexto) => reabrirPlano(contexto, planoBox, i))}
-                >
-                  {emAndamento === String(chave) ? <IonSpinner name="crescent" aria-label="Criando o PDF" /> : <IonIcon slot="icon-only" icon={documentTextOutline} aria-hidden="true" />}
-                </IonButton>
+                {(['pdf', 'docx'] as const).map((formato) => (
+                  <BotaoDeReabrir
+                    key={formato}
+                    formato={formato}
+                    titulo={titulo}
+                    emAndamento={emAndamento === `${formato}:${String(chave)}`}
+                    onClick={() => void exportar(`${formato}:${String(chave)}`, nomeDoDocumento(formato, plano.nomeArquivo), (contexto) => reabrirPlano(contexto, planoBox, i, formato))}
+                  />
+                ))}
               </div>
             </IonItem>
           );
         })}
       </IonList>
     </div>
+  );
+}
+
+const REABRIR = {
+  pdf: { rotulo: 'em PDF', icone: documentTextOutline, aguarde: 'Criando o PDF' },
+  docx: { rotulo: 'em Word', icone: createOutline, aguarde: 'Criando o documento do Word' },
+} as const;
+
+/** A row's reopen action in one format: its icon, or a spinner while the document is built. */
+function BotaoDeReabrir({ formato, titulo, emAndamento, onClick }: { formato: Formato; titulo: string; emAndamento: boolean; onClick: () => void }) {
+  const { rotulo, icone, aguarde } = REABRIR[formato];
+  return (
+    <IonButton fill="clear" aria-label={`Abrir ${titulo} ${rotulo}`} aria-busy={emAndamento} onClick={onClick}>
+      {emAndamento ? <IonSpinner name="crescent" aria-label={aguarde} /> : <IonIcon slot="icon-only" icon={icone} aria-hidden="true" />}
+    </IonButton>
   );
 }

@@ -1,10 +1,12 @@
+import { unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { comEscritaQueFalha } from '../../dados/testes/escritaQueFalha';
 import { AVISOS } from '../../ui';
 import { HelperVeskImpl, veskInicialization } from '../../dados';
-import { chavesEmOrdemDeExibicao, planoDosModelos, registroDoPlano } from '../../dados/plano';
+import { chavesEmOrdemDeExibicao, planoDoRegistro, planoDosModelos, registroDoPlano } from '../../dados/plano';
 import { CarregaPlanoProvider, createModelScope, FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider } from '../../models';
 import { NomeDeArquivoInvalido } from '../../documentos';
+import { construirDocx } from '../../documentos/docx/docxSobDemanda';
 import { fonteEmCache } from '../../documentos/pdf/fonte/fonte';
 import { lerFonteDoDisco } from '../../documentos/pdf/fonte/lerFonteDoDisco';
 import { lerPdf } from '../../documentos/pdf/testes/lerPdf';
@@ -70,12 +72,23 @@ describe('restoring a saved plan', () => {
     expect(pagina!.linhas.map((l) => l.texto)).not.toContain('Unidade temática: Números');
   });
 
-  it('refuses a stored file name that is not a plain file name, and writes nothing', async () => {
+  it('reopens a plan as a Word file of its stored layout under its stored name + ".docx", built from the stored plan', async () => {
+    const { documentos, fileSystem, planoBox } = await planosSalvos(['aulaA', 'aulaB']);
+    const arquivos = createArquivosGravados(documentos);
+    await (await reabrirPlano({ models: createModelScope(), arquivos, fonte: fonteEmCache(lerFonteDoDisco) }, planoBox, 0, 'docx'))?.entregue;
+    expect(arquivos.entregues.map((a) => [a.como, a.nome, a.tipo])).toEqual([['visualizador', 'aulaB.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document']]);
+    expect(fileSystem.bytes('/aulaB.docx')).toEqual(arquivos.entregues[0]!.bytes);
+    const documento = (bytes: Uint8Array) => new TextDecoder().decode(unzipSync(bytes)['word/document.xml']);
+    const esperado = await construirDocx(1, planoDoRegistro(planoBox.get(1)!, true), { titulo: 'aulaB.docx' });
+    expect(documento(arquivos.entregues[0]!.bytes)).toBe(documento(esperado));
+  });
+
+  it.each(['pdf', 'docx'] as const)('refuses a stored file name that is not a plain file name, and writes no %s', async (formato) => {
     const { documentos, fileSystem, planoBox } = await planosSalvos(['../fora'], (p) => new PlanoType({ ...p, modeloSelecionado: 0 }));
     const arquivos = createArquivosGravados(documentos);
-    await expect(reabrirPlano({ models: createModelScope(), arquivos, fonte: fonteEmCache(lerFonteDoDisco) }, planoBox, 0)).rejects.toThrow(NomeDeArquivoInvalido);
+    await expect(reabrirPlano({ models: createModelScope(), arquivos, fonte: fonteEmCache(lerFonteDoDisco) }, planoBox, 0, formato)).rejects.toThrow(NomeDeArquivoInvalido);
     expect(arquivos.entregues).toEqual([]);
-    expect(await fileSystem.exists('/fora.pdf')).toBe(false);
+    expect(await fileSystem.exists(`/fora.${formato}`)).toBe(false);
   });
 
   it('deleting the second of three keeps the others in order and the highlight where it was', async () => {

@@ -4,7 +4,7 @@ import { CarregaPlanoProvider, PlanoModelProvider, type ModelRegistry } from '..
 import type { PlanoType } from '../../records';
 import { AVISOS, type MostrarAviso } from '../../ui';
 import type { Box } from '../../vesk';
-import { type ContextoComModelos, exportarPlano, type PdfConstruido } from '../../ui/exportacao';
+import { type ContextoComModelos, exportarPlano, type Formato, type PdfConstruido } from '../../ui/exportacao';
 
 /** The record shown at position `i`; a RangeError past the end of the list. */
 function salvoNaPosicao(planoBox: Box<PlanoType>, i: number): PlanoType {
@@ -24,15 +24,16 @@ function colocarSalvo(models: ModelRegistry, salvo: PlanoType): Plano {
 export const colocaNoProvider = (models: ModelRegistry, planoBox: Box<PlanoType>, i: number): Plano => colocarSalvo(models, salvoNaPosicao(planoBox, i));
 
 /**
- * Reopening: the plan goes back into the models, as the screens expect, and its document is
- * rebuilt from the stored plan itself, in the layout it was saved with, under its stored file
- * name, and opened. Undefined for a layout number other than 0 or 1, for which nothing is built.
+ * Reopening: the plan goes back into the models, as the screens expect, and its document (the PDF,
+ * or the Word file) is rebuilt from the stored plan itself, in the layout it was saved with, under
+ * its stored file name, and opened. Undefined for a layout number other than 0 or 1, for which
+ * nothing is built.
  */
-export async function reabrirPlano(contexto: ContextoComModelos, planoBox: Box<PlanoType>, i: number): Promise<PdfConstruido | undefined> {
+export async function reabrirPlano(contexto: ContextoComModelos, planoBox: Box<PlanoType>, i: number, formato: Formato = 'pdf'): Promise<PdfConstruido | undefined> {
   const salvo = salvoNaPosicao(planoBox, i);
   const plano = colocarSalvo(contexto.models, salvo);
   if (plano.modeloSelecionado !== 0 && plano.modeloSelecionado !== 1) return undefined;
-  return exportarPlano(plano.modeloSelecionado, 'abrir', contexto, plano, salvo.nomeArquivo);
+  return exportarPlano(formato, plano.modeloSelecionado, 'abrir', contexto, plano, salvo.nomeArquivo);
 }
 
 /**

@@ -2,7 +2,7 @@
 // documents' light code with them, which start-up does not need.
 export { abrirPdf, desenharPagina, desenharPaginas, paginasComoImagens } from './paginasDoPdf';
 export { useVisualizadorDoApp } from './VisualizadorDoApp';
-export { exportarPlano, type ContextoDaExportacao, type Destino, type PdfConstruido } from './exportarPlano';
+export { exportarPlano, nomeDoDocumento, type ContextoDaExportacao, type Destino, type Formato, type PdfConstruido } from './exportarPlano';
 export { avisoDaEntrega } from './avisosDaEntrega';
 export {
   useExportacaoPdf,

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { carregarPdf, NomeDeArquivoInvalido } from '../../documentos';
 import { useModelRegistry, type ModelRegistry } from '../../models';
 import { usePlatform } from '../../platform';
-import { AVISO_FALHA_AO_CRIAR_PDF, avisoFalhaAoGravar } from '../mensagensDeArquivo';
+import { avisoFalhaAoCriar, avisoFalhaAoGravar } from '../mensagensDeArquivo';
 import { useMostrarAviso } from '../mostrarAviso';
 import { avisoDaEntrega } from './avisosDaEntrega';
 import type { ContextoDaExportacao, PdfConstruido } from './exportarPlano';
@@ -26,12 +26,15 @@ export interface ExportacaoPdf {
   readonly emAndamento: string | null;
 }
 
+/** The PDF's fonts in the browser: the PDF code loads only when a document needs one of them. */
+const fonteDaWeb: ContextoDaExportacao['fonte'] = async (endereco) => (await carregarPdf()).fonteDaWeb(endereco);
+
 /**
- * The PDF buttons' common path, for every screen that exports a plan: the PDF code loads on the
- * first press, the build runs with the app's models and file port, and the teacher hears of what
- * went wrong (a stored name that is not a file name, a build that failed, a file that could not be
- * written), of characters the document leaves out, or of a download that stood in for the viewer
- * or the share sheet.
+ * The document buttons' common path (PDF and Word), for every screen that exports a plan: the
+ * build runs with the app's models and file port, and the teacher hears of what went wrong (a
+ * stored name that is not a file name, a build that failed, a file that could not be written), of
+ * characters the document leaves out, or of a download that stood in for the viewer or the share
+ * sheet.
  */
 export function useExportacaoPdf(): ExportacaoPdf {
   const models = useModelRegistry();
@@ -50,7 +53,6 @@ export function useExportacaoPdf(): ExportacaoPdf {
       try {
         // One frame first, so that the spinner shows before the drawing holds the page up.
         await new Promise((pronto) => requestAnimationFrame(pronto));
-        const { fonteDaWeb } = await carregarPdf();
         const construido = await construir({ models, arquivos, fonte: fonteDaWeb, avisar: mensagem });
         construido?.entregue.then(
           (entrega) => mensagem(avisoDaEntrega(construido.destino, entrega, nomeDoArquivo)),
@@ -60,7 +62,7 @@ export function useExportacaoPdf(): ExportacaoPdf {
         if (erro instanceof NomeDeArquivoInvalido) mostrarAviso(erro.message);
         else {
           console.error(erro);
-          mensagem(AVISO_FALHA_AO_CRIAR_PDF);
+          mensagem(avisoFalhaAoCriar(nomeDoArquivo));
         }
       } finally {
         ocupado.current = false;
