@@ -28,5 +28,5 @@ export {
   type Rgb,
   type Tabela,
 } from './pdf';
-export { carregarDocx, type DocxSobDemanda, type OpcoesDoDocx } from './docx';
+export { carregarDocx, TIPO_DOCX, type DocxSobDemanda, type OpcoesDoDocx } from './docx';
 export { chaveDaCelula, ESTILO, linhaDaChave, type ItemDoQuadro, type QuadroDoDocumento } from './quadro';

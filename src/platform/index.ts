@@ -16,7 +16,6 @@ export {
   createArquivosGravados,
   saveAndLaunchFile,
   TEXTO_DE_COMPARTILHAMENTO,
-  TIPO_DOCX,
   TIPO_PDF,
   TIPO_ZIP,
   type ArquivoEntregue,

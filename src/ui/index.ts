@@ -11,7 +11,7 @@ export { LinhaEscolhivel, type PropsLinha } from './LinhaEscolhivel';
 export { TextFormPadrao, validaTextoPadrao, ERRO_MAXIMO_CARACTERES, ERRO_MINIMO_CARACTERES, MAXIMO_CARACTERES } from './TextFormPadrao';
 export { useMostrarAviso, AVISOS, type MostrarAviso } from './mostrarAviso';
 export { useConfirmacao, type Confirmar } from './confirmacao';
-export { AVISO_FALHA_AO_CRIAR_PDF, avisoFalhaAoCriar, avisoFalhaAoGravar, ehArquivoDoWord } from './mensagensDeArquivo';
+export { AVISO_FALHA_AO_CRIAR_PDF, avisoFalhaAoGravar } from './mensagensDeArquivo';
 export { usePassoDeVolta, voltarUmPasso } from './voltarUmPasso';
 export { Formulario, type CampoRegistrado } from './form/Formulario';
 export { FormularioProvider, useFormulario, useCampo, type Validador, type EstadoCampo } from './form/campo';

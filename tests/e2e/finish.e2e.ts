@@ -3,9 +3,10 @@ import { lerPdf, textosEscritos } from '../../src/documentos/pdf/testes/lerPdf';
 import { FinalizarPage } from './pages/finalizar';
 import { HomePage } from './pages/home';
 import { planoAteFinalizar } from './pages/planoAteFinalizar';
+import { arquivoBaixado, documentoDoWord, paragrafosDoWord } from './pages/docx';
 import { pdfDaNovaAba } from './pages/pdf';
 import { PlanosSalvosPage } from './pages/planosSalvos';
-import { waitForHome } from './pages/startup';
+import { opfsBytes, waitForHome } from './pages/startup';
 import { sessoesPorTeste } from './support/browser';
 
 const abreApp = sessoesPorTeste();
@@ -40,11 +41,11 @@ test('up to three extra fields, a removed one comes back with its texts; the fil
   await expect.poll(() => final.nome()).toBe('Aula1Fraes');
 });
 
-test('an empty file name is refused by saving, by both PDF buttons and by the custom board', async () => {
+test('an empty file name is refused by saving, by both PDF buttons, by the Word button and by the custom board', async () => {
   const { sessao, final } = await naTelaFinal();
   let abas = 0;
   sessao.context.on('page', () => abas++);
-  for (const botao of ['Salvar Plano de Aula', 'Compartilhar Plano em PDF', 'Criar Plano de Aula em PDF', 'Criar Planejamento Personalizado']) {
+  for (const botao of ['Salvar Plano de Aula', 'Compartilhar Plano em PDF', 'Criar Plano de Aula em PDF', 'Criar documento editável (Word)', 'Criar Planejamento Personalizado']) {
     await final.toca(botao);
     await final.fechaAviso('Nome do arquivo em branco');
   }
@@ -87,6 +88,21 @@ test('the PDF opens in a new tab in the plan\'s layout with its extra field; a d
   // The button is free again once the document is built.
   await (await final.tela()).getByLabel('Criando o PDF').waitFor({ state: 'detached' });
   expect(abas).toBe(1);
+});
+
+test('"Criar documento editável (Word)" saves the plan as a Word file in its layout, with its extra field and its emoji, which the browser downloads, saying so', async () => {
+  const { sessao, final } = await naTelaFinal();
+  await final.adicionaCampo();
+  await final.preencheCampo(1, 'Tarefa', 'Lista 🙂 3');
+  await final.digitaNome('aula5');
+  const { nome, bytes } = await arquivoBaixado(sessao.page, () => final.toca('Criar documento editável (Word)'));
+  expect(nome).toBe('aula5.docx');
+  await final.mensagem('O arquivo aula5.docx foi baixado: abra-o no Word ou em outro editor de textos.');
+  expect(await opfsBytes(sessao.page, 'aula5.docx')).toEqual(bytes);
+  expect(documentoDoWord(bytes)).toContain('w:orient="landscape"');
+  const paragrafos = paragrafosDoWord(bytes);
+  expect(paragrafos.slice(0, 2)).toEqual(['Planejamento Quinzenal', 'Professor(a): Ana Souza']);
+  expect(paragrafos).toContain('Tarefa: Lista 🙂 3');
 });
 
 test('a character no font of the PDF draws is named in a message as the PDF is made, and left out of it with the blanks around it', async () => {

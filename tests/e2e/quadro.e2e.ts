@@ -3,9 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from 'vitest';
 import { saidaGravada } from '../../src/cli/saidaGravada';
+import type { CliCommand } from '../../src/cli/command';
+import { boardDocxCommand } from '../../src/cli/commands/boardDocx';
 import { boardPdfCommand } from '../../src/cli/commands/boardPdf';
 import { lerComPoppler } from '../../src/documentos/pdf/testes/poppler';
+import { arquivoBaixado, documentoDoWord } from './pages/docx';
 import { HomePage } from './pages/home';
+import { opfsBytes } from './pages/startup';
 import { PreviaPage } from './pages/previa';
 import { abreQuadro } from './pages/quadro';
 import { sessoesPorTeste } from './support/browser';
@@ -13,15 +17,15 @@ import { sessoesPorTeste } from './support/browser';
 const abreApp = sessoesPorTeste();
 const VAZIA = 'Arraste um item Aqui';
 
-/** What `lumeno board-pdf` writes for a board description, with these options. */
-async function doCli(quadro: object, opcoes: string[]): Promise<Uint8Array> {
+/** What `lumeno board-pdf` (or `board-docx`) writes for a board description, with these options. */
+async function doCli(quadro: object, opcoes: string[], comando: CliCommand = boardPdfCommand): Promise<Uint8Array> {
   const pasta = await mkdtemp(join(tmpdir(), 'lumeno-quadro-'));
   try {
     await writeFile(join(pasta, 'quadro.json'), JSON.stringify(quadro));
     const saida = saidaGravada();
-    const status = await boardPdfCommand.run(['--board', join(pasta, 'quadro.json'), '--out', join(pasta, 'quadro.pdf'), ...opcoes], saida);
-    if (status !== 0) throw new Error(`board-pdf ended with ${status}: ${saida.errors.join(' ')}`);
-    return new Uint8Array(await readFile(join(pasta, 'quadro.pdf')));
+    const status = await comando.run(['--board', join(pasta, 'quadro.json'), '--out', join(pasta, 'quadro'), ...opcoes], saida);
+    if (status !== 0) throw new Error(`${comando.name} ended with ${status}: ${saida.errors.join(' ')}`);
+    return new Uint8Array(await readFile(join(pasta, 'quadro')));
   } finally {
     await rm(pasta, { recursive: true, force: true });
   }
@@ -175,7 +179,7 @@ test('items reach cells by mouse, by finger and from a list of cells; the saved 
   expect(a4.palavras.map((p) => p.texto)).not.toContain('Disciplina:');
 });
 
-test('the preview on Letter lying down is saved as the CLI builds it, shared and printed; a changed board is previewed anew', async () => {
+test('the preview on Letter lying down is saved, as a PDF and as a Word file, as the CLI builds them, shared and printed; a changed board is previewed anew', async () => {
   const sessao = await abreApp();
   // A browser that shares files: the share sheet keeps what it was handed.
   await sessao.context.addInitScript(() => {
@@ -202,6 +206,15 @@ test('the preview on Letter lying down is saved as the CLI builds it, shared and
   expect(letter.palavras[0]!.x).toBeCloseTo(72 + 5, 1);
   const cli = await doCli({ nomeDoArquivo: 'Aula1', mapa: [['0x0', 'Escola', 'Escola Estadual', 0]] }, ['--format', 'Letter', '--landscape']);
   expect(semMomento(cli)).toBe(semMomento(salvo));
+
+  // "Salvar em Word": the browser downloads the Word file, which is the CLI's too.
+  const word = await arquivoBaixado(sessao.page, () => previa.toca('Salvar em Word'));
+  expect(word.nome).toBe('Aula1.docx');
+  await previa.mensagem('O arquivo Aula1.docx foi baixado: abra-o no Word ou em outro editor de textos.');
+  expect(await opfsBytes(sessao.page, 'Aula1.docx')).toEqual(word.bytes);
+  const wordDoCli = await doCli({ nomeDoArquivo: 'Aula1', mapa: [['0x0', 'Escola', 'Escola Estadual', 0]] }, ['--format', 'Letter', '--landscape'], boardDocxCommand);
+  expect(documentoDoWord(word.bytes)).toBe(documentoDoWord(wordDoCli));
+  expect(documentoDoWord(word.bytes)).toContain('w:orient="landscape"');
 
   await previa.toca('Compartilhar');
   const compartilhado = await sessao.page.waitForFunction(() => (window as unknown as { compartilhado?: unknown }).compartilhado);

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { lerPdf } from '../../src/documentos/pdf/testes/lerPdf';
+import { arquivoBaixado, documentoDoWord, paragrafosDoWord } from './pages/docx';
 import { HomePage } from './pages/home';
 import { pdfDaNovaAba } from './pages/pdf';
 import { comPlanosSalvos, PlanosSalvosPage } from './pages/planosSalvos';
@@ -53,6 +54,19 @@ test('reopening a model-2 plan opens its portrait PDF in a new tab, written unde
   expect([pagina!.largura, pagina!.altura]).toEqual([595, 842]);
   expect(pagina!.linhas.map((l) => l.texto)).toContain('Componente Curricular: História');
   await expect.poll(() => opfsBytes(sessao.page, 'aulaB.pdf')).toEqual(bytes);
+});
+
+test('the Word action of a saved plan downloads its Word file in its stored layout, written under its stored name', async () => {
+  const { sessao, salvos } = await abrePlanosSalvos([
+    { nome: 'aulaA', disciplina: 'Matemática', modelo: 0 },
+    { nome: 'aulaB', disciplina: 'História', modelo: 1 },
+  ]);
+  const { nome, bytes } = await arquivoBaixado(sessao.page, () => salvos.reabre('aulaB / História', 'Word'));
+  expect(nome).toBe('aulaB.docx');
+  await salvos.mensagem('O arquivo aulaB.docx foi baixado: abra-o no Word ou em outro editor de textos.');
+  expect(await opfsBytes(sessao.page, 'aulaB.docx')).toEqual(bytes);
+  expect(documentoDoWord(bytes)).toContain('w:orient="portrait"');
+  expect(paragrafosDoWord(bytes)).toContain('Componente Curricular: História');
 });
 
 test("where no new tab can open, the PDF shows in the app's own viewer, written to the documents directory all the same", async () => {

@@ -68,6 +68,4 @@ export interface ArquivosDoProfessor {
 }
 
 export const TIPO_PDF = 'application/pdf';
-/** A Word document (.docx). */
-export const TIPO_DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 export const TIPO_ZIP = 'application/zip';

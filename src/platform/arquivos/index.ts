@@ -1,5 +1,4 @@
 export {
-  TIPO_DOCX,
   TIPO_PDF,
   TIPO_ZIP,
   type ArquivoDoApp,

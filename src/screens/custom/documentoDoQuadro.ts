@@ -1,10 +1,10 @@
 import { useIonToast } from '@ionic/react';
 import { useCallback, useRef } from 'react';
-import { carregarDocx, carregarPdf, ehNomeDeArquivoSimples, NomeDeArquivoInvalido, type FormatoDePagina } from '../../documentos';
+import { carregarDocx, carregarPdf, ehNomeDeArquivoSimples, TIPO_DOCX, NomeDeArquivoInvalido, type FormatoDePagina } from '../../documentos';
 import { objClasseTabelaCompletaMap } from '../../models';
-import { saveAndLaunchFile, TIPO_DOCX, TIPO_PDF, type ArquivosDoProfessor } from '../../platform';
-import { avisoFalhaAoCriar, avisoFalhaAoGravar } from '../../ui';
-import { avisoDaEntrega, nomeDoDocumento, type Formato } from '../../ui/exportacao';
+import { saveAndLaunchFile, TIPO_PDF, type ArquivosDoProfessor } from '../../platform';
+import { avisoFalhaAoGravar } from '../../ui';
+import { avisoDaEntrega, avisoFalhaAoCriar, nomeDoDocumento, type Formato } from '../../ui/exportacao';
 
 /** Builds the board's document for a paper format, from the board as it is at the call. */
 export type ConstruirDocumento = (formato: FormatoDePagina) => Promise<Uint8Array>;

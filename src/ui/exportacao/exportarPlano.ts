@@ -1,6 +1,6 @@
 import type { Plano } from '../../dados/plano';
-import { carregarDocx, carregarPdf, ehNomeDeArquivoSimples, NomeDeArquivoInvalido, type FonteDoPdf, type Modelo } from '../../documentos';
-import { compartilhaAndLaunchFile, saveAndLaunchFile, TIPO_DOCX, TIPO_PDF, type ArquivosDoProfessor, type Entrega } from '../../platform';
+import { carregarDocx, carregarPdf, ehNomeDeArquivoSimples, NomeDeArquivoInvalido, TIPO_DOCX, type FonteDoPdf, type Modelo } from '../../documentos';
+import { compartilhaAndLaunchFile, saveAndLaunchFile, TIPO_PDF, type ArquivosDoProfessor, type Entrega } from '../../platform';
 
 /** What building and handing on a plan document reaches: the file port, the font and the clock. */
 export interface ContextoDaExportacao {

@@ -3,7 +3,7 @@
 export { abrirPdf, desenharPagina, desenharPaginas, paginasComoImagens } from './paginasDoPdf';
 export { useVisualizadorDoApp } from './VisualizadorDoApp';
 export { exportarPlano, nomeDoDocumento, type ContextoDaExportacao, type Destino, type Formato, type PdfConstruido } from './exportarPlano';
-export { avisoDaEntrega } from './avisosDaEntrega';
+export { avisoDaEntrega, avisoFalhaAoCriar } from './avisosDaEntrega';
 export {
   useExportacaoPdf,
   type Construcao,

@@ -3,9 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import { carregarPdf, NomeDeArquivoInvalido } from '../../documentos';
 import { useModelRegistry, type ModelRegistry } from '../../models';
 import { usePlatform } from '../../platform';
-import { avisoFalhaAoCriar, avisoFalhaAoGravar } from '../mensagensDeArquivo';
+import { avisoFalhaAoGravar } from '../mensagensDeArquivo';
 import { useMostrarAviso } from '../mostrarAviso';
-import { avisoDaEntrega } from './avisosDaEntrega';
+import { avisoDaEntrega, avisoFalhaAoCriar } from './avisosDaEntrega';
 import type { ContextoDaExportacao, PdfConstruido } from './exportarPlano';
 
 /** What a build reaches: the file port, the font, and the models of the run. */

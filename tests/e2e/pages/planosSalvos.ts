@@ -66,7 +66,7 @@ export class PlanosSalvosPage extends TelaApp {
     await dialogo.waitFor({ state: 'hidden' });
   }
 
-  async reabre(titulo: string): Promise<void> {
-    await (await this.tela()).getByRole('button', { name: `Abrir ${titulo} em PDF` }).click();
+  async reabre(titulo: string, formato: 'PDF' | 'Word' = 'PDF'): Promise<void> {
+    await (await this.tela()).getByRole('button', { name: `Abrir ${titulo} em ${formato}` }).click();
   }
 }
