@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonIcon, IonPage, IonSelect, IonSelectOption, IonSpinner, IonToolbar, useIonToast } from '@ionic/react';
-import { createOutline, phoneLandscapeOutline, phonePortraitOutline, printOutline, saveOutline, shareSocialOutline } from 'ionicons/icons';
+import { pencil, phoneLandscapeOutline, phonePortraitOutline, printOutline, saveOutline, shareSocialOutline } from 'ionicons/icons';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useState } from 'react';
 import { A4, LETTER, paisagem, retrato, type FormatoDePagina } from '../../documentos';
@@ -98,7 +98,7 @@ export function PagePdf() {
               <IonIcon slot="icon-only" icon={saveOutline} aria-hidden="true" />
             </IonButton>
             <IonButton aria-label="Salvar em Word" onClick={() => void salvarEmWord(formato, arquivos).then(mensagem)}>
-              <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
+              <IonIcon slot="start" icon={pencil} aria-hidden="true" />
               Word
             </IonButton>
           </IonButtons>

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonTextarea, useIonToast } from '@ionic/react';
-import { addCircleOutline, closeCircle, createOutline, documentTextOutline, shareSocialOutline } from 'ionicons/icons';
+import { addCircleOutline, closeCircle, documentTextOutline, pencil, shareSocialOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { AnuncioBanner4 } from '../../ads';
 import { HelperVesk } from '../../dados';
@@ -87,7 +87,7 @@ export function FinalizarPlanodeAula() {
           <BotaoPadrao label="Salvar Plano de Aula" onClick={() => void salvar()} />
           <BotaoDeExportacao label="Compartilhar Plano em PDF" icone={shareSocialOutline} emAndamento={emAndamento === 'compartilhar'} onClick={() => pdf('compartilhar')} />
           <BotaoDeExportacao label="Criar Plano de Aula em PDF" icone={documentTextOutline} emAndamento={emAndamento === 'abrir'} onClick={() => pdf('abrir')} />
-          <BotaoDeExportacao label="Criar documento editável (Word)" icone={createOutline} emAndamento={emAndamento === 'word'} aguarde="Criando o documento do Word" onClick={word} />
+          <BotaoDeExportacao label="Criar documento editável (Word)" icone={pencil} emAndamento={emAndamento === 'word'} aguarde="Criando o documento do Word" onClick={word} />
           <BotaoPadrao label="Criar Planejamento Personalizado" onClick={personalizar} />
           <AnuncioBanner4 />
           <p className="finalizar__contato">Contato: {EMAIL_DE_CONTATO}</p>

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
-import { closeOutline, createOutline, documentTextOutline } from 'ionicons/icons';
+import { closeOutline, documentTextOutline, pencil } from 'ionicons/icons';
 import { HelperVesk } from '../../dados';
 import { chavesEmOrdemDeExibicao } from '../../dados/plano';
 import { CarregaPlanoProvider, useModelRegistry, useWatch } from '../../models';
@@ -75,7 +75,7 @@ function ListaDePlanos() {
 
 const REABRIR = {
   pdf: { rotulo: 'em PDF', icone: documentTextOutline, aguarde: 'Criando o PDF' },
-  docx: { rotulo: 'em Word', icone: createOutline, aguarde: 'Criando o documento do Word' },
+  docx: { rotulo: 'em Word', icone: pencil, aguarde: 'Criando o documento do Word' },
 } as const;
 
 /** A row's reopen action in one format: its icon, or a spinner while the document is built. */
