@@ -91,7 +91,7 @@ export function paragrafos(texto: string, letra: Letra, disposicao: Disposicao =
 /** The width between the side margins, in twips. */
 export const larguraUtil = (formato: FormatoDePagina) => emTwips(formato.largura - formato.margem.esquerda - formato.margem.direita);
 
-export interface OpcoesDoDocx {
+export interface DocumentoDoWord {
   /** The paper as it lies: a width above the height makes landscape pages. */
   readonly formato: FormatoDePagina;
   /** The document's title, which Word shows in its properties: the file name. */
@@ -107,7 +107,7 @@ export interface OpcoesDoDocx {
  * paragraphs, the content, and an empty paragraph after it, which Word keeps after a table anyway
  * and where the teacher can add a line.
  */
-export async function serializarDocx(opcoes: OpcoesDoDocx): Promise<Uint8Array> {
+export async function serializarDocx(opcoes: DocumentoDoWord): Promise<Uint8Array> {
   const { formato, fonte, tamanho } = opcoes;
   const deitada = formato.largura > formato.altura;
   const { topo, direita, base, esquerda } = formato.margem;
