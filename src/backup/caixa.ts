@@ -1,5 +1,5 @@
 import { excessoDeTexto, registerRecordAdapters, type TurmasType } from '../records';
-import { framesFromBytes, Keystore, VeskImpl, type FrameSink, type Key, type TypeRegistry } from '../vesk';
+import { framesFromBytes, VeskImpl, type FrameSink, type Key, type TypeRegistry } from '../vesk';
 import { CopiaRecusada } from './CopiaRecusada';
 import type { CaixaDaCopia } from './caixas';
 
@@ -8,25 +8,6 @@ export function registroDoApp(): TypeRegistry {
   const registry = new VeskImpl();
   registerRecordAdapters(registry);
   return registry;
-}
-
-/**
- * The bytes a box file holds once the store has opened and compacted it: each key's newest frame,
- * byte for byte and in file order, up to a damaged tail (which opening cuts off). A record that
- * cannot be decoded fails, as it fails the opening.
- */
-export function compactar(bytes: Uint8Array, registry: TypeRegistry): Uint8Array {
-  const keystore = new Keystore();
-  framesFromBytes(bytes, keystore, registry);
-  const frames = [...keystore.frames].sort((a, b) => a.offset - b.offset);
-  const compactados = new Uint8Array(frames.reduce((total, frame) => total + (frame.length ?? 0), 0));
-  let em = 0;
-  for (const frame of frames) {
-    const length = frame.length ?? 0;
-    compactados.set(bytes.subarray(frame.offset, frame.offset + length), em);
-    em += length;
-  }
-  return compactados;
 }
 
 /** What a box file of a backup holds: its live records, and the items a teacher counts in them. */

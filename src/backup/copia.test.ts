@@ -6,7 +6,6 @@ import { closeBoxes, veskInicialization } from '../dados';
 import { BOXES, PerfilType, registerRecordAdapters } from '../records';
 import { crc32, VeskImpl } from '../vesk';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../vesk/io';
-import { compactar, registroDoApp } from './caixa';
 import { compactadasDasCaixasAbertas, montarCopia, nomeDaCopia, validarCopia } from './copia';
 import { CopiaRecusada } from './CopiaRecusada';
 import { gravarDadosDeExemplo } from './dadosDeExemplo';
@@ -133,7 +132,6 @@ describe('backup files', () => {
     const compactadas = await compactadasDasCaixasAbertas(vesk);
     const { arquivo, manifesto } = montarCopia(compactadas, AGORA);
     expect(arquivos.map((path) => fs.bytes(path))).toEqual(antes);
-    for (const { name } of BOXES) expect(compactar(fs.bytes(`/${arquivoDe(name)}`), registroDoApp())).toEqual(compactadas.get(name));
     // The profile edit, the deleted plan and the twice-ticked option are stale frames.
     for (const nome of ['Perfil', 'Plano', 'RecursosVesk'] as const) {
       expect(compactadas.get(nome)?.length).toBeLessThan(fs.bytes(`/${arquivoDe(nome)}`).length);

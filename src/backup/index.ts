@@ -1,6 +1,5 @@
 export { CopiaRecusada } from './CopiaRecusada';
 export { CAIXAS_DA_COPIA, type CaixaDaCopia } from './caixas';
-export { compactar, registroDoApp } from './caixa';
 export { compactadasDasCaixasAbertas, montarCopia, nomeDaCopia, validarCopia, type CaixaValidada, type ConteudoDaCopia, type CopiaValidada } from './copia';
 export { FORMATO_DA_COPIA, LIMITE_DO_MANIFESTO, MANIFESTO, type EntradaDoManifesto, type Manifesto } from './manifesto';
 export { resumoDaCopia, resumoDoConteudo } from './resumo';

@@ -129,7 +129,7 @@ const caminhos: Array<[string, (fs: FileSystem, copia: CopiaValidada) => Promise
 
 describe('restoring a backup', () => {
   test.each(caminhos)('through %s, cut at every step, leaves all the old boxes or all the new ones after the next start', async (_nome, restaurando) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const copia = await copiaDe('B');
     const antes = await dispositivo('A');
     const antigos = bytesDe(antes);
@@ -168,7 +168,7 @@ describe('restoring a backup', () => {
   });
 
   test('a start that waits for the boxes of a page that is restoring opens the restored data', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const copia = await copiaDe('B');
     const fs = await dispositivo('A');
     const restaurando = await abrir(fs);

@@ -70,13 +70,15 @@ async function desfazer(fs: FileSystem, dir: string): Promise<void> {
  * there is none. Needs every box lock held and every box file closed.
  */
 export async function acertarRestauroInterrompido(fs: FileSystem, dir: string): Promise<'concluido' | 'desfeito' | null> {
+  // Diagnostics go where the store's own lines go, the warning stream (stderr under Node): a
+  // command's stdout holds only what the command prints.
   if (await fs.exists(joinPath(dir, TROCANDO))) {
-    console.log('Finishing an interrupted restore.');
+    console.warn('Finishing an interrupted restore.');
     await concluir(fs, dir);
     return 'concluido';
   }
   if (await fs.exists(joinPath(dir, PREPARANDO))) {
-    console.log('Undoing an interrupted restore.');
+    console.warn('Undoing an interrupted restore.');
     await desfazer(fs, dir);
     return 'desfeito';
   }

@@ -2,9 +2,10 @@ import { HomePerfilIndexSelecionadoProvider, type ModelRegistry } from '../model
 import { ListaAvaliativo, ListaMetodologias, ListaRecursosCheck, PerfilType, PlanoType, TurmasType } from '../records';
 import { Vesk, type Box, type ValueClass } from '../vesk';
 
-/** What the accessors need of the store: open boxes by name and value class. */
+/** What the accessors need of the store: open boxes by name and value class, and a box's opening. */
 export interface BoxLookup {
   box<E>(name: string, valueClass?: ValueClass<E>): Box<E>;
+  openBox<E>(name: string, valueClass?: ValueClass<E>): Promise<Box<E>>;
 }
 
 /**
@@ -22,8 +23,17 @@ export class HelperVeskImpl {
   get turmasBox(): Box<TurmasType> {
     return this.keep('Turmas', TurmasType);
   }
+  /**
+   * Open only once its file is loaded: the app's start-up defers it until Home is drawn. Screens
+   * reach it through `caixaDePlanos()`, which waits for it.
+   */
   get planoBox(): Box<PlanoType> {
     return this.keep('Plano', PlanoType);
+  }
+  /** The "Plano" box once it is open; the first call of a run opens it if start-up has not yet. */
+  async caixaDePlanos(): Promise<Box<PlanoType>> {
+    if (!this.kept.has('Plano')) await this.store.openBox('Plano', PlanoType);
+    return this.planoBox;
   }
   get recursosBox(): Box<ListaRecursosCheck> {
     return this.keep('RecursosVesk', ListaRecursosCheck);

@@ -1,5 +1,6 @@
 // The store's start-up and the box accessors, for the app, the CLI and the tests alike.
-export { DadosIlegiveis, veskInicialization, type ParteDanificada, type VeskPronto } from './veskInicialization';
+export { DadosIlegiveis, veskInicialization, type OpcoesDaInicializacao, type ParteDanificada, type VeskPronto } from './veskInicialization';
+export { travarNaVez } from './travarNaVez';
 export { HelperVesk, HelperVeskImpl, type BoxLookup } from './HelperVesk';
 export { closeBoxes } from './closeBoxes';
 export { AVALIATIVOS_INICIAIS, METODOLOGIAS_INICIAIS, RECURSOS_INICIAIS } from './seeds';

@@ -1,13 +1,14 @@
 import {
   BOXES,
+  type BoxName,
   ListaAvaliativo,
   ListaMetodologias,
   ListaRecursosCheck,
   registerRecordAdapters,
 } from '../records';
 // The restore protocol alone, not the backup index: zip and validation stay out of the start-up code.
-import { acertarRestauroInterrompido, entregandoTravas, liberarTravas, travarCaixas } from '../backup/restauro';
-import { VeskError, type Box, type DocumentsDirectory, type VeskImpl } from '../vesk';
+import { acertarRestauroInterrompido, entregandoTravas, liberarTravas, travarCaixas, type TravasDasCaixas } from '../backup/restauro';
+import { VeskError, type Box, type BoxOpenOptions, type DocumentsDirectory, type FileSystem, type VeskImpl } from '../vesk';
 import { semEsperar } from './escritaSemEspera';
 import { AVALIATIVOS_INICIAIS, METODOLOGIAS_INICIAIS, RECURSOS_INICIAIS } from './seeds';
 
@@ -40,9 +41,34 @@ const ehRegistroIlegivel = (erro: unknown): erro is VeskError => erro instanceof
 export interface VeskPronto {
   /** Settles when every seed handed to the boxes has reached its file or failed (which is logged); never rejects. */
   readonly sementesGravadas: Promise<void>;
-  /** The boxes that opened without a damaged part of their file, in opening order; usually none. */
+  /** The boxes opened at start-up without a damaged part of their file, in opening order; usually none. */
   readonly partesDanificadas: readonly ParteDanificada[];
+  /**
+   * Opens the deferred boxes (`adiadas`) under the locks start-up kept for them, once however often
+   * it is asked (a screen that opened one first is joined), and resolves with those whose damaged
+   * tail was cut off. It fails as start-up fails: `DadosIlegiveis` for a record no adapter reads.
+   */
+  readonly abrirAdiadas: () => Promise<readonly ParteDanificada[]>;
 }
+
+/** How start-up goes; without options, as the app's own start: every box opened for writing, at once. */
+export interface OpcoesDaInicializacao {
+  /**
+   * For commands that only read: the boxes open read-only, so a damaged file fails the start (the
+   * store's `DamagedBoxError`) and nothing is cut, created or seeded. An interrupted restore is
+   * settled all the same, since until then the data are neither the old ones nor the new.
+   */
+  readonly somenteLeitura?: boolean;
+  /**
+   * Boxes whose files are not read at start-up: their locks are taken with the others and kept, so
+   * that no other page takes them, and `abrirAdiadas` opens them later.
+   */
+  readonly adiadas?: readonly BoxName[];
+  /** Takes the six box locks; by default waiting for each while another page holds it. */
+  readonly travar?: (fs: FileSystem, dir: string) => Promise<TravasDasCaixas>;
+}
+
+type Caixa = (typeof BOXES)[number];
 
 /**
  * Hands `textos` to an empty box, one add after another without waiting: they are in the box at
@@ -54,43 +80,62 @@ function semear<E>(box: Box<E>, textos: readonly string[], registro: (texto: str
   return textos.map((texto) => semEsperar(box.add(registro(texto)), { caixa: box }));
 }
 
+/** Opens `caixas` one after the other and names those whose damaged tail the store cut off. */
+async function abrirCaixas(vesk: VeskImpl, caixas: readonly Caixa[], opcoes: BoxOpenOptions): Promise<ParteDanificada[]> {
+  // One after the other, as the store opens several boxes: without waiting for each box's files in turn.
+  const abertas = await vesk.openBoxes(caixas, opcoes).catch((erro: unknown) => {
+    // The boxes open in order, so the first one not open is the one that failed.
+    const falhou = caixas.find(({ name }) => !vesk.isBoxOpen(name));
+    throw ehRegistroIlegivel(erro) && falhou !== undefined ? new DadosIlegiveis(falhou.conteudo, erro) : erro;
+  });
+  return caixas.flatMap(({ conteudo }, i) => {
+    const arquivo = abertas[i]?.damagedTailFile ?? null;
+    return arquivo === null ? [] : [{ conteudo, arquivo }];
+  });
+}
+
 /**
- * Makes the store ready: documents directory, the record adapters, the six boxes opened one after
- * the other (their files read ahead), and the seed options of the three option boxes that are empty. The same sequence runs
- * in the browser and under Node; only `documents` differs.
+ * Makes the store ready: documents directory, the record adapters, the boxes opened one after
+ * the other (their files read ahead), and the seed options of the three option boxes that are
+ * empty. The same sequence runs in the browser and under Node; only `documents` and the options differ.
  */
-export async function veskInicialization(vesk: VeskImpl, documents: () => Promise<DocumentsDirectory>): Promise<VeskPronto> {
+export async function veskInicialization(
+  vesk: VeskImpl,
+  documents: () => Promise<DocumentsDirectory>,
+  { somenteLeitura = false, adiadas = [], travar = travarCaixas }: OpcoesDaInicializacao = {},
+): Promise<VeskPronto> {
   const { path, fileSystem } = await documents();
+  if (!(await fileSystem.exists(path))) {
+    if (somenteLeitura) throw new VeskError(`Expected the directory ${path} of the box files to exist.`);
+    await fileSystem.mkdirs(path);
+  }
   // A restore cut short is settled under the locks of all six boxes, which the boxes then open
   // with: no other page can take them in between and open a box from the wrong side.
-  if (!(await fileSystem.exists(path))) await fileSystem.mkdirs(path);
-  const travas = await travarCaixas(fileSystem, path);
+  const travas = await travar(fileSystem, path);
   const documentos = { path, fileSystem: entregandoTravas(fileSystem, travas) };
-  let caixas: ReadonlyArray<Box<unknown>>;
+  const opcoesDaCaixa = { readOnly: somenteLeitura };
+  const [agora, depois] = [BOXES.filter(({ name }) => !adiadas.includes(name)), BOXES.filter(({ name }) => adiadas.includes(name))];
+  let partesDanificadas: ParteDanificada[];
   try {
     await acertarRestauroInterrompido(fileSystem, path);
     vesk.init(documentos.path, documentos.fileSystem);
     registerRecordAdapters(vesk);
-    // One after the other, as the store opens several boxes: without waiting for each box's files in turn.
-    caixas = await vesk.openBoxes(BOXES).catch((erro: unknown) => {
-      // The boxes open in order, so the first one not open is the one that failed.
-      const falhou = BOXES.find(({ name }) => !vesk.isBoxOpen(name));
-      throw ehRegistroIlegivel(erro) && falhou !== undefined ? new DadosIlegiveis(falhou.conteudo, erro) : erro;
-    });
-  } finally {
-    // Locks that no box took over, when an opening failed.
+    partesDanificadas = await abrirCaixas(vesk, agora, opcoesDaCaixa);
+  } catch (erro) {
+    // Locks that no box took over; the boxes opened keep theirs. What is left once every box
+    // opened are the locks of the deferred boxes, held for their opening.
     await liberarTravas(travas);
+    throw erro;
   }
-  const partesDanificadas: ParteDanificada[] = [];
-  BOXES.forEach(({ conteudo }, i) => {
-    const arquivo = caixas[i]?.damagedTailFile ?? null;
-    if (arquivo !== null) partesDanificadas.push({ conteudo, arquivo });
-  });
+  let abertura: Promise<ParteDanificada[]> | null = null;
+  const abrirAdiadas = () => (abertura ??= abrirCaixas(vesk, depois, opcoesDaCaixa));
 
-  const escritas = [
-    ...semear(vesk.box('RecursosVesk', ListaRecursosCheck), RECURSOS_INICIAIS, (recurso) => new ListaRecursosCheck({ recurso, check: false })),
-    ...semear(vesk.box('MetodologiasVesk', ListaMetodologias), METODOLOGIAS_INICIAIS, (metodologia) => new ListaMetodologias({ metodologia, check: false })),
-    ...semear(vesk.box('AvaliativoVesk', ListaAvaliativo), AVALIATIVOS_INICIAIS, (avaliativo) => new ListaAvaliativo({ avaliativo, check: false })),
-  ];
-  return { sementesGravadas: Promise.all(escritas).then(() => undefined), partesDanificadas };
+  const escritas = somenteLeitura
+    ? []
+    : [
+        ...semear(vesk.box('RecursosVesk', ListaRecursosCheck), RECURSOS_INICIAIS, (recurso) => new ListaRecursosCheck({ recurso, check: false })),
+        ...semear(vesk.box('MetodologiasVesk', ListaMetodologias), METODOLOGIAS_INICIAIS, (metodologia) => new ListaMetodologias({ metodologia, check: false })),
+        ...semear(vesk.box('AvaliativoVesk', ListaAvaliativo), AVALIATIVOS_INICIAIS, (avaliativo) => new ListaAvaliativo({ avaliativo, check: false })),
+      ];
+  return { sementesGravadas: Promise.all(escritas).then(() => undefined), partesDanificadas, abrirAdiadas };
 }

@@ -4,8 +4,9 @@ import { parseArgs } from 'node:util';
 import { planoDoRegistro, type Plano } from '../../dados/plano';
 import { avisoNomeDeArquivoInvalido, ehNomeDeArquivoSimples, type Modelo } from '../../documentos';
 import { NIVEL_INICIAL } from '../../models';
-import type { CliCommand, CliOutput } from '../command';
-import { comCaixaDePlanos, messageOf } from './caixaDePlanos';
+import { PlanoType } from '../../records';
+import { messageOf, type CliCommand, type CliOutput } from '../command';
+import { comOsDados } from './comOsDados';
 
 /** What a command that rebuilds a saved plan's document is made of: its name and its format's builder. */
 export interface DocumentoDoPlanoSalvo {
@@ -21,8 +22,9 @@ export interface DocumentoDoPlanoSalvo {
  * `NAME --data DIR --key K --out FILE`: rebuilds a saved plan's document as reopening it right
  * after the app starts does: the stored plan (a plan saved without its level takes the level a run
  * starts in), then the builder of its stored layout, under its stored file name. The file goes to
- * FILE. A command line that is wrong ends with status 2; a plan that is not there, or that the app
- * would not draw, with 1.
+ * FILE. The data open read-only, as every command that only reads opens them. A command line that
+ * is wrong ends with status 2; a plan that is not there, or that the app would not draw, or data
+ * that do not open (a damaged box file among them), with 1.
  */
 export function comandoDoPlanoSalvo(documento: DocumentoDoPlanoSalvo): CliCommand {
   const uso = `uso: lumeno ${documento.name} --data DIR --key K --out FILE`;
@@ -43,9 +45,9 @@ export function comandoDoPlanoSalvo(documento: DocumentoDoPlanoSalvo): CliComman
         return 2;
       }
       try {
-        const bytes = await comCaixaDePlanos(data, async (planoBox) => {
+        const bytes = await comOsDados(data, true, async (vesk) => {
           const chave = Number(key);
-          const salvo = planoBox.get(chave);
+          const salvo = vesk.box('Plano', PlanoType).get(chave);
           if (salvo === undefined) throw new Error(`não há plano salvo sob a chave ${chave}`);
           if (salvo.modeloSelecionado !== 0 && salvo.modeloSelecionado !== 1) throw new Error(`o plano sob a chave ${chave} tem o modelo ${salvo.modeloSelecionado}, que o app não desenha`);
           if (!ehNomeDeArquivoSimples(salvo.nomeArquivo)) throw new Error(avisoNomeDeArquivoInvalido(salvo.nomeArquivo));

@@ -1,28 +1,22 @@
 import { resolve } from 'node:path';
 import {
-  acertarRestauroInterrompido,
-  CAIXAS_DA_COPIA,
-  compactar,
+  compactadasDasCaixasAbertas,
   CopiaRecusada,
   gravarSubstituindo,
   LIMITE_DO_ARQUIVO,
   liberarTravas,
   montarCopia,
-  registroDoApp,
   restaurar,
   RestauroPendente,
-  tentarTravarCaixas,
   validarCopia,
   type CopiaValidada,
   type Manifesto,
   type TravasDasCaixas,
 } from '../../backup';
-import type { BoxName } from '../../records';
-import { boxFileName, compactionFileName, joinPath } from '../../vesk';
 import { nodeFileSystem } from '../../vesk/io/node';
 import { messageOf, type CliCommand, type CliOutput } from '../command';
-import { lerEntrada, lerEntradaDoComando } from '../lerEntrada';
-import { LIMITE_DO_ARQUIVO_DE_CAIXA } from './store';
+import { lerEntradaDoComando } from '../lerEntrada';
+import { comOsDados, DadosNaoAbriram, motivoDaFalhaAoAbrir, travarSemEsperar } from './comOsDados';
 
 /** `--nome VALOR` options and the words left; null when an option lacks its value or repeats. */
 function opcoes(args: readonly string[], nomes: readonly string[]): { valores: Map<string, string>; resto: string[] } | null {
@@ -43,15 +37,11 @@ function opcoes(args: readonly string[], nomes: readonly string[]): { valores: M
 
 /** Runs `trabalho` holding the six box locks of `dir`; refuses at once when another process holds one. */
 async function comAsCaixas(dir: string, out: CliOutput, trabalho: () => Promise<number>): Promise<number> {
-  let travas: TravasDasCaixas | null;
+  let travas: TravasDasCaixas;
   try {
-    travas = await tentarTravarCaixas(nodeFileSystem, dir);
+    travas = await travarSemEsperar(nodeFileSystem, dir);
   } catch (erro) {
-    out.error(`não foi possível abrir os dados em ${dir}: ${messageOf(erro)}`);
-    return 1;
-  }
-  if (travas === null) {
-    out.error(`os dados em ${dir} estão em uso por outro processo; feche-o e tente de novo`);
+    out.error(motivoDaFalhaAoAbrir(dir, erro));
     return 1;
   }
   try {
@@ -61,23 +51,13 @@ async function comAsCaixas(dir: string, out: CliOutput, trabalho: () => Promise<
   }
 }
 
-/**
- * The bytes the next opening of the box would load: its box file, or, when only the file of an
- * interrupted compaction is there, that one; nothing when neither is.
- */
-async function arquivoDaCaixa(dir: string, caixa: BoxName): Promise<Uint8Array> {
-  for (const path of [joinPath(dir, boxFileName(caixa)), joinPath(dir, compactionFileName(caixa))]) {
-    if (await nodeFileSystem.exists(path)) return lerEntrada(path, LIMITE_DO_ARQUIVO_DE_CAIXA);
-  }
-  return new Uint8Array(0);
-}
-
 /** The number of records per box, as one JSON line. */
 const contagens = (manifesto: Manifesto) => JSON.stringify(Object.fromEntries(manifesto.caixas.map(({ nome, registros }) => [nome, registros])));
 
 /**
- * Builds the backup file of a data directory exactly as the app builds it: the six box files as
- * they are after a compaction, and the manifest. The box files are read, not changed.
+ * Builds the backup file of a data directory exactly as the app builds it: the data opened as the
+ * app opens them, read-only, and each box as a compaction would leave it, with the manifest. The
+ * box files are read, not changed; a damaged one is refused.
  */
 export const backupCommand: CliCommand = {
   name: 'backup',
@@ -91,34 +71,21 @@ export const backupCommand: CliCommand = {
       return 2;
     }
     const dir = resolve(data);
-    const presentes = await Promise.all(CAIXAS_DA_COPIA.map((caixa) => nodeFileSystem.exists(joinPath(dir, caixa.arquivo))));
-    // Checked before any lock file is made in a directory that is not one of the app's.
-    if (!presentes.includes(true)) {
-      out.error(`${dir} não contém dados do Lumeno (nenhum arquivo de caixa)`);
+    let copia: ReturnType<typeof montarCopia>;
+    try {
+      copia = await comOsDados(dir, true, async (vesk) => montarCopia(await compactadasDasCaixasAbertas(vesk), new Date()));
+    } catch (erro) {
+      out.error(erro instanceof DadosNaoAbriram ? erro.message : `não foi possível fazer a cópia dos dados em ${dir}: ${messageOf(erro)}`);
       return 1;
     }
-    return comAsCaixas(dir, out, async () => {
-      let copia: ReturnType<typeof montarCopia>;
-      try {
-        // Settled first, as the next opening would, so that the copy holds what the app would open.
-        await acertarRestauroInterrompido(nodeFileSystem, dir);
-        const registry = registroDoApp();
-        const compactadas = new Map<BoxName, Uint8Array>();
-        for (const caixa of CAIXAS_DA_COPIA) compactadas.set(caixa.nome, compactar(await arquivoDaCaixa(dir, caixa.nome), registry));
-        copia = montarCopia(compactadas, new Date());
-      } catch (erro) {
-        out.error(`não foi possível fazer a cópia dos dados em ${dir}: ${messageOf(erro)}`);
-        return 1;
-      }
-      try {
-        await gravarSubstituindo(nodeFileSystem, resolve(destino), copia.arquivo);
-      } catch (erro) {
-        out.error(`não foi possível gravar ${resolve(destino)}: ${messageOf(erro)}`);
-        return 1;
-      }
-      out.line(contagens(copia.manifesto));
-      return 0;
-    });
+    try {
+      await gravarSubstituindo(nodeFileSystem, resolve(destino), copia.arquivo);
+    } catch (erro) {
+      out.error(`não foi possível gravar ${resolve(destino)}: ${messageOf(erro)}`);
+      return 1;
+    }
+    out.line(contagens(copia.manifesto));
+    return 0;
   },
 };
 

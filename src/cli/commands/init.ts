@@ -1,13 +1,11 @@
-import { resolve } from 'node:path';
 import { BOXES } from '../../records';
-import { closeBoxes, veskInicialization } from '../../dados';
-import { VeskImpl } from '../../vesk';
-import { nodeFileSystem } from '../../vesk/io/node';
 import { messageOf, type CliCommand } from '../command';
+import { comOsDados } from './comOsDados';
 
 /**
  * Runs the app's start-up on a data directory on disk: creates or opens the six boxes, seeds the
- * empty option boxes, prints the number of records per box and releases every lock again.
+ * empty option boxes, prints the number of records per box and releases every lock again. Like the
+ * app, it cuts a damaged tail off a box file, setting it aside first.
  */
 export const initCommand: CliCommand = {
   name: 'init',
@@ -18,19 +16,16 @@ export const initCommand: CliCommand = {
       out.error('uso: lumeno init DIR');
       return 2;
     }
-    const path = resolve(dir);
-    const vesk = new VeskImpl();
     try {
-      await nodeFileSystem.mkdirs(path);
-      const pronto = await veskInicialization(vesk, async () => ({ path, fileSystem: nodeFileSystem }));
-      await pronto.sementesGravadas;
-      out.line(JSON.stringify(Object.fromEntries(BOXES.map(({ name }) => [name, vesk.box(name).length]))));
+      await comOsDados(dir, false, async (vesk, pronto) => {
+        await pronto.sementesGravadas;
+        for (const { conteudo, arquivo } of pronto.partesDanificadas) out.error(`a parte danificada de ${conteudo} foi guardada à parte em ${arquivo}`);
+        out.line(JSON.stringify(Object.fromEntries(BOXES.map(({ name }) => [name, vesk.box(name).length]))));
+      });
       return 0;
     } catch (error) {
-      out.error(`não foi possível abrir os dados em ${path}: ${messageOf(error)}`);
+      out.error(messageOf(error));
       return 1;
-    } finally {
-      await closeBoxes(vesk);
     }
   },
 };

@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { unzipSync } from 'fflate';
@@ -13,9 +13,9 @@ import { PlanoType } from '../../records';
 import { VeskImpl } from '../../vesk';
 import { nodeFileSystem } from '../../vesk/io/node';
 import { saidaGravada } from '../saidaGravada';
+import { comOsDados } from './comOsDados';
 import { docxCommand } from './docx';
 import { pdfCommand } from './pdf';
-import { comCaixaDePlanos } from './caixaDePlanos';
 import { plansCommand } from './plans';
 
 const recorder = saidaGravada;
@@ -68,7 +68,7 @@ test('docx rebuilds the plan under a key as the Word file of its stored layout, 
     const out = recorder();
     expect(await docxCommand.run(['--data', data, '--key', key, '--out', destino], out)).toBe(0);
     const escrito = documento(new Uint8Array(await readFile(destino)));
-    const salvo = await comCaixaDePlanos(data, async (planoBox) => planoBox.get(Number(key))!);
+    const salvo = await comOsDados(data, true, async (vesk) => vesk.box('Plano', PlanoType).get(Number(key))!);
     expect(escrito).toBe(documento(await construirDocx(modelo, planoDoRegistro(salvo, NIVEL_INICIAL), { titulo: `${salvo.nomeArquivo}.docx` })));
     expect(escrito).toContain(`w:orient="${orientacao}"`);
   }
@@ -87,9 +87,10 @@ test.each(
   expect(out.errors).toEqual([erro]);
 });
 
-test('plans refuses a directory without saved plans', async () => {
+test('plans refuses a directory that holds no data of the app, and makes no lock file in it', async () => {
   dir = await mkdtemp(join(tmpdir(), 'lumeno-planos-'));
   const out = recorder();
   expect(await plansCommand.run([dir], out)).toBe(1);
-  expect(out.errors).toEqual([`não há planos salvos em ${dir} (falta plano.vesk)`]);
+  expect(out.errors).toEqual([`${dir} não contém dados do Lumeno (nenhum arquivo de caixa)`]);
+  expect(await readdir(dir)).toEqual([]);
 });

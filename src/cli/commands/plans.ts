@@ -1,6 +1,7 @@
 import { chavesEmOrdemDeExibicao } from '../../dados/plano';
-import type { CliCommand } from '../command';
-import { comCaixaDePlanos, messageOf } from './caixaDePlanos';
+import { PlanoType } from '../../records';
+import { messageOf, type CliCommand } from '../command';
+import { comOsDados } from './comOsDados';
 
 /** The saved plans as the saved-plans screen lists them, newest first, one JSON line each. */
 export const plansCommand: CliCommand = {
@@ -13,7 +14,8 @@ export const plansCommand: CliCommand = {
       return 2;
     }
     try {
-      await comCaixaDePlanos(dir, async (planoBox) => {
+      await comOsDados(dir, true, async (vesk) => {
+        const planoBox = vesk.box('Plano', PlanoType);
         for (const key of chavesEmOrdemDeExibicao(planoBox)) {
           const plano = planoBox.get(key);
           if (plano === undefined) continue;
