@@ -10,7 +10,7 @@ import { ErroNaInicializacao } from './ErroNaInicializacao';
 afterEach(cleanup);
 
 const documentos = async () => ({ path: '/', fileSystem: createMemoryFileSystem() });
-const platform: Platform = { preferencias: createMemoryPreferencias(), documentos, arquivos: createArquivosGravados(documentos), reiniciar: () => undefined };
+const platform: Platform = { preferencias: createMemoryPreferencias(), documentos, arquivos: createArquivosGravados(documentos), reiniciarAposRestauro: async () => undefined };
 
 it.each([
   {

@@ -3,12 +3,12 @@ import { ModelScope, type ModelRegistry } from '../models';
 import { PlatformProvider, type Platform } from '../platform';
 import { Meuapp } from './Meuapp';
 
-/** The app shell inside the one model scope of the run and the platform the screens reach. */
-export function ListaDeProviders({ models, platform }: { models: ModelRegistry; platform: Platform }): ReactNode {
+/** The app shell inside the one model scope of the run and the platform the screens reach; `aviso` as `Meuapp` takes it. */
+export function ListaDeProviders({ models, platform, aviso }: { models: ModelRegistry; platform: Platform; aviso: string | null }): ReactNode {
   return (
     <PlatformProvider platform={platform}>
       <ModelScope scope={models}>
-        <Meuapp />
+        <Meuapp aviso={aviso} />
       </ModelScope>
     </PlatformProvider>
   );

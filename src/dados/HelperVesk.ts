@@ -5,6 +5,7 @@ import { Vesk, type Box, type ValueClass } from '../vesk';
 /** What the accessors need of the store: open boxes by name and value class, and a box's opening. */
 export interface BoxLookup {
   box<E>(name: string, valueClass?: ValueClass<E>): Box<E>;
+  isBoxOpen(name: string): boolean;
   openBox<E>(name: string, valueClass?: ValueClass<E>): Promise<Box<E>>;
 }
 
@@ -24,15 +25,19 @@ export class HelperVeskImpl {
     return this.keep('Turmas', TurmasType);
   }
   /**
-   * Open only once its file is loaded: the app's start-up defers it until Home is drawn. Screens
-   * reach it through `caixaDePlanos()`, which waits for it.
+   * The app's start-up opens this box only once Home is shown (`adiadas`), so a screen reaches it
+   * through `caixaDePlanos()` or `planoBoxSeAberta`; this accessor fails while it is not open.
    */
   get planoBox(): Box<PlanoType> {
     return this.keep('Plano', PlanoType);
   }
-  /** The "Plano" box once it is open; the first call of a run opens it if start-up has not yet. */
+  /** The "Plano" box when it is open, else null. */
+  get planoBoxSeAberta(): Box<PlanoType> | null {
+    return this.kept.has('Plano') || this.store.isBoxOpen('Plano') ? this.planoBox : null;
+  }
+  /** The "Plano" box once it is open; a first call before start-up opened it opens it. */
   async caixaDePlanos(): Promise<Box<PlanoType>> {
-    if (!this.kept.has('Plano')) await this.store.openBox('Plano', PlanoType);
+    if (this.planoBoxSeAberta === null) await this.store.openBox('Plano', PlanoType);
     return this.planoBox;
   }
   get recursosBox(): Box<ListaRecursosCheck> {

@@ -2,7 +2,10 @@ import { describe, expect, test, vi } from 'vitest';
 import { BOXES, ListaMetodologias, ListaRecursosCheck } from '../records';
 import { VeskError, VeskImpl } from '../vesk';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../vesk/io';
+import { liberarTravas, tentarTravarCaixas } from '../backup/restauro';
 import { closeBoxes } from './closeBoxes';
+import { HelperVeskImpl } from './HelperVesk';
+import { travarNaVez } from './travarNaVez';
 import { veskInicialization } from './veskInicialization';
 
 // The seed options as the teacher sees them, written out here rather than taken from the code's own
@@ -138,6 +141,66 @@ describe('veskInicialization', () => {
     await expect(falha).rejects.toThrow(/unknown typeId: 82/);
     await expect(falha).rejects.toMatchObject({ name: 'DadosIlegiveis', conteudo: 'planos de aula', cause: expect.any(VeskError) });
   });
+});
+
+describe('a deferred box', () => {
+  const adiada = { adiadas: ['Plano'] as const };
+
+  test('keeps its lock from the start and its file as it is until it is opened, and then tells its damage', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fs = createMemoryFileSystem();
+    await launch(fs);
+    const danificado = new Uint8Array([0x04, 0, 0, 0, 0, 0, 0, 0]);
+    fs.setBytes('/plano.vesk', danificado);
+    const vesk = new VeskImpl();
+    const pronto = await veskInicialization(vesk, async () => ({ path: '/', fileSystem: fs }), adiada);
+
+    expect([pronto.partesDanificadas, vesk.isBoxOpen('Plano'), vesk.isBoxOpen('RecursosVesk')]).toEqual([[], false, true]);
+    expect(await fs.tryLock('/plano.lock')).toBeNull();
+    expect(fs.bytes('/plano.vesk')).toEqual(danificado);
+    // A screen that asks first opens it; start-up's opening then joins it, and tells the damage.
+    const helper = new HelperVeskImpl(vesk);
+    expect(helper.planoBoxSeAberta).toBeNull();
+    const caixa = helper.caixaDePlanos();
+    expect(await pronto.abrirAdiadas()).toEqual([{ conteudo: 'planos de aula', arquivo: '/plano.vesk.danificado-1' }]);
+    expect(pronto.abrirAdiadas()).toBe(pronto.abrirAdiadas());
+    expect(await caixa).toBe(vesk.box('Plano'));
+    expect(helper.planoBoxSeAberta).toBe(vesk.box('Plano'));
+    await closeBoxes(vesk);
+    await liberarTravas((await tentarTravarCaixas(fs, '/'))!);
+    vi.restoreAllMocks();
+  });
+
+  test('with a record no adapter reads fails its own opening, not the start', async () => {
+    const fs = createMemoryFileSystem();
+    await writeRecordOfUnknownKind(fs, 'Plano');
+    const vesk = new VeskImpl();
+    const pronto = await veskInicialization(vesk, async () => ({ path: '/', fileSystem: fs }), adiada);
+    await expect(pronto.abrirAdiadas()).rejects.toMatchObject({ name: 'DadosIlegiveis', conteudo: 'planos de aula' });
+    await closeBoxes(vesk);
+  });
+});
+
+test('a start granted the boxes while another page has the turn gives them back, and opens once the turn is over', async () => {
+  const fs = createMemoryFileSystem();
+  let acabarAVez: () => void = () => undefined;
+  let vez: Promise<void> | null = new Promise<void>((acabar) => (acabarAVez = acabar));
+  let cedeu: () => void = () => undefined;
+  const cedida = new Promise<void>((ceder) => (cedeu = ceder));
+  const vesk = new VeskImpl();
+  const abrindo = veskInicialization(vesk, async () => ({ path: '/', fileSystem: fs }), { travar: travarNaVez(() => vez, cedeu) });
+
+  await cedida;
+  // The page with the turn gets every lock at once; the start waits for them after its turn.
+  const daOutra = await tentarTravarCaixas(fs, '/');
+  expect(daOutra).not.toBeNull();
+  vez = null;
+  acabarAVez();
+  expect(vesk.isBoxOpen('Perfil')).toBe(false);
+  await liberarTravas(daOutra!);
+  await (await abrindo).sementesGravadas;
+  expect(vesk.box('RecursosVesk').length).toBe(17);
+  await closeBoxes(vesk);
 });
 
 /** Stores into box `name` a value of a kind (type id 50) that the app has no adapter for. */

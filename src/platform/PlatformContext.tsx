@@ -10,8 +10,11 @@ export interface Platform {
   readonly documentos: () => Promise<DocumentsDirectory>;
   /** Files between the teacher and the app: written, opened, shared, printed, picked. */
   readonly arquivos: ArquivosDoProfessor;
-  /** Starts the app again from the beginning, as a new launch would. */
-  readonly reiniciar: () => void;
+  /**
+   * Starts the app again from the beginning once a restore is committed, `fecharCaixas` giving the
+   * boxes up first; this tab keeps its turn at the boxes over a tab that waits for them.
+   */
+  readonly reiniciarAposRestauro: (fecharCaixas: () => Promise<void>) => Promise<void>;
 }
 
 const PlatformContext = createContext<Platform | null>(null);

@@ -11,6 +11,7 @@ export { vigiarVoltarDoAparelho, vigiarVoltarNestaPagina } from './voltarDoApare
 export { prefereMenosMovimento } from './movimento';
 export { densidadeDaTela } from './tela';
 export { webPlatform } from './webPlatform';
+export { encerrarAVezDoRestauro, vezDeOutraAba } from './vezDoRestauro';
 export {
   compartilhaAndLaunchFile,
   createArquivosGravados,

@@ -39,6 +39,17 @@ async function abreCom(fs?: MemoryFileSystem) {
   return { session, home, copia: new CopiaPage(session.page) };
 }
 
+/** A backup file, in the walk's folder, of a device that holds the sample data marked `marca`, with its box files. */
+async function copiaEmArquivo(marca: string): Promise<{ caminho: string; caixas: string[] }> {
+  const vesk = new VeskImpl();
+  await veskInicialization(vesk, async () => ({ path: '/', fileSystem: await dispositivo(marca) }));
+  const { arquivo } = montarCopia(await compactadasDasCaixasAbertas(vesk), new Date());
+  await closeBoxes(vesk);
+  const caminho = join(pasta, `lumeno-copia-${marca.toLowerCase()}.zip`);
+  await writeFile(caminho, arquivo);
+  return { caminho, caixas: validarCopia(arquivo).caixas.map(({ bytes }) => Buffer.from(bytes()).toString('hex')) };
+}
+
 async function caixasNoNavegador(page: Parameters<typeof opfsBytes>[0]): Promise<string[]> {
   return Promise.all(ARQUIVOS.map(async (arquivo) => Buffer.from(await opfsBytes(page, arquivo)).toString('hex')));
 }
@@ -130,14 +141,7 @@ describe('backup and restore in the browser', () => {
     ['while the new boxes are written', false, ['A', 'B']],
     ['once the restore has committed', true, ['B']],
   ])('an app closed %s opens next time on all the old data or all the new', async (_quando, aposOCommit, lados) => {
-    const dados = await dispositivo('B');
-    const vesk = new VeskImpl();
-    await veskInicialization(vesk, async () => ({ path: '/', fileSystem: dados }));
-    const { arquivo } = montarCopia(await compactadasDasCaixasAbertas(vesk), new Date());
-    await closeBoxes(vesk);
-    const caminho = join(pasta, 'lumeno-copia-b.zip');
-    await writeFile(caminho, arquivo);
-    const novos = validarCopia(arquivo).caixas.map(({ bytes }) => Buffer.from(bytes()).toString('hex'));
+    const { caminho, caixas: novos } = await copiaEmArquivo('B');
 
     const { session, copia } = await abreCom(await dispositivo('A'));
     const antigos = await caixasNoNavegador(session.page);
@@ -167,5 +171,27 @@ describe('backup and restore in the browser', () => {
     expect(lados).toContain(lado);
     await expect.poll(() => home.perfis()).toEqual([`Ana ${lado} / EE Central`, `Bia ${lado} / EE Norte`]);
     expect(Object.keys(await opfsSizes(page)).filter((nome) => !/\.(vesk|lock|zip)$/.test(nome))).toEqual([]);
+  });
+
+  test('the tab that restores keeps its turn: a tab waiting for the boxes waits on, and the teacher sees her restored data and "Cópia restaurada"', async () => {
+    const { caminho } = await copiaEmArquivo('B');
+    const restaura = await abreCom(await dispositivo('A'));
+    const espera = await restaura.session.context.newPage();
+    await espera.goto(restaura.session.baseUrl);
+    const emOutraAba = espera.getByText('O Lumeno está aberto em outra aba.');
+    await emOutraAba.waitFor();
+
+    await restaura.copia.confirmaRestauro(await restaura.copia.escolheCopia(caminho));
+    await restaura.session.page.locator('ion-toast').filter({ hasText: 'Cópia restaurada' }).waitFor();
+    await restaura.home.mostra('Criar Plano de Aula');
+    await expect.poll(() => restaura.home.perfis()).toEqual(['Ana B / EE Central', 'Bia B / EE Norte']);
+    await emOutraAba.waitFor();
+    await expect.poll(() => espera.locator('ion-router-outlet').count()).toBe(0);
+
+    // Once the restoring tab is closed, the other one opens the restored data.
+    await restaura.session.page.close();
+    const home = new HomePage(espera);
+    await home.mostra('Criar Plano de Aula');
+    await expect.poll(() => home.perfis()).toEqual(['Ana B / EE Central', 'Bia B / EE Norte']);
   });
 });

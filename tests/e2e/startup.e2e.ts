@@ -195,23 +195,31 @@ describe('start-up in the browser', () => {
     await expect.poll(() => opfsBytes(session.page, `${boxFile('Plano')}.substituido-1`)).toEqual(bad);
   });
 
-  test('a box file with a damaged tail: the app says so before Home, with the tail set aside beside the cut file', async () => {
+  // The plans' file is read once Home is shown, so their notice comes over Home, as a page of its own.
+  test.each([
+    ['RecursosVesk', 'before Home', 'recursos'],
+    ['Plano', 'over Home', 'planos de aula'],
+  ])('a box file with a damaged tail (%s): the app says so %s, with the tail set aside beside the cut file', async (name, _quando, conteudo) => {
     const session = await launch();
-    const sound = (await nodeFirstLaunch()).bytes(`/${boxFile('RecursosVesk')}`);
+    const sound = (await nodeFirstLaunch()).bytes(`/${boxFile(name)}`);
     // A frame length below 8, which no write leaves: damage. (A write that a crash cut short is
     // cut off without a notice.)
     const damage = [0x04, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00];
     await openOriginWithoutApp(session.page, session.baseUrl);
-    await writeOpfsFile(session.page, boxFile('RecursosVesk'), new Uint8Array([...sound, ...damage]));
+    await writeOpfsFile(session.page, boxFile(name), new Uint8Array([...sound, ...damage]));
 
     await session.page.goto(session.baseUrl);
     const alerta = session.page.getByRole('alert');
     await alerta.getByText('Parte dos dados estava danificada e foi guardada à parte.').waitFor();
-    await expect.poll(() => alerta.innerText()).toContain('recursos (a parte danificada está no arquivo recursosvesk.vesk.danificado-1)');
-    await expect.poll(() => opfsBytes(session.page, 'recursosvesk.vesk.danificado-1')).toEqual(new Uint8Array(damage));
-    await expect.poll(() => opfsBytes(session.page, boxFile('RecursosVesk'))).toEqual(sound);
+    await expect.poll(() => alerta.innerText()).toContain(`${conteudo} (a parte danificada está no arquivo ${boxFile(name)}.danificado-1)`);
+    await expectAccessible(session.page, `partes danificadas: ${conteudo}`);
+    await expect.poll(() => opfsBytes(session.page, `${boxFile(name)}.danificado-1`)).toEqual(new Uint8Array(damage));
+    await expect.poll(() => opfsBytes(session.page, boxFile(name))).toEqual(sound);
     await alerta.getByRole('button', { name: 'Continuar' }).click();
+    await alerta.waitFor({ state: 'detached' });
     await waitForHome(session.page);
+    await (await visiblePage(session.page)).getByRole('button', { name: 'Criar Perfil', exact: true }).click();
+    await (await visiblePage(session.page)).getByText('Preencha seus dados:').waitFor();
   });
 });
 

@@ -20,7 +20,6 @@ export function FinalizarPlanodeAula() {
   const models = useModelRegistry();
   const plano = useModel(PlanoModelProvider);
   const extras = useModel(FinzalizaPlanoCamposExtrasProvider);
-  const planoBox = HelperVesk.planoBox;
   const nome = useTextController();
   // Made empty the first time an entry is drawn, kept when it is removed: adding it again shows its texts.
   const campos = useRef(new Map<number, ControladoresDoCampo>()).current;
@@ -43,7 +42,9 @@ export function FinalizarPlanodeAula() {
     extras.numeroCamposExtras += 1;
   };
 
-  const salvar = () => salvarPlano({ models, planoBox, nomeArquivo: nome.text, camposExtras: textosDosCampos, agora: () => new Date(), mostrarAviso });
+  // The plan box is open long before a plan is finished (start-up opens it once Home is shown).
+  const salvar = async () =>
+    salvarPlano({ models, planoBox: await HelperVesk.caixaDePlanos(), nomeArquivo: nome.text, camposExtras: textosDosCampos, agora: () => new Date(), mostrarAviso });
 
   const pdf = (qual: 'compartilhar' | 'abrir') => {
     if (nome.text === '') return mostrarAviso(AVISOS.nomeArquivoEmBranco);

@@ -62,11 +62,7 @@ export function MenuCopiaDeSeguranca() {
       return;
     }
     // Committed: the next start opens the restored data, whether or not the boxes close cleanly.
-    try {
-      await closeBoxes(Vesk);
-    } finally {
-      platform.reiniciar();
-    }
+    await platform.reiniciarAposRestauro(() => closeBoxes(Vesk));
   };
 
   const restaurar = async () => {

@@ -1,12 +1,12 @@
-import { compactadasDasCaixasAbertas, gravarSubstituindo, montarCopia, nomeDaCopia, prepararRestauro, resumoDaCopia, type CopiaValidada } from '../../backup';
+import { CAIXAS_DA_COPIA, compactadasDasCaixasAbertas, gravarSubstituindo, montarCopia, nomeDaCopia, prepararRestauro, resumoDaCopia, type CopiaValidada } from '../../backup';
 import { TIPO_ZIP, type ArquivosDoProfessor } from '../../platform';
 import { joinPath, type Box, type DocumentsDirectory } from '../../vesk';
 
 export { lerCopiaEscolhida, motivoDaRecusa } from '../../backup';
 
-/** What backing up and restoring reach: the open boxes, the documents directory, the user's files. */
+/** What backing up and restoring reach: the boxes, the documents directory, the user's files. */
 export interface AmbienteDaCopia {
-  readonly vesk: { box(nome: string): Box<unknown> };
+  readonly vesk: { box(nome: string): Box<unknown>; openBox(nome: string): Promise<Box<unknown>> };
   readonly documentos: () => Promise<DocumentsDirectory>;
   readonly arquivos: ArquivosDoProfessor;
   readonly agora: () => Date;
@@ -21,6 +21,8 @@ const entregar = (ambiente: AmbienteDaCopia, nome: string, arquivo: Uint8Array) 
 /** The backup of the data as the open boxes hold them, under the name of the day. */
 async function copiaAtual(ambiente: AmbienteDaCopia): Promise<{ nome: string; arquivo: Uint8Array }> {
   const agora = ambiente.agora();
+  // A box start-up opens only after Home (the plans) may still be loading.
+  await Promise.all(CAIXAS_DA_COPIA.map(({ nome }) => ambiente.vesk.openBox(nome)));
   const compactadas = await compactadasDasCaixasAbertas(ambiente.vesk);
   return { nome: nomeDaCopia(agora), arquivo: montarCopia(compactadas, agora).arquivo };
 }

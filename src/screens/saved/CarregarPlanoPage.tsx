@@ -4,7 +4,9 @@ import { HelperVesk } from '../../dados';
 import { chavesEmOrdemDeExibicao } from '../../dados/plano';
 import { CarregaPlanoProvider, useModelRegistry, useWatch } from '../../models';
 import { nomeDoDocumento, useExportacaoPdf, useVisualizadorDoApp, type Formato } from '../../ui/exportacao';
-import { AppBarMeu, useConfirmacao, useMostrarAviso } from '../../ui';
+import type { PlanoType } from '../../records';
+import { AppBarMeu, Carregando, useCarregado, useConfirmacao, useMostrarAviso } from '../../ui';
+import type { Box } from '../../vesk';
 import { excluirPlano, reabrirPlano } from './colocaNoProvider';
 
 /** The saved plans, newest first: delete one after a confirmation, or reopen it as its PDF or as a Word file. */
@@ -15,17 +17,22 @@ export function CarregarPlanoPage() {
       <AppBarMeu />
       <IonContent>
         <h1 className="carregar__titulo">Planos Salvos</h1>
-        <ListaDePlanos />
+        <PlanosQuandoCarregados />
         {visualizador}
       </IonContent>
     </IonPage>
   );
 }
 
-function ListaDePlanos() {
+/** The list once the plan box is open; start-up opens it after Home, so it is open but for a first quick tap. */
+function PlanosQuandoCarregados() {
+  const planoBox = useCarregado(() => HelperVesk.planoBoxSeAberta, () => HelperVesk.caixaDePlanos());
+  return planoBox === null ? <Carregando /> : <ListaDePlanos planoBox={planoBox} />;
+}
+
+function ListaDePlanos({ planoBox }: { planoBox: Box<PlanoType> }) {
   const carrega = useWatch(CarregaPlanoProvider);
   const models = useModelRegistry();
-  const planoBox = HelperVesk.planoBox;
   const confirmar = useConfirmacao();
   const mostrarAviso = useMostrarAviso();
   const { exportar, emAndamento } = useExportacaoPdf();
