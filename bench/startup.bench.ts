@@ -1,12 +1,20 @@
 // Start-up, side by side in one run:
 //  (a) the JavaScript the first page loads (gzip), the app against the floor of this stack (a bare
 //      Ionic React page with one button, bench/floor/), both built with Vite's build() API;
-//  (b) the time from navigation to Home interactive (its first button shown, the boxes open), with
-//      1,000 saved plans and 50 profiles against empty boxes, in Chromium with persistent contexts.
+//  (b) case (i) of the store's targets: the time from navigation to Home interactive (its first
+//      button shown), with 1,000 saved plans (their skills real BNCC statements) and 50 profiles,
+//      against the boxes a first launch leaves and against the floor page, in Chromium with
+//      persistent contexts, at 4× CPU throttling, the three loads of a round in turns so that each
+//      sees the same drift of the machine. The plans' file is read after Home is shown: its
+//      opening ("plans open") is printed beside Home's time.
+// A figure is the median of the timed rounds, with the fastest in brackets; a target is met when
+// both the ratio of the medians and that of the fastest loads meet it, missed when neither does,
+// and uncertain otherwise. The load average of the machine is printed before and after (b).
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
@@ -15,13 +23,15 @@ import { closeBoxes, veskInicialization } from '../src/dados';
 import { BOXES, PerfilType, PlanoType } from '../src/records';
 import { VeskImpl } from '../src/vesk';
 import { createMemoryFileSystem } from '../src/vesk/io';
-import { plano as planoDeExemplo } from './store/plans';
+import { plano } from './store/plans';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 const out = join(repo, 'bench/out');
-const SAMPLES = 11;
+const WARMUP = 2;
+const SAMPLES = 15;
+const CPU_THROTTLING = 4;
 const JS_TARGET = 1.15;
-const HOME_TARGET = 1.3;
+const HOME_TARGET = 1.05;
 /** Modules that must stay out of the start-up chunks. */
 const LAZY_ONLY = [/\/src\/catalog\/(catalogo|buildTables|data\/)/, /\/node_modules\/(jspdf|jspdf-autotable|pdfjs-dist|docx)\//, /\/src\/documentos\//];
 
@@ -87,9 +97,6 @@ async function buildFloor(): Promise<Built> {
 const perfil = (n: number) =>
   new PerfilType({ professor: `Professora ${n}`, disciplina: 'Matemática', escola: `Escola Estadual ${n}`, id: crypto.randomUUID(), ehFundamental: n % 2 === 0 });
 
-const plano = (n: number) =>
-  planoDeExemplo(n, '(EF06MA07) Compreender, comparar e ordenar frações associadas às ideias de partes de inteiros e resultado de divisão. '.repeat(6));
-
 /** The six box files after a first launch, with `perfis` profiles and `planos` plans added. */
 async function boxFiles(perfis: number, planos: number): Promise<Record<string, string>> {
   const fs = createMemoryFileSystem();
@@ -133,39 +140,76 @@ async function seedOpfs(context: BrowserContext, baseUrl: string, files: Record<
   await page.close();
 }
 
-/** Milliseconds from navigation start until Home's first button is shown, in a fresh tab. */
-async function timeToHome(context: BrowserContext, baseUrl: string): Promise<{ home: number; boxes: number; script: number; main: number }> {
+interface Sample {
+  /** Navigation start to the first button shown. */
+  home: number;
+  /** The entry script loaded, the app's start-up running, its boxes open, the plans open (NaN for the floor). */
+  script: number;
+  main: number;
+  boxes: number;
+  plans: number;
+}
+
+/** The first button of a screen, by its text: Home's, or the floor page's. */
+const HOME_BUTTON = '^(Criar Perfil|Criar Plano de Aula)$';
+const FLOOR_BUTTON = '^Piso$';
+
+/**
+ * Milliseconds from navigation start until the visible page's button matching `button` is shown,
+ * in a fresh tab with the CPU throttled; for the app, its start-up marks as well (the plans' one
+ * once the plans are open, which comes after Home).
+ */
+async function timeToFirstButton(context: BrowserContext, baseUrl: string, button: string): Promise<Sample> {
   const page: Page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
   await page.goto(baseUrl, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
-    () => {
+    (pattern) => {
       const visible = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
       if (visible.length !== 1) return false;
-      const button = [...visible[0]!.querySelectorAll('ion-button')].find((b) => /^(Criar Perfil|Criar Plano de Aula)$/.test(b.textContent?.trim() ?? ''));
-      if (button === undefined || button.getBoundingClientRect().height === 0 || getComputedStyle(button).visibility === 'hidden') return false;
+      const found = [...visible[0]!.querySelectorAll('ion-button')].find((b) => new RegExp(pattern).test(b.textContent?.trim() ?? ''));
+      if (found === undefined || found.getBoundingClientRect().height === 0 || getComputedStyle(found).visibility === 'hidden') return false;
       return performance.now();
     },
-    undefined,
+    button,
     { polling: 'raf', timeout: 60_000 },
   );
   const home = (await handle.jsonValue()) as number;
-  const [main, boxes] = await page.evaluate(() =>
-    ['lumeno:inicio', 'lumeno:caixas-abertas'].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN),
+  const isApp = button === HOME_BUTTON;
+  if (isApp) await page.waitForFunction(() => performance.getEntriesByName('lumeno:planos-abertos').length > 0, undefined, { timeout: 60_000 });
+  const [main, boxes, plans] = await page.evaluate(() =>
+    ['lumeno:inicio', 'lumeno:caixas-abertas', 'lumeno:planos-abertos'].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN),
   );
   const script = await page.evaluate(() => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    return entries.find((r) => /\/assets\/index-[^/]*\.js$/.test(r.name))?.responseEnd ?? Number.NaN;
+    return entries.find((r) => /\/assets\/(index|main)-[^/]*\.js$/.test(r.name))?.responseEnd ?? Number.NaN;
   });
+  await cdp.detach();
   await page.close();
-  return { home, script, main: main ?? Number.NaN, boxes: boxes ?? Number.NaN };
+  return { home, script, main: main ?? Number.NaN, boxes: boxes ?? Number.NaN, plans: plans ?? Number.NaN };
 }
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
 };
+const fastest = (xs: number[]) => Math.min(...xs);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const verdict = (ratio: number, target: number) => `${ratio.toFixed(3)}× (target ≤ ${target}×: ${ratio <= target ? 'met' : 'MISSED'})`;
+/** Met when both ratios meet the target, missed when neither does, uncertain otherwise. */
+function verdictOfBoth(medians: number, fastests: number, target: number): string {
+  const met = [medians, fastests].filter((ratio) => ratio <= target).length;
+  return `${medians.toFixed(3)}× median, ${fastests.toFixed(3)}× fastest (target ≤ ${target}×: ${met === 2 ? 'met' : met === 0 ? 'MISSED' : 'uncertain'})`;
+}
+const printLoad = (when: string) => console.log(`    load average ${when}: ${loadavg().map((load) => load.toFixed(2)).join(', ')}`);
+
+async function serve(dir: string): Promise<{ baseUrl: string; close: () => Promise<void> }> {
+  const server = await preview({ root: repo, configFile: false, logLevel: 'silent', build: { outDir: dir }, preview: { port: 0, host: '127.0.0.1' } });
+  const address = server.httpServer.address();
+  if (address === null || typeof address === 'string') throw new Error('expected the preview server to listen on a TCP port');
+  return { baseUrl: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
+}
 
 async function main(): Promise<number> {
   // (a) start-up JavaScript
@@ -183,38 +227,48 @@ async function main(): Promise<number> {
   console.log(`    catalogue, PDF and Word code in the start-up chunks: ${leaked.length === 0 ? 'none' : leaked.join(', ')}`);
 
   // (b) navigation to Home interactive
-  const server = await preview({ root: repo, configFile: false, logLevel: 'silent', build: { outDir: app.dir }, preview: { port: 0, host: '127.0.0.1' } });
-  const address = server.httpServer.address();
-  if (address === null || typeof address === 'string') throw new Error('expected the preview server to listen on a TCP port');
-  const baseUrl = `http://127.0.0.1:${address.port}/`;
-  const dirs = [await mkdtemp(join(tmpdir(), 'lumeno-bench-empty-')), await mkdtemp(join(tmpdir(), 'lumeno-bench-full-'))];
-  const empty = await openContext(dirs[0]!);
-  const full = await openContext(dirs[1]!);
+  const appServer = await serve(app.dir);
+  const floorServer = await serve(floor.dir);
+  const dirs = await Promise.all(['floor', 'empty', 'full'].map((name) => mkdtemp(join(tmpdir(), `lumeno-bench-${name}-`))));
+  const contexts = await Promise.all(dirs.map((dir) => openContext(dir)));
+  const [floorContext, empty, full] = contexts as [BrowserContext, BrowserContext, BrowserContext];
   try {
-    await seedOpfs(empty, baseUrl, await boxFiles(0, 0));
-    await seedOpfs(full, baseUrl, await boxFiles(50, 1000));
-    // One load each to warm the HTTP cache and the code cache alike.
-    await timeToHome(empty, baseUrl);
-    await timeToHome(full, baseUrl);
-    type Sample = Awaited<ReturnType<typeof timeToHome>>;
-    const samples = { empty: [] as Sample[], full: [] as Sample[] };
-    for (let i = 0; i < SAMPLES; i++) {
-      samples.empty.push(await timeToHome(empty, baseUrl));
-      samples.full.push(await timeToHome(full, baseUrl));
+    await seedOpfs(empty, appServer.baseUrl, await boxFiles(0, 0));
+    await seedOpfs(full, appServer.baseUrl, await boxFiles(50, 1000));
+    const sides = [
+      { label: 'floor (bare Ionic React page)', run: () => timeToFirstButton(floorContext, floorServer.baseUrl, FLOOR_BUTTON), samples: [] as Sample[] },
+      { label: 'first-launch boxes', run: () => timeToFirstButton(empty, appServer.baseUrl, HOME_BUTTON), samples: [] as Sample[] },
+      { label: '1,000 plans, 50 profiles', run: () => timeToFirstButton(full, appServer.baseUrl, HOME_BUTTON), samples: [] as Sample[] },
+    ] as const;
+    printLoad('before');
+    for (let round = 0; round < WARMUP + SAMPLES; round++) {
+      for (let turn = 0; turn < sides.length; turn++) {
+        const side = sides[(round + turn) % sides.length]!;
+        const sample = await side.run();
+        // The warm-up rounds fill the HTTP cache and the code cache alike.
+        if (round >= WARMUP) side.samples.push(sample);
+      }
     }
-    const m = { empty: median(samples.empty.map((s) => s.home)), full: median(samples.full.map((s) => s.home)) };
-    const row = (label: string, xs: Sample[]) =>
-      `    ${label.padEnd(28)}${median(xs.map((s) => s.home)).toFixed(0).padStart(6)}` +
-      `   (entry script loaded ${median(xs.map((s) => s.script)).toFixed(0)}, start-up runs ${median(xs.map((s) => s.main)).toFixed(0)}, boxes open ${median(xs.map((s) => s.boxes)).toFixed(0)})` +
-      `   samples ${xs.map((s) => s.home.toFixed(0)).join(' ')}`;
-    console.log(`(b) navigation to Home interactive, median of ${SAMPLES} (ms from navigation start)`);
-    console.log(row('empty boxes', samples.empty));
-    console.log(row('1,000 plans, 50 profiles', samples.full));
-    console.log(`    ratio  ${verdict(m.full / m.empty, HOME_TARGET)}`);
+    printLoad('after');
+    const ms = (x: number) => (Number.isNaN(x) ? '—' : x.toFixed(0));
+    console.log(`(b) navigation to the first button shown, at ${CPU_THROTTLING}× CPU, median of ${SAMPLES} [fastest] (ms from navigation start)`);
+    for (const { label, samples } of sides) {
+      const homes = samples.map((s) => s.home);
+      const of = (pick: (s: Sample) => number) => ms(median(samples.map(pick)));
+      console.log(
+        `    ${label.padEnd(30)}${median(homes).toFixed(0).padStart(6)} [${fastest(homes).toFixed(0)}]` +
+          `   (entry script loaded ${of((s) => s.script)}, start-up runs ${of((s) => s.main)}, boxes open ${of((s) => s.boxes)}, plans open ${of((s) => s.plans)})` +
+          `   samples ${homes.map((x) => x.toFixed(0)).join(' ')}`,
+      );
+    }
+    const [floorHomes, emptyHomes, fullHomes] = sides.map(({ samples }) => samples.map((s) => s.home)) as [number[], number[], number[]];
+    console.log(`    1,000 plans / first-launch boxes  ${verdictOfBoth(median(fullHomes) / median(emptyHomes), fastest(fullHomes) / fastest(emptyHomes), HOME_TARGET)}`);
+    console.log(`    1,000 plans / floor               ${(median(fullHomes) / median(floorHomes)).toFixed(3)}× median, ${(fastest(fullHomes) / fastest(floorHomes)).toFixed(3)}× fastest`);
+    console.log(`    first-launch boxes / floor        ${(median(emptyHomes) / median(floorHomes)).toFixed(3)}× median, ${(fastest(emptyHomes) / fastest(floorHomes)).toFixed(3)}× fastest`);
   } finally {
-    await empty.close();
-    await full.close();
-    await server.close();
+    for (const context of contexts) await context.close();
+    await appServer.close();
+    await floorServer.close();
     for (const dir of dirs) await rm(dir, { recursive: true, force: true });
   }
   return 0;

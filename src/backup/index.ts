@@ -5,16 +5,7 @@ export { FORMATO_DA_COPIA, LIMITE_DO_MANIFESTO, MANIFESTO, type EntradaDoManifes
 export { resumoDaCopia, resumoDoConteudo } from './resumo';
 export { lerCopiaEscolhida, motivoDaRecusa, type ArquivoDaCopia } from './copiaEscolhida';
 export { guardarCaixasAParte } from './guardarAParte';
-export {
-  acertarRestauroInterrompido,
-  entregandoTravas,
-  liberarTravas,
-  prepararRestauro,
-  restaurar,
-  RestauroPendente,
-  tentarTravarCaixas,
-  travarCaixas,
-  type TravasDasCaixas,
-} from './restauro';
+export { acertarRestauroInterrompido, entregandoTravas, liberarTravas, tentarTravarCaixas, travarCaixas, type TravasDasCaixas } from './restauro';
+export { prepararRestauro, restaurar, RestauroPendente } from './prepararRestauro';
 export { LIMITE_DESCOMPACTADO, LIMITE_DO_ARQUIVO } from './zip';
 export { gravarSubstituindo } from './gravarSubstituindo';

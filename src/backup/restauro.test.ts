@@ -5,7 +5,8 @@ import { VeskImpl, type FileLock, type FileSystem, type RandomAccessFile } from 
 import { createMemoryFileSystem, type MemoryFileSystem } from '../vesk/io';
 import { compactadasDasCaixasAbertas, montarCopia, validarCopia, type CopiaValidada } from './copia';
 import { gravarDadosDeExemplo } from './dadosDeExemplo';
-import { liberarTravas, prepararRestauro, restaurar, tentarTravarCaixas, travarCaixas } from './restauro';
+import { prepararRestauro, restaurar } from './prepararRestauro';
+import { liberarTravas, tentarTravarCaixas, travarCaixas } from './restauro';
 
 const ARQUIVOS = BOXES.map(({ name }) => `/${name.toLowerCase()}.vesk`);
 

@@ -1,7 +1,5 @@
-import { crc32, joinPath, lockFileName, lockInOrder, type FileLock, type FileSystem } from '../vesk';
-import { gravarArquivo } from '../vesk/io';
+import { joinPath, lockFileName, lockInOrder, type FileLock, type FileSystem } from '../vesk';
 import { CAIXAS_DA_COPIA, type CaixaDaCopia } from './caixas';
-import type { CaixaValidada } from './copia';
 
 /**
  * Replacing the six box files is made atomic with two marker files beside them:
@@ -15,12 +13,13 @@ import type { CaixaValidada } from './copia';
  * with "restauro.trocando" it finishes step 3, whose renames can be repeated; with only
  * "restauro.preparando" it deletes what step 1 wrote. Every box therefore comes from the same side.
  * Steps 1 and 2 may run while the boxes are open; step 3 and the settling need every box lock held
- * and every box file closed.
+ * and every box file closed. This module holds what every start runs (the settling, the locks);
+ * steps 1 and 2 and the whole restore are in `prepararRestauro.ts`, which only a restore loads.
  */
-const PREPARANDO = 'restauro.preparando';
-const TROCANDO = 'restauro.trocando';
+export const PREPARANDO = 'restauro.preparando';
+export const TROCANDO = 'restauro.trocando';
 
-const preparada = (dir: string, caixa: CaixaDaCopia) => joinPath(dir, `${caixa.arquivo.slice(0, -'.vesk'.length)}.restauro`);
+export const preparada = (dir: string, caixa: CaixaDaCopia) => joinPath(dir, `${caixa.arquivo.slice(0, -'.vesk'.length)}.restauro`);
 const atual = (dir: string, caixa: CaixaDaCopia) => joinPath(dir, caixa.arquivo);
 
 /** The lock files of the six boxes, named as the store names them. */
@@ -28,39 +27,16 @@ export function travasDasCaixas(dir: string): string[] {
   return CAIXAS_DA_COPIA.map((caixa) => joinPath(dir, lockFileName(caixa.nome)));
 }
 
-/**
- * Steps 1 and 2: after this resolves, the next opening of the data opens the new boxes. When it
- * fails before the commit, what it wrote is deleted again and the old boxes stay as they were.
- */
-export async function prepararRestauro(fs: FileSystem, dir: string, caixas: readonly CaixaValidada[]): Promise<void> {
-  if (await fs.exists(joinPath(dir, TROCANDO))) throw new Error('expected an interrupted restore to be settled before another one starts');
-  try {
-    await gravarArquivo(fs, joinPath(dir, PREPARANDO), new Uint8Array(0));
-    for (const caixa of caixas) await gravarArquivo(fs, preparada(dir, caixa.caixa), caixa.bytes());
-    for (const { caixa, tamanho, crc32: crc } of caixas) {
-      const gravados = await fs.readAll(preparada(dir, caixa));
-      if (gravados.length !== tamanho || crc32(gravados) !== crc) {
-        throw new Error(`expected ${preparada(dir, caixa)} to hold the ${tamanho} bytes just written`);
-      }
-    }
-    await fs.rename(joinPath(dir, PREPARANDO), joinPath(dir, TROCANDO));
-  } catch (erro) {
-    // A rename that reported a failure after it happened has committed all the same.
-    if (await fs.exists(joinPath(dir, TROCANDO)).catch(() => false)) return;
-    await desfazer(fs, dir).catch(() => undefined);
-    throw erro;
-  }
-}
-
 /** Step 3. Needs every box lock held and every box file closed. */
-async function concluir(fs: FileSystem, dir: string): Promise<void> {
+export async function concluir(fs: FileSystem, dir: string): Promise<void> {
   for (const caixa of CAIXAS_DA_COPIA) {
     if (await fs.exists(preparada(dir, caixa))) await fs.rename(preparada(dir, caixa), atual(dir, caixa));
   }
   await fs.delete(joinPath(dir, TROCANDO));
 }
 
-async function desfazer(fs: FileSystem, dir: string): Promise<void> {
+/** Deletes what steps 1 and 2 wrote, before the commit. */
+export async function desfazer(fs: FileSystem, dir: string): Promise<void> {
   for (const caixa of CAIXAS_DA_COPIA) await fs.delete(preparada(dir, caixa));
   await fs.delete(joinPath(dir, PREPARANDO));
 }
@@ -83,32 +59,6 @@ export async function acertarRestauroInterrompido(fs: FileSystem, dir: string): 
     return 'desfeito';
   }
   return null;
-}
-
-/**
- * A restore that has taken effect, though its last step (moving the new box files into place)
- * failed: the next opening of the data finishes it. `cause` is that step's error.
- */
-export class RestauroPendente extends Error {
-  override readonly name = 'RestauroPendente';
-  constructor(cause: unknown) {
-    super(`expected the committed restore to move its box files into place, but ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
-  }
-}
-
-/**
- * The whole restore, for a caller that holds every box lock and has no box open. Fails with a
- * `RestauroPendente` when only step 3 failed, and with the error itself, having changed nothing,
- * before the commit.
- */
-export async function restaurar(fs: FileSystem, dir: string, caixas: readonly CaixaValidada[]): Promise<void> {
-  await acertarRestauroInterrompido(fs, dir);
-  await prepararRestauro(fs, dir, caixas);
-  try {
-    await concluir(fs, dir);
-  } catch (erro) {
-    throw new RestauroPendente(erro);
-  }
 }
 
 /** Held locks of the six box files, by path (with runs of "/" made one). */

@@ -19,6 +19,11 @@ export function field<F, K extends keyof F>(number: number, name: K, kind: Field
 export abstract class RecordAdapter<T extends F, F extends object> implements TypeAdapter<T> {
   abstract readonly typeId: number;
   abstract readonly valueClass: ValueClass<T>;
+  /**
+   * An object with every field, each undefined, which `read` copies: a copy has the shape of the
+   * whole record at once, where filling an empty object would change its shape at every field.
+   */
+  private readonly template: Readonly<Record<keyof F, unknown>>;
 
   protected constructor(
     /** The record class's name, for error messages. */
@@ -26,7 +31,9 @@ export abstract class RecordAdapter<T extends F, F extends object> implements Ty
     /** In ascending field number. */
     private readonly fields: readonly FieldDefinition<F>[],
     private readonly create: (fields: F) => T,
-  ) {}
+  ) {
+    this.template = Object.fromEntries(fields.map(({ name }) => [name, undefined])) as Record<keyof F, unknown>;
+  }
 
   /** The record's field names in field order. */
   get fieldNames(): readonly string[] {
@@ -42,7 +49,7 @@ export abstract class RecordAdapter<T extends F, F extends object> implements Ty
       const number = reader.readByte();
       stored[number] = reader.read();
     }
-    const values: Partial<Record<keyof F, unknown>> = {};
+    const values: Record<keyof F, unknown> = { ...this.template };
     const fields = this.fields;
     for (let f = 0; f < fields.length; f++) {
       const { number, name, kind } = fields[f] as FieldDefinition<F>;

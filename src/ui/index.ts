@@ -17,4 +17,3 @@ export { Formulario, type CampoRegistrado } from './form/Formulario';
 export { FormularioProvider, useFormulario, useCampo, type Validador, type EstadoCampo } from './form/campo';
 export { TextController, useTextController, useControllerText } from './TextController';
 export { FocusHandle, useFocusHandle } from './FocusHandle';
-export { Carregando, ESPERA_SEM_AVISO, useCarregado } from './Carregando';

@@ -5,7 +5,8 @@ import { chavesEmOrdemDeExibicao } from '../../dados/plano';
 import { CarregaPlanoProvider, useModelRegistry, useWatch } from '../../models';
 import { nomeDoDocumento, useExportacaoPdf, useVisualizadorDoApp, type Formato } from '../../ui/exportacao';
 import type { PlanoType } from '../../records';
-import { AppBarMeu, Carregando, useCarregado, useConfirmacao, useMostrarAviso } from '../../ui';
+import { AppBarMeu, useConfirmacao, useMostrarAviso } from '../../ui';
+import { Carregando, useCarregado } from '../../ui/espera';
 import type { Box } from '../../vesk';
 import { excluirPlano, reabrirPlano } from './colocaNoProvider';
 
