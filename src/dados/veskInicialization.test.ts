@@ -181,26 +181,43 @@ describe('a deferred box', () => {
   });
 });
 
-test('a start granted the boxes while another page has the turn gives them back, and opens once the turn is over', async () => {
-  const fs = createMemoryFileSystem();
-  let acabarAVez: () => void = () => undefined;
-  let vez: Promise<void> | null = new Promise<void>((acabar) => (acabarAVez = acabar));
-  let cedeu: () => void = () => undefined;
-  const cedida = new Promise<void>((ceder) => (cedeu = ceder));
-  const vesk = new VeskImpl();
-  const abrindo = veskInicialization(vesk, async () => ({ path: '/', fileSystem: fs }), { travar: travarNaVez(() => vez, cedeu) });
+describe('a start that may have to yield its turn', () => {
+  test('granted the boxes after a wait while another page has the turn, gives them back, and opens once the turn is over', async () => {
+    const fs = createMemoryFileSystem();
+    const restaurando = await tentarTravarCaixas(fs, '/');
+    let acabarAVez: () => void = () => undefined;
+    let vez: Promise<void> | null = new Promise<void>((acabar) => (acabarAVez = acabar));
+    let cedeu: () => void = () => undefined;
+    const cedida = new Promise<void>((ceder) => (cedeu = ceder));
+    let esperou: () => void = () => undefined;
+    const esperando = new Promise<void>((esperar) => (esperou = esperar));
+    const vesk = new VeskImpl();
+    const abrindo = veskInicialization(vesk, async () => ({ path: '/', fileSystem: { ...fs, lock: (path) => (esperou(), fs.lock(path)) } }), {
+      travar: travarNaVez(() => vez, cedeu),
+    });
 
-  await cedida;
-  // The page with the turn gets every lock at once; the start waits for them after its turn.
-  const daOutra = await tentarTravarCaixas(fs, '/');
-  expect(daOutra).not.toBeNull();
-  vez = null;
-  acabarAVez();
-  expect(vesk.isBoxOpen('Perfil')).toBe(false);
-  await liberarTravas(daOutra!);
-  await (await abrindo).sementesGravadas;
-  expect(vesk.box('RecursosVesk').length).toBe(17);
-  await closeBoxes(vesk);
+    // The restoring page lets go of its boxes once the start waits for them, and comes back for
+    // them after the start has given them back.
+    await esperando;
+    await liberarTravas(restaurando!);
+    await cedida;
+    const deVolta = await tentarTravarCaixas(fs, '/');
+    expect(deVolta).not.toBeNull();
+    vez = null;
+    acabarAVez();
+    await liberarTravas(deVolta!);
+    await (await abrindo).sementesGravadas;
+    expect(vesk.box('RecursosVesk').length).toBe(17);
+    await closeBoxes(vesk);
+  });
+
+  test('given the boxes at once keeps them: no page waited, so none is coming back for them', async () => {
+    const vesk = new VeskImpl();
+    const vezDeOutra = vi.fn(() => new Promise<void>(() => undefined));
+    await veskInicialization(vesk, async () => ({ path: '/', fileSystem: createMemoryFileSystem() }), { travar: travarNaVez(vezDeOutra) });
+    expect([vesk.isBoxOpen('Perfil'), vezDeOutra.mock.calls.length]).toEqual([true, 0]);
+    await closeBoxes(vesk);
+  });
 });
 
 /** Stores into box `name` a value of a kind (type id 50) that the app has no adapter for. */

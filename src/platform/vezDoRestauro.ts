@@ -4,9 +4,11 @@
  * teacher who pressed "Confirmar" would be told the app is open in another tab. So the restoring
  * tab marks its turn, shared by the tabs of the origin (`localStorage`), before it lets go, and
  * knows itself again after the reload (`sessionStorage`, which a reload keeps); another tab that
- * gets the boxes while the mark stands gives them back and waits until the mark is gone. A tab
- * closed before it reloads takes its mark away; one closed while it reloads holds the turn for
- * `PRAZO` at most, which is also the most a reload may take before the turn is lost.
+ * was waiting for the boxes and gets them while the mark stands gives them back and waits until
+ * the mark is gone (`travarNaVez` of `dados/`; a tab that gets them at once keeps them, since no
+ * tab waited). A tab closed before it reloads takes its mark away; one closed while it reloads
+ * holds the turn for `PRAZO` at most, which is also the most a reload may take before the turn is
+ * lost.
  */
 const MARCA = 'lumeno:vez-do-restauro';
 const ESTA_ABA = 'lumeno:restauro-desta-aba';
