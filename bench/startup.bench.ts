@@ -3,9 +3,10 @@
 //      Ionic React page with one button, bench/floor/), both built with Vite's build() API;
 //  (b) case (i) of the store's targets: the time from navigation to Home interactive (its first
 //      button shown), with 1,000 saved plans (their skills real BNCC statements) and 50 profiles,
-//      against the boxes a first launch leaves and against the floor page, in Chromium with
-//      persistent contexts, at 4× CPU throttling, the three loads of a round in turns so that each
-//      sees the same drift of the machine. The plans' file is read after Home is shown: its
+//      against the boxes a first launch leaves and against the floor page, at 4× CPU throttling, in
+//      one Chromium with a persistent profile where each side is an origin of its own (its own
+//      port, so its own private file system), the three loads of a round in turns so that each
+//      sees the same drift of the machine and the same browser. The plans' file is read after Home is shown: its
 //      opening ("plans open") is printed beside Home's time.
 // A figure is the median of the timed rounds, with the fastest in brackets; a target is met when
 // both the ratio of the medians and that of the fastest loads meet it, missed when neither does,
@@ -204,7 +205,12 @@ function verdictOfBoth(medians: number, fastests: number, target: number): strin
 }
 const printLoad = (when: string) => console.log(`    load average ${when}: ${loadavg().map((load) => load.toFixed(2)).join(', ')}`);
 
-async function serve(dir: string): Promise<{ baseUrl: string; close: () => Promise<void> }> {
+interface Served {
+  baseUrl: string;
+  close: () => Promise<void>;
+}
+
+async function serve(dir: string): Promise<Served> {
   const server = await preview({ root: repo, configFile: false, logLevel: 'silent', build: { outDir: dir }, preview: { port: 0, host: '127.0.0.1' } });
   const address = server.httpServer.address();
   if (address === null || typeof address === 'string') throw new Error('expected the preview server to listen on a TCP port');
@@ -227,18 +233,17 @@ async function main(): Promise<number> {
   console.log(`    catalogue, PDF and Word code in the start-up chunks: ${leaked.length === 0 ? 'none' : leaked.join(', ')}`);
 
   // (b) navigation to Home interactive
-  const appServer = await serve(app.dir);
-  const floorServer = await serve(floor.dir);
-  const dirs = await Promise.all(['floor', 'empty', 'full'].map((name) => mkdtemp(join(tmpdir(), `lumeno-bench-${name}-`))));
-  const contexts = await Promise.all(dirs.map((dir) => openContext(dir)));
-  const [floorContext, empty, full] = contexts as [BrowserContext, BrowserContext, BrowserContext];
+  const servers = await Promise.all([serve(floor.dir), serve(app.dir), serve(app.dir)]);
+  const [floorServer, emptyServer, fullServer] = servers as [Served, Served, Served];
+  const dir = await mkdtemp(join(tmpdir(), 'lumeno-bench-startup-'));
+  const context = await openContext(dir);
   try {
-    await seedOpfs(empty, appServer.baseUrl, await boxFiles(0, 0));
-    await seedOpfs(full, appServer.baseUrl, await boxFiles(50, 1000));
+    await seedOpfs(context, emptyServer.baseUrl, await boxFiles(0, 0));
+    await seedOpfs(context, fullServer.baseUrl, await boxFiles(50, 1000));
     const sides = [
-      { label: 'floor (bare Ionic React page)', run: () => timeToFirstButton(floorContext, floorServer.baseUrl, FLOOR_BUTTON), samples: [] as Sample[] },
-      { label: 'first-launch boxes', run: () => timeToFirstButton(empty, appServer.baseUrl, HOME_BUTTON), samples: [] as Sample[] },
-      { label: '1,000 plans, 50 profiles', run: () => timeToFirstButton(full, appServer.baseUrl, HOME_BUTTON), samples: [] as Sample[] },
+      { label: 'floor (bare Ionic React page)', run: () => timeToFirstButton(context, floorServer.baseUrl, FLOOR_BUTTON), samples: [] as Sample[] },
+      { label: 'first-launch boxes', run: () => timeToFirstButton(context, emptyServer.baseUrl, HOME_BUTTON), samples: [] as Sample[] },
+      { label: '1,000 plans, 50 profiles', run: () => timeToFirstButton(context, fullServer.baseUrl, HOME_BUTTON), samples: [] as Sample[] },
     ] as const;
     printLoad('before');
     for (let round = 0; round < WARMUP + SAMPLES; round++) {
@@ -266,10 +271,9 @@ async function main(): Promise<number> {
     console.log(`    1,000 plans / floor               ${(median(fullHomes) / median(floorHomes)).toFixed(3)}× median, ${(fastest(fullHomes) / fastest(floorHomes)).toFixed(3)}× fastest`);
     console.log(`    first-launch boxes / floor        ${(median(emptyHomes) / median(floorHomes)).toFixed(3)}× median, ${(fastest(emptyHomes) / fastest(floorHomes)).toFixed(3)}× fastest`);
   } finally {
-    for (const context of contexts) await context.close();
-    await appServer.close();
-    await floorServer.close();
-    for (const dir of dirs) await rm(dir, { recursive: true, force: true });
+    await context.close();
+    for (const server of servers) await server.close();
+    await rm(dir, { recursive: true, force: true });
   }
   return 0;
 }
