@@ -139,7 +139,7 @@ describe('backup files', () => {
 
     const copia = validarCopia(arquivo);
     expect(copia.manifesto).toEqual(manifesto);
-    expect(manifesto).toMatchObject({ formato: 1, app: 'Lumeno', versaoApp: version, criadoEm: AGORA.toISOString() });
+    expect(manifesto).toMatchObject({ formato: 2, app: 'Lumeno', versaoApp: version, criadoEm: AGORA.toISOString() });
     expect(manifesto.caixas.map(({ nome, registros }) => [nome, registros])).toEqual([
       ['Perfil', 2],
       ['Turmas', 1],
@@ -147,12 +147,13 @@ describe('backup files', () => {
       ['RecursosVesk', 17],
       ['MetodologiasVesk', 13],
       ['AvaliativoVesk', 11],
+      ['Rascunho', 1],
     ]);
     expect(new Map(copia.caixas.map(({ caixa, bytes }) => [caixa.nome, bytes()]))).toEqual(compactadas);
     expect(Object.keys(unzipSync(arquivo))).toEqual([MANIFESTO, ...BOXES.map(({ name }) => arquivoDe(name))]);
     expect(nomeDaCopia(AGORA)).toBe('lumeno-copia-2026-03-02.zip');
     expect(resumoDaCopia(copia)).toBe(
-      'Cópia feita em 02/03/2026 às 09:05, com 2 perfis, 2 listas de turmas, 2 planos, 17 recursos, 13 metodologias e 11 formas de avaliação.',
+      'Cópia feita em 02/03/2026 às 09:05, com 2 perfis, 2 listas de turmas, 2 planos, 17 recursos, 13 metodologias, 11 formas de avaliação e um plano em andamento.',
     );
     await closeBoxes(vesk);
   });
@@ -160,7 +161,9 @@ describe('backup files', () => {
   test('a backup written by an earlier version, and one whose entries carry their sizes after the data, are read as before', async () => {
     const antiga = validarCopia(COPIA_FORMATO_1);
     expect(antiga.manifesto).toMatchObject({ formato: 1, versaoApp: '0.1.0', criadoEm: '2026-03-02T12:05:00.000Z' });
-    expect(antiga.conteudo).toEqual({ perfis: 2, listasDeTurmas: 2, planos: 2, recursos: 17, metodologias: 13, avaliacoes: 11 });
+    expect(antiga.conteudo).toEqual({ perfis: 2, listasDeTurmas: 2, planos: 2, recursos: 17, metodologias: 13, avaliacoes: 11, planoEmAndamento: false });
+    // Its six boxes, and the plan in progress, which format 1 did not keep, restored empty.
+    expect(antiga.caixas.map(({ caixa, bytes }) => [caixa.nome, bytes().length > 0])).toEqual([...BOXES.slice(0, 6).map(({ name }) => [name, true]), ['Rascunho', false]]);
 
     // Another zip tool may write each entry as a stream: sizes and CRC in a data descriptor after it.
     const partes: Uint8Array[] = [];
@@ -200,9 +203,24 @@ describe('backup files', () => {
       return zipDe(e);
     }, 'A cópia está incompleta: falta a caixa "Turmas".'],
     ['a manifest of a later format', (e) => {
-      editaManifesto(e, (m) => (m.formato = 2));
+      editaManifesto(e, (m) => (m.formato = 3));
       return zipDe(e);
-    }, 'A cópia foi feita por uma versão mais nova do Lumeno (formato 2); atualize o app para restaurá-la.'],
+    }, 'A cópia foi feita por uma versão mais nova do Lumeno (formato 3); atualize o app para restaurá-la.'],
+    ['a manifest of format 2 without the plan in progress', (e) => {
+      editaManifesto(e, (m) => m.caixas.splice(6, 1));
+      return zipDe(e);
+    }, 'A cópia está incompleta: falta a caixa "Rascunho".'],
+    ['a manifest of format 1 that lists the plan in progress', (e) => {
+      editaManifesto(e, (m) => (m.formato = 1));
+      return zipDe(e);
+    }, 'O manifesto da cópia (manifesto.json) está danificado: a caixa "Rascunho" não faz parte do formato 1.'],
+    ['a backup of format 1 that holds a box file of format 2', (e) => {
+      editaManifesto(e, (m) => {
+        m.formato = 1;
+        m.caixas.splice(6, 1);
+      });
+      return zipDe(e);
+    }, 'A cópia está danificada: o arquivo "rascunho.vesk" não faz parte de uma cópia do formato 1.'],
     ['a manifest that counts other records', (e) => {
       editaManifesto(e, (m) => ((m.caixas[0] as { registros: number }).registros = 5));
       return zipDe(e);
@@ -282,7 +300,7 @@ describe('backup files', () => {
       },
       `O manifesto da cópia (manifesto.json) está danificado: ${motivo}.`,
     ]),
-    ['a manifest that gives a field twice', (e) => editaTextoDoManifesto(e, (texto) => texto.replace('"formato": 1', '"formato": 9, "formato": 1')), 'O manifesto da cópia (manifesto.json) está danificado: o campo "formato" aparece mais de uma vez.'],
+    ['a manifest that gives a field twice', (e) => editaTextoDoManifesto(e, (texto) => texto.replace('"formato": 2', '"formato": 9, "formato": 2')), 'O manifesto da cópia (manifesto.json) está danificado: o campo "formato" aparece mais de uma vez.'],
     ['a manifest that gives a field of a box twice', (e) => editaTextoDoManifesto(e, (texto) => texto.replace('"registros": 2', '"registros": 7, "registros": 2')), 'O manifesto da cópia (manifesto.json) está danificado: o campo "registros" aparece mais de uma vez.'],
   ])('refuses %s, saying why', async (_caso, monta, motivo) => {
     const arquivo = await monta(await entradasValidas());

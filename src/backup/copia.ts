@@ -3,7 +3,7 @@ import type { BoxName } from '../records';
 import { crc32 } from '../vesk';
 import { CopiaRecusada } from './CopiaRecusada';
 import { registroDoApp, validarCaixa } from './caixa';
-import { CAIXAS_DA_COPIA, type CaixaDaCopia } from './caixas';
+import { caixasDoFormato, CAIXAS_DA_COPIA, type CaixaDaCopia } from './caixas';
 import { crc32Hex, escreverManifesto, FORMATO_DA_COPIA, LIMITE_DO_MANIFESTO, lerManifesto, MANIFESTO, type Manifesto } from './manifesto';
 import { VERSAO_APP } from './versaoApp';
 import { extrair, grandeDemais, LIMITE_DESCOMPACTADO, LIMITE_DO_ARQUIVO, lerZip, montarZip } from './zip';
@@ -30,11 +30,13 @@ export interface ConteudoDaCopia {
   readonly recursos: number;
   readonly metodologias: number;
   readonly avaliacoes: number;
+  /** The backup holds a plan in progress. */
+  readonly planoEmAndamento: boolean;
 }
 
 export interface CopiaValidada {
   readonly manifesto: Manifesto;
-  /** In the order the app opens the boxes. */
+  /** Every box of the app, in the order the app opens them; those the backup's format lacks, empty. */
   readonly caixas: readonly CaixaValidada[];
   readonly conteudo: ConteudoDaCopia;
 }
@@ -56,7 +58,7 @@ export async function compactadasDasCaixasAbertas(vesk: { box(nome: string): Cai
 }
 
 /**
- * The backup file of the six boxes, given the bytes each box file holds after a compaction. Every
+ * The backup file of the seven boxes, given the bytes each box file holds after a compaction. Every
  * box is decoded to count its records, so a file the app could not restore is never made.
  */
 export function montarCopia(compactadas: ReadonlyMap<BoxName, Uint8Array>, agora: Date): { arquivo: Uint8Array; manifesto: Manifesto } {
@@ -97,9 +99,12 @@ export function validarCopia(arquivo: Uint8Array): CopiaValidada {
     throw new CopiaRecusada(`O manifesto da cópia (${MANIFESTO}) está danificado: ele passa de ${LIMITE_DO_MANIFESTO / 1024} KB.`);
   }
   const manifesto = lerManifesto(extrair(zip, doManifesto));
+  const doFormato = caixasDoFormato(manifesto.formato);
+  const depois = CAIXAS_DA_COPIA.find((caixa) => !doFormato.includes(caixa) && zip.entradas.has(caixa.arquivo));
+  if (depois !== undefined) throw new CopiaRecusada(`A cópia está danificada: o arquivo "${depois.arquivo}" não faz parte de uma cópia do formato ${manifesto.formato}.`);
 
   let total = 0;
-  const declaradas = CAIXAS_DA_COPIA.map((caixa) => {
+  const declaradas = doFormato.map((caixa) => {
     const noZip = zip.entradas.get(caixa.arquivo);
     if (noZip === undefined) throw new CopiaRecusada(`A cópia está incompleta: falta o arquivo da caixa "${caixa.nome}" (${caixa.arquivo}).`);
     const entrada = manifesto.caixas.find((e) => e.nome === caixa.nome);
@@ -122,6 +127,9 @@ export function validarCopia(arquivo: Uint8Array): CopiaValidada {
     itens.set(caixa.nome, lida.itens);
     return { caixa, tamanho: noZip.tamanho, crc32: noZip.crc32, bytes: () => extrair(zip, noZip) };
   });
+  // A box that came after the backup's format is restored empty: an older backup has no plan in progress.
+  const validadas = new Map(caixas.map((validada) => [validada.caixa.nome, validada]));
+  const todas = CAIXAS_DA_COPIA.map((caixa): CaixaValidada => validadas.get(caixa.nome) ?? { caixa, tamanho: 0, crc32: crc32(new Uint8Array(0)), bytes: () => new Uint8Array(0) });
   const contar = (nome: BoxName) => itens.get(nome) ?? 0;
   const conteudo = {
     perfis: contar('Perfil'),
@@ -130,6 +138,7 @@ export function validarCopia(arquivo: Uint8Array): CopiaValidada {
     recursos: contar('RecursosVesk'),
     metodologias: contar('MetodologiasVesk'),
     avaliacoes: contar('AvaliativoVesk'),
+    planoEmAndamento: contar('Rascunho') > 0,
   };
-  return { manifesto, caixas, conteudo };
+  return { manifesto, caixas: todas, conteudo };
 }

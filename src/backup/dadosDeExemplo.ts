@@ -1,6 +1,6 @@
 // Data for the tests and browser walks of backups: what a teacher's device holds after some use,
 // with overwritten and deleted records, so that the box files differ from their compacted form.
-import { ListaMetodologias, ListaRecursosCheck, PerfilType, PlanoType, TurmasType, type PlanoTypeFields } from '../records';
+import { CelulaDoQuadroType, ListaMetodologias, ListaRecursosCheck, PerfilType, PlanoType, QuadroType, RascunhoType, TurmasType, type PlanoTypeFields } from '../records';
 import type { VeskImpl } from '../vesk';
 
 /** A saved plan as the examples hold it; `mudancas` changes what a test is about. */
@@ -36,8 +36,8 @@ export function planoDeExemplo(nomeArquivo: string, professor: string, mudancas:
 
 /**
  * Adds, to boxes that start-up opened and seeded, two profiles (one edited), the class lists of
- * the first, `planos` plans of which the second is deleted again, and an option ticked twice.
- * `marca` goes into the names, so that two sets of data tell apart.
+ * the first, `planos` plans of which the second is deleted again, an option ticked twice, and a
+ * plan in progress written twice. `marca` goes into the names, so that two sets of data tell apart.
  */
 export async function gravarDadosDeExemplo(vesk: VeskImpl, marca: string, planos = 3): Promise<void> {
   const perfis = vesk.box('Perfil', PerfilType);
@@ -54,4 +54,20 @@ export async function gravarDadosDeExemplo(vesk: VeskImpl, marca: string, planos
   await recursos.put(0, new ListaRecursosCheck({ recurso: 'Revistas', check: true }));
   await recursos.put(0, new ListaRecursosCheck({ recurso: 'Revistas', check: false }));
   await vesk.box('MetodologiasVesk', ListaMetodologias).add(new ListaMetodologias({ metodologia: `Roda de conversa ${marca}`, check: false }));
+  const rascunho = vesk.box('Rascunho', RascunhoType);
+  for (const conteudo of ['Frações', `Frações e decimais ${marca}`]) await rascunho.put(0, rascunhoDeExemplo(professora, conteudo));
+}
+
+/** A plan in progress on step 2, its content typed, with a board of one filled cell. */
+export function rascunhoDeExemplo(professor: string, conteudo: string): RascunhoType {
+  const celula = new CelulaDoQuadroType({ chave: '0x0', titulo: 'Professor', descricao: professor, tipo: 0, origem: 'professor', tituloNoPlano: 'Professor', descricaoNoPlano: professor });
+  return new RascunhoType({
+    iniciadoEm: Date.UTC(2026, 2, 2, 12, 5),
+    etapa: 'etapa2',
+    modelos: new Map([
+      ['PlanoModelProvider', new Map<string, unknown>([['professor', professor], ['escola', 'EE Central'], ['disciplina', 'Matemática']])],
+      ['CriarPlano2CompetenciasEnsMedioProvider', new Map<string, unknown>([['conteudo', conteudo]])],
+    ]),
+    quadro: new QuadroType({ larguras: [1], celulas: [celula] }),
+  });
 }

@@ -1,11 +1,14 @@
 import { CopiaRecusada } from './CopiaRecusada';
-import { CAIXAS_DA_COPIA } from './caixas';
+import { caixasDoFormato, CAIXAS_DA_COPIA } from './caixas';
 
 /** The name of the manifest entry of a backup. */
 export const MANIFESTO = 'manifesto.json';
 
-/** The version of the backup format this app writes and reads; a file of a later one is refused. */
-export const FORMATO_DA_COPIA = 1;
+/**
+ * The version of the backup format this app writes; it reads every earlier one, and refuses a
+ * later one. Format 1 holds six boxes; format 2 adds the plan in progress ("Rascunho").
+ */
+export const FORMATO_DA_COPIA = 2;
 
 /** One box file of a backup as its manifest describes it. */
 export interface EntradaDoManifesto {
@@ -98,7 +101,7 @@ function chaveRepetida(texto: string): string | null {
   return null;
 }
 
-/** Reads and checks the manifest: its format, and exactly one entry per box of the app. */
+/** Reads and checks the manifest: its format, and exactly one entry per box of that format. */
 export function lerManifesto(bytes: Uint8Array): Manifesto {
   let texto: string;
   let dados: unknown;
@@ -123,14 +126,18 @@ export function lerManifesto(bytes: Uint8Array): Manifesto {
   if (typeof criadoEm !== 'string' || !ehDataEHoraIso(criadoEm)) throw danificado('o campo "criadoEm" não é uma data e hora válida');
   if (!Array.isArray(caixas)) throw danificado('falta a lista "caixas"');
   const entradas = caixas.map(lerEntrada);
-  for (const caixa of CAIXAS_DA_COPIA) {
+  const doFormato = caixasDoFormato(formato);
+  for (const caixa of doFormato) {
     const achadas = entradas.filter((entrada) => entrada.nome === caixa.nome);
     if (achadas.length === 0) throw new CopiaRecusada(`A cópia está incompleta: falta a caixa "${caixa.nome}".`);
     if (achadas.length > 1) throw danificado(`a caixa "${caixa.nome}" aparece mais de uma vez`);
     if (achadas[0]?.arquivo !== caixa.arquivo) throw danificado(`a caixa "${caixa.nome}" deveria estar em "${caixa.arquivo}"`);
   }
-  const desconhecida = entradas.find((entrada) => !CAIXAS_DA_COPIA.some((caixa) => caixa.nome === entrada.nome));
-  if (desconhecida !== undefined) throw danificado(`a caixa "${desconhecida.nome.slice(0, 40)}" não existe no Lumeno`);
+  const desconhecida = entradas.find((entrada) => !doFormato.some((caixa) => caixa.nome === entrada.nome));
+  if (desconhecida !== undefined) {
+    const depois = CAIXAS_DA_COPIA.some((caixa) => caixa.nome === desconhecida.nome);
+    throw danificado(`a caixa "${desconhecida.nome.slice(0, 40)}" não ${depois ? `faz parte do formato ${formato}` : 'existe no Lumeno'}`);
+  }
   return { formato, app, versaoApp, criadoEm, caixas: entradas };
 }
 

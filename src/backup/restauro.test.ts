@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, test, vi } from 'vitest';
 import { BOXES } from '../records';
 import { closeBoxes, veskInicialization } from '../dados';
@@ -32,6 +33,14 @@ async function copiaDe(marca: string): Promise<CopiaValidada> {
   const { arquivo } = montarCopia(await compactadasDasCaixasAbertas(vesk), new Date(2026, 2, 2));
   await closeBoxes(vesk);
   return validarCopia(arquivo);
+}
+
+/** What the app finds on opening the data: how many drafts, profiles and plans. */
+async function abrirEFechar(fs: FileSystem): Promise<{ rascunhos: number; perfis: number; planos: number }> {
+  const vesk = await abrir(fs);
+  const contagem = { rascunhos: vesk.box('Rascunho').length, perfis: vesk.box('Perfil').length, planos: vesk.box('Plano').length };
+  await closeBoxes(vesk);
+  return contagem;
 }
 
 const bytesDe = (fs: MemoryFileSystem) => ARQUIVOS.map((path) => Buffer.from(fs.bytes(path)).toString('hex'));
@@ -182,6 +191,18 @@ describe('restoring a backup', () => {
     expect(outra.box('Perfil').values.map((perfil) => (perfil as { professor: string }).professor)).toEqual(['Ana B', 'Bia B']);
     expect(bytesDe(fs)).toEqual(copia.caixas.map(({ bytes }) => Buffer.from(bytes()).toString('hex')));
     await closeBoxes(outra);
+  });
+
+  test('a backup of format 1 restores its six boxes, and leaves no plan in progress', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const copia = validarCopia(new Uint8Array(readFileSync(new URL('./testes/copia-formato-1.zip', import.meta.url))));
+    const fs = await dispositivo('A');
+    expect((await abrirEFechar(fs)).rascunhos).toBe(1);
+    const travas = await travarCaixas(fs, '/');
+    await restaurar(fs, '/', copia.caixas);
+    await liberarTravas(travas);
+    const depois = await abrirEFechar(fs);
+    expect(depois).toEqual({ rascunhos: 0, perfis: copia.conteudo.perfis, planos: copia.conteudo.planos });
   });
 
   test('the command line is refused the boxes while a start holds them', async () => {

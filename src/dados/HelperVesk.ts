@@ -1,5 +1,5 @@
 import { HomePerfilIndexSelecionadoProvider, type ModelRegistry } from '../models';
-import { ListaAvaliativo, ListaMetodologias, ListaRecursosCheck, PerfilType, PlanoType, TurmasType } from '../records';
+import { ListaAvaliativo, ListaMetodologias, ListaRecursosCheck, PerfilType, PlanoType, RascunhoType, TurmasType } from '../records';
 import { Vesk, type Box, type ValueClass } from '../vesk';
 
 /** What the accessors need of the store: open boxes by name and value class, and a box's opening. */
@@ -10,7 +10,7 @@ export interface BoxLookup {
 }
 
 /**
- * The six boxes and the chosen profile, as the screens reach them. Each box is looked up on first
+ * The seven boxes and the chosen profile, as the screens reach them. Each box is looked up on first
  * read and then kept: the boxes stay open for the whole run.
  */
 export class HelperVeskImpl {
@@ -48,6 +48,10 @@ export class HelperVeskImpl {
   }
   get avaliativoBox(): Box<ListaAvaliativo> {
     return this.keep('AvaliativoVesk', ListaAvaliativo);
+  }
+  /** The plan in progress: one record, under key 0. */
+  get rascunhoBox(): Box<RascunhoType> {
+    return this.keep('Rascunho', RascunhoType);
   }
 
   /**

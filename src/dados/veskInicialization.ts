@@ -64,7 +64,7 @@ export interface OpcoesDaInicializacao {
    * that no other page takes them, and `abrirAdiadas` opens them later.
    */
   readonly adiadas?: readonly BoxName[];
-  /** Takes the six box locks; by default waiting for each while another page holds it. */
+  /** Takes the box locks; by default waiting for each while another page holds it. */
   readonly travar?: (fs: FileSystem, dir: string) => Promise<TravasDasCaixas>;
 }
 
@@ -109,7 +109,7 @@ export async function veskInicialization(
     if (somenteLeitura) throw new VeskError(`Expected the directory ${path} of the box files to exist.`);
     await fileSystem.mkdirs(path);
   }
-  // A restore cut short is settled under the locks of all six boxes, which the boxes then open
+  // A restore cut short is settled under the locks of all the boxes, which the boxes then open
   // with: no other page can take them in between and open a box from the wrong side.
   const travas = await travar(fileSystem, path);
   const documentos = { path, fileSystem: entregandoTravas(fileSystem, travas) };

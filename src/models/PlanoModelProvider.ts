@@ -3,6 +3,14 @@ import { defineModel, starts, startsFresh, unset, type FieldsOf } from './define
 /** The level a run's plan starts in, until Home copies a profile's: elementary. */
 export const NIVEL_INICIAL = true;
 
+/**
+ * The extra fields a plan starts with: three placeholders, none in use. The finish screen shows an
+ * entry that is not a [name, description] pair as empty.
+ */
+export function camposExtrasIniciais(): string[][] {
+  return [['123'], ['123'], ['123']];
+}
+
 const CAMPOS = {
   professor: unset<string>(),
   escola: unset<string>(),
@@ -38,7 +46,7 @@ const CAMPOS = {
    * Entry i is [title, content] of extra field i; only the entries below the number of extra fields
    * in use carry meaning, the others keep whatever they held.
    */
-  camposExtras: startsFresh<string[][]>(() => [['123'], ['123'], ['123']]),
+  camposExtras: startsFresh(camposExtrasIniciais),
 };
 
 /** The lesson plan under construction, filled by Home, the wizard, the selection flows and the finish screen. */

@@ -1,9 +1,15 @@
 import { defineModel, starts } from './defineModel';
 
-/** The extra fields of the finish screen. Nothing resets it: a new plan starts with the count of the last one. */
+/**
+ * The finish screen's own part of the plan in progress. The count is never reset: a new plan
+ * starts with the count of the last one (its fields empty). The texts of the extra fields live in
+ * the plan model (`camposExtras`), so that they and the file name last as long as the plan.
+ */
 export const FinzalizaPlanoCamposExtrasProvider = defineModel('FinzalizaPlanoCamposExtrasProvider', {
   /** Extra fields in use, 0 to 3. */
   numeroCamposExtras: starts(0),
+  /** The file name typed on the finish screen; "" until one is typed. */
+  nomeArquivo: starts(''),
 });
 export type FinzalizaPlanoCamposExtrasProvider = InstanceType<typeof FinzalizaPlanoCamposExtrasProvider>;
 

@@ -4,7 +4,7 @@ export { UnsetFieldError } from './UnsetFieldError';
 export { defineModel, plain, starts, startsFresh, unset } from './defineModel';
 export type { Field, FieldsOf, ModelClass } from './defineModel';
 export { TipoEnsino, TipoPlano } from './enums';
-export { NIVEL_INICIAL, PlanoModelProvider, valoresDoPlano, type ValoresDoPlano } from './PlanoModelProvider';
+export { camposExtrasIniciais, NIVEL_INICIAL, PlanoModelProvider, valoresDoPlano, type ValoresDoPlano } from './PlanoModelProvider';
 export { HomeCriarPerfilModelProvider, HomeEhVisivelProvider, HomePerfilIndexSelecionadoProvider } from './homeModels';
 export {
   CriarPlano1EtapaDataSelecionarProvider,
@@ -29,6 +29,6 @@ export {
   TabelaDeLinhasProvider,
   TableComponenteProvider,
 } from './personalizarModels';
-export type { Celula, EstiloDoItem, ItemInformacao, MapaTabela } from './personalizarModels';
+export type { Celula, EstiloDoItem, ItemInformacao, MapaTabela, OrigemDoItem } from './personalizarModels';
 export { createModelScope, installed, MODEL_SLOTS, ModelScope, useModel, useModelRegistry, useWatch } from './scope';
 export type { ModelKind, ModelRegistry, ModelScopeProps, ModelSlot } from './scope';

@@ -1,4 +1,6 @@
-/** The fields of a saved lesson plan, in stored field order (0 to 24). */
+import type { QuadroType } from './QuadroType';
+
+/** The fields of a saved lesson plan, in stored field order (0 to 25). */
 export interface PlanoTypeFields {
   professor: string;
   escola: string;
@@ -33,6 +35,8 @@ export interface PlanoTypeFields {
   dataCriacao: string;
   /** Position of the discipline in the list of nine, -1 when absent. */
   valorRecebido1: number;
+  /** The plan's custom planning board; plans saved before boards were kept hold none. */
+  quadro?: QuadroType | null;
 }
 
 /** A saved lesson plan, stored in the "Plano" box under a key assigned by add. */
@@ -62,6 +66,7 @@ export class PlanoType implements PlanoTypeFields {
   readonly nomeArquivo: string;
   readonly dataCriacao: string;
   readonly valorRecebido1: number;
+  readonly quadro: QuadroType | null;
 
   constructor(f: PlanoTypeFields) {
     this.professor = f.professor;
@@ -89,5 +94,6 @@ export class PlanoType implements PlanoTypeFields {
     this.nomeArquivo = f.nomeArquivo;
     this.dataCriacao = f.dataCriacao;
     this.valorRecebido1 = f.valorRecebido1;
+    this.quadro = f.quadro ?? null;
   }
 }

@@ -1,5 +1,6 @@
 import { field, RecordAdapter } from './RecordAdapter';
-import { anyValue, flag, integer, listsOfTexts, text } from './fieldKinds';
+import { anyValue, flag, integer, listsOfTexts, optionalRecordOf, text } from './fieldKinds';
+import { QuadroType } from './QuadroType';
 import { PlanoType, type PlanoTypeFields } from './PlanoType';
 
 export class PlanoTypeAdapter extends RecordAdapter<PlanoType, PlanoTypeFields> {
@@ -35,6 +36,7 @@ export class PlanoTypeAdapter extends RecordAdapter<PlanoType, PlanoTypeFields> 
         field(22, 'nomeArquivo', text),
         field(23, 'dataCriacao', text),
         field(24, 'valorRecebido1', integer),
+        field(25, 'quadro', optionalRecordOf('QuadroType', QuadroType)),
       ],
       (fields) => new PlanoType(fields),
     );

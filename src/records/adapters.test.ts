@@ -11,6 +11,10 @@ import { PlanoTypeAdapter } from './PlanoTypeAdapter';
 import { registerRecordAdapters } from './registerRecordAdapters';
 import { TurmasType } from './TurmasType';
 import { TurmasTypeAdapter } from './TurmasTypeAdapter';
+import { CelulaDoQuadroType, QuadroType } from './QuadroType';
+import { CelulaDoQuadroTypeAdapter, QuadroTypeAdapter } from './QuadroTypeAdapter';
+import { RascunhoType } from './RascunhoType';
+import { RascunhoTypeAdapter } from './RascunhoTypeAdapter';
 
 function registry(): TypeRegistryImpl {
   const r = new TypeRegistryImpl();
@@ -85,13 +89,13 @@ describe('record adapters', () => {
     const bytes = encode(plano);
     const fields = new BinaryReaderImpl(bytes.subarray(2), registry());
     const tags = new Map<number, number>();
-    for (let i = 0; i < 25; i++) {
+    for (let i = 0; i < 26; i++) {
       const number = fields.readByte();
       tags.set(number, bytes[fields.offset + 2]!);
       fields.read();
     }
-    expect([bytes[0], bytes[1]]).toEqual([41, 25]);
-    expect([tags.get(2), tags.get(20), tags.get(21), tags.get(24)]).toEqual([0, 10, 1, 1]);
+    expect([bytes[0], bytes[1]]).toEqual([41, 26]);
+    expect([tags.get(2), tags.get(20), tags.get(21), tags.get(24), tags.get(25)]).toEqual([0, 10, 1, 1, 0]);
     // the first entry of camposExtras: tag 9, two texts
     const extras = hex(bytes).indexOf('14 0a 03 00 00 00 09 02 00 00 00');
     expect(extras).toBeGreaterThan(0);
@@ -99,6 +103,27 @@ describe('record adapters', () => {
     expect(read.ehfundamental).toBeNull();
     expect(read.camposExtras).toEqual(planoFields.camposExtras);
     expect(read.valorRecebido1).toBe(-1);
+  });
+
+  it('store a plan with its board, and read a plan saved before boards were kept with none', () => {
+    const quadro = new QuadroType({
+      larguras: [2, 1],
+      celulas: [
+        new CelulaDoQuadroType({ chave: '0x1', titulo: 'Data', descricao: '02/03/2026', tipo: 0, origem: 'data', tituloNoPlano: 'Data', descricaoNoPlano: '02/03/2026' }),
+        new CelulaDoQuadroType({ chave: '1x0', titulo: 'Recado', descricao: 'Trazer régua', tipo: 2, origem: null, tituloNoPlano: '', descricaoNoPlano: '' }),
+      ],
+    });
+    const comQuadro = new PlanoType({ ...planoFields, quadro });
+    expect(decode(encode(comQuadro))).toEqual(comQuadro);
+    const antigo = decode(recordBytes(41, planoPairs().filter(([n]) => n !== 25))) as PlanoType;
+    expect(antigo.quadro).toBeNull();
+    const rascunho = new RascunhoType({
+      iniciadoEm: Date.UTC(2027, 0, 5, 17, 32),
+      etapa: 'etapa2',
+      modelos: new Map([['PlanoModelProvider', new Map<string, unknown>([['disciplina', 'Matemática'], ['camposExtras', [['a', 'b']]]])]]),
+      quadro,
+    });
+    expect(decode(encode(rascunho))).toEqual(rascunho);
   });
 
   it('read fields in any order, let a later duplicate win and ignore unknown numbers', () => {
@@ -186,15 +211,18 @@ describe('record adapters', () => {
     ).toEqual([0, 2, 3, 4, 5, 9]);
   });
 
-  it('are registered under tags 32, 34, 35, 36, 37 and 41 in that order', () => {
+  it('are registered under tags 32, 34, 35, 36, 37, 41, 42, 43 and 44 in that order', () => {
     const r = new TypeRegistryImpl();
     registerRecordAdapters(r);
     const records = [perfil, new TurmasType({ listListaTurmas: [] }), new ListaRecursosCheck({ recurso: '', check: false })];
     expect(records.map((rec) => r.findAdapterForValue(rec)?.tag)).toEqual([32, 34, 35]);
-    expect([36, 37, 41].map((tag) => r.findAdapterForTypeId(tag)?.adapter.constructor)).toEqual([
+    expect([36, 37, 41, 42, 43, 44].map((tag) => r.findAdapterForTypeId(tag)?.adapter.constructor)).toEqual([
       ListaMetodologiasAdapter,
       ListaAvaliativoAdapter,
       PlanoTypeAdapter,
+      RascunhoTypeAdapter,
+      QuadroTypeAdapter,
+      CelulaDoQuadroTypeAdapter,
     ]);
   });
 });

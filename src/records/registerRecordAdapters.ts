@@ -2,6 +2,8 @@ import type { TypeAdapter } from '../vesk';
 import { ListaAvaliativoAdapter, ListaMetodologiasAdapter, ListaRecursosCheckAdapter } from './optionAdapters';
 import { PerfilTypeAdapter } from './PerfilTypeAdapter';
 import { PlanoTypeAdapter } from './PlanoTypeAdapter';
+import { CelulaDoQuadroTypeAdapter, QuadroTypeAdapter } from './QuadroTypeAdapter';
+import { RascunhoTypeAdapter } from './RascunhoTypeAdapter';
 import { TurmasTypeAdapter } from './TurmasTypeAdapter';
 
 /** What adapters are registered with: the store itself, or a bare type registry. */
@@ -9,7 +11,10 @@ export interface AdapterRegistry {
   registerAdapter<T>(adapter: TypeAdapter<T>): void;
 }
 
-/** Registers the adapters of the six stored records; must run before any box is opened. */
+/**
+ * Registers the adapters of the stored records (the seven boxes' records, and the board a plan
+ * and the draft hold); must run before any box is opened.
+ */
 export function registerRecordAdapters(registry: AdapterRegistry): void {
   registry.registerAdapter(new PerfilTypeAdapter());
   registry.registerAdapter(new TurmasTypeAdapter());
@@ -17,4 +22,7 @@ export function registerRecordAdapters(registry: AdapterRegistry): void {
   registry.registerAdapter(new ListaMetodologiasAdapter());
   registry.registerAdapter(new ListaAvaliativoAdapter());
   registry.registerAdapter(new PlanoTypeAdapter());
+  registry.registerAdapter(new RascunhoTypeAdapter());
+  registry.registerAdapter(new QuadroTypeAdapter());
+  registry.registerAdapter(new CelulaDoQuadroTypeAdapter());
 }

@@ -41,7 +41,7 @@ async function dados(nome: string, marca: string): Promise<string> {
 
 const caixas = (dir: string) => Promise.all(BOXES.map(({ name }) => readFile(join(dir, `${name.toLowerCase()}.vesk`))));
 
-const CONTAGENS = { Perfil: 2, Turmas: 1, Plano: 2, RecursosVesk: 17, MetodologiasVesk: 13, AvaliativoVesk: 11 };
+const CONTAGENS = { Perfil: 2, Turmas: 1, Plano: 2, RecursosVesk: 17, MetodologiasVesk: 13, AvaliativoVesk: 11, Rascunho: 1 };
 
 describe('lumeno backup and restore', () => {
   test('carry a data directory through a file into another one, every box byte-identical to the original after a compaction', async () => {

@@ -19,7 +19,7 @@ afterEach(async () => {
 test('init creates the data directory, seeds it once, and releases its locks for the next run', async () => {
   dir = await mkdtemp(join(tmpdir(), 'lumeno-init-'));
   const data = join(dir, 'dados');
-  const expected = { Perfil: 0, Turmas: 0, Plano: 0, RecursosVesk: 17, MetodologiasVesk: 12, AvaliativoVesk: 11 };
+  const expected = { Perfil: 0, Turmas: 0, Plano: 0, RecursosVesk: 17, MetodologiasVesk: 12, AvaliativoVesk: 11, Rascunho: 0 };
 
   const first = recorder();
   expect(await initCommand.run([data], first)).toBe(0);

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PerfilType, registerRecordAdapters } from '../../records';
 import { crc32, Frame, RelationList, TypedList, VeskDateTime, VeskImpl } from '../../vesk';
 import { BinaryWriterImpl } from '../../vesk/binary';
+import { rascunhoDeExemplo } from '../../backup/dadosDeExemplo';
 import { saidaGravada } from '../saidaGravada';
 import { storeCommand } from './store';
 
@@ -121,13 +122,42 @@ describe('lumeno store dump', () => {
 
   it('goes on after an undecodable frame up to a torn tail behind it', async () => {
     const file = join(dir, 'both.vesk');
-    await writeFile(file, new Uint8Array([...rawFrame([0, 1, 0, 0, 0], [0x2a]), ...sound.slice(0, 10)]));
+    await writeFile(file, new Uint8Array([...rawFrame([0, 1, 0, 0, 0], [0x3c]), ...sound.slice(0, 10)]));
     const { status, lines } = await run('dump', file);
     expect(status).toBe(2);
     expect(lines).toEqual([
-      { offset: 0, length: 14, error: 'Cannot read, unknown typeId: 42. Did you forget to register an adapter? (frame at offset 0)' },
+      { offset: 0, length: 14, error: 'Cannot read, unknown typeId: 60. Did you forget to register an adapter? (frame at offset 0)' },
       { corruptAt: 14 },
     ]);
+  });
+
+  it('prints the draft of the plan in progress with its models and its board, and checks its file', async () => {
+    const file = join(dir, 'rascunho.vesk');
+    await writeFile(file, fileOf(new Frame(0, rascunhoDeExemplo('Ana', 'Frações')), new Frame(0, rascunhoDeExemplo('Ana', 'Frações e decimais'))));
+    const { status, lines } = await run('dump', file);
+    expect(status).toBe(0);
+    expect((lines[1] as { value: unknown }).value).toEqual({
+      type: 'RascunhoType',
+      fields: {
+        iniciadoEm: Date.UTC(2026, 2, 2, 12, 5),
+        etapa: 'etapa2',
+        modelos: {
+          map: [
+            ['PlanoModelProvider', { map: [['professor', 'Ana'], ['escola', 'EE Central'], ['disciplina', 'Matemática']] }],
+            ['CriarPlano2CompetenciasEnsMedioProvider', { map: [['conteudo', 'Frações e decimais']] }],
+          ],
+        },
+        quadro: {
+          type: 'QuadroType',
+          fields: {
+            larguras: [1],
+            celulas: [{ type: 'CelulaDoQuadroType', fields: { chave: '0x0', titulo: 'Professor', descricao: 'Ana', tipo: 0, origem: 'professor', tituloNoPlano: 'Professor', descricaoNoPlano: 'Ana' } }],
+          },
+        },
+      },
+    });
+    const checked = await run('check', file);
+    expect([checked.status, checked.lines[0]]).toEqual([0, expect.objectContaining({ frames: 2, liveKeys: 1, deletedEntries: 1 })]);
   });
 
   it('prints a value nested as deep as the store writes', async () => {

@@ -1,5 +1,5 @@
 import { FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider, valoresDoPlano, type ModelRegistry, type ValoresDoPlano } from '../../models';
-import type { Plano } from './plano';
+import { semCamposExtrasEmBranco, type Plano } from './plano';
 
 /** The two fields of the plan that other models keep: the finish screen's count and Home's discipline index. */
 type ForaDoModeloDoPlano = 'numeroCamposExtras' | 'valorRecebido1';
@@ -12,17 +12,18 @@ type Iguais<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const _mesmosCampos: Iguais<keyof Plano, keyof ValoresDoPlano | ForaDoModeloDoPlano> = true;
 
 /**
- * The plan as the models hold it now. A field the wizard has not set yet throws UnsetFieldError,
- * so no half-made plan is saved or printed. The value owns its copy of the extra fields.
+ * The plan as the models hold it now, extra fields left blank out of use. A field the wizard has
+ * not set yet throws UnsetFieldError, so no half-made plan is saved or printed. The value owns its
+ * copy of the extra fields.
  */
 export function planoDosModelos(models: ModelRegistry): Plano {
   const valores = valoresDoPlano(models.get(PlanoModelProvider));
-  return {
+  return semCamposExtrasEmBranco({
     ...valores,
     camposExtras: valores.camposExtras.map((campo) => [...campo]),
     numeroCamposExtras: models.get(FinzalizaPlanoCamposExtrasProvider).numeroCamposExtras,
     valorRecebido1: models.get(HomeCriarPerfilModelProvider).valorRecebido1,
-  };
+  });
 }
 
 /** Writes every field of `plano` into the models, each write notifying its model, as reopening a saved plan does. */

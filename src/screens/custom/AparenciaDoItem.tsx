@@ -6,7 +6,7 @@ import type { ItemInformacao } from '../../models';
  * item dialog. The texts are read when drawn, so a shared style that changed shows at the next
  * drawing.
  */
-export function AparenciaDoItem({ item, previa = false }: { item: ItemInformacao; previa?: boolean }) {
+export function AparenciaDoItem({ item, previa = false }: { item: Readonly<ItemInformacao>; previa?: boolean }) {
   const [titulo, descricao, estilo] = item;
   const classe = previa ? 'aparencia aparencia--previa' : 'aparencia';
   switch (estilo.tipo) {

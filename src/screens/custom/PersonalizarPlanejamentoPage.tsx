@@ -1,5 +1,5 @@
 import { DndContext, DragOverlay, pointerWithin, type DragEndEvent } from '@dnd-kit/core';
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage, useIonActionSheet, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage, useIonActionSheet, useIonRouter } from '@ionic/react';
 import { list } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
@@ -9,13 +9,14 @@ import {
   TabelaDeLinhasProvider,
   TableComponenteProvider,
   useModel,
+  useModelRegistry,
   type ItemInformacao,
-  type MapaTabela,
 } from '../../models';
-import { BotaoPadrao } from '../../ui';
+import { BotaoPadrao, useConfirmacao } from '../../ui';
 import { AppBarPersonalizar } from './AppBarPersonalizar';
 import { anunciosDeArrasto, cartaoNoCentroDoPonteiro, celulaDe, instrucoesDeArrasto, itemDe, useSensoresDoQuadro } from './arrastar';
 import { descreverCelula } from './descricoes';
+import { limparQuadro } from './entrarNoQuadro';
 import { ROTA_DA_PREVIA } from './rotas';
 import { DrawerPersonalizado } from './DrawerPersonalizado';
 import { iniciaProvider } from './painel';
@@ -24,13 +25,14 @@ import { soltarItem } from './tabela';
 import { Tutorial } from './Tutorial';
 
 /**
- * The custom planning board: the tutorial, the table, the way to the document, and the panel of
- * items that are dragged onto the table's cells.
+ * The custom planning board: the tutorial, the table, the way to the document, "Limpar quadro",
+ * and the panel of items that are dragged onto the table's cells. The table is the plan's own: it
+ * is as the teacher left it at her last visit, until she clears it or starts a new plan.
  */
 export function PersonalizarPlanejamentoPage() {
-  // The table map belongs to this page: every board visit starts with an empty one.
-  const [mapa] = useState<MapaTabela>(() => new Map());
+  const models = useModelRegistry();
   const router = useIonRouter();
+  const confirmar = useConfirmacao();
   const painel = useModel(DrawerPersonaalizaProvider);
   const tabela = useModel(TabelaDeLinhasProvider);
   const componentes = useModel(TableComponenteProvider);
@@ -46,7 +48,7 @@ export function PersonalizarPlanejamentoPage() {
     setArrastado(null);
     const item = itemDe(evento.active);
     const celula = celulaDe(evento.over);
-    if (item && celula) soltarItem(celula, item, componentes, mapa);
+    if (item && celula) soltarItem(celula, item, componentes, tabela.mapaTabela, objClasseTabelaCompletaMap.origens.get(item));
   };
 
   /** The tap on a hand, for a teacher who does not drag: the item goes to the cell chosen in a list. */
@@ -59,7 +61,7 @@ export function PersonalizarPlanejamentoPage() {
         ...celulas.map((celula) => ({
           text: descreverCelula(celula),
           handler: () => {
-            soltarItem(celula, item, componentes, mapa);
+            soltarItem(celula, item, componentes, tabela.mapaTabela, objClasseTabelaCompletaMap.origens.get(item));
             fecharPainel();
           },
         })),
@@ -88,15 +90,22 @@ export function PersonalizarPlanejamentoPage() {
         <AppBarPersonalizar />
         <IonContent id={contentId}>
           <Tutorial />
-          <TabelaDelinhas mapa={mapa} />
+          <TabelaDelinhas />
           <div className="quadro__visualizar">
             <BotaoPadrao
               label="Vizualizar Plano de Aula"
               onClick={() => {
-                objClasseTabelaCompletaMap.mapaTabela = mapa;
+                objClasseTabelaCompletaMap.mapaTabela = tabela.mapaTabela;
                 router.push(ROTA_DA_PREVIA);
               }}
             />
+            <IonButton
+              fill="clear"
+              className="quadro__limpar"
+              onClick={() => confirmar('Deseja limpar o quadro?', () => limparQuadro(models), 'As linhas e as células do quadro, com o que foi colocado nelas, serão apagadas.')}
+            >
+              Limpar quadro
+            </IonButton>
           </div>
           <div className="quadro__espaco-final" />
           <IonFab slot="fixed" vertical="bottom" horizontal="end">

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
-import { TabelaDeLinhasProvider, useWatch, type MapaTabela } from '../../models';
+import { TabelaDeLinhasProvider, useWatch } from '../../models';
 import { adicionarCelula, adicionarLinha, completarLinhas, removerCelula, removerLinha } from './tabela';
 import { TableComponente } from './TableComponente';
 
@@ -13,8 +13,9 @@ function BotaoIcone({ icone, rotulo, tamanho, onClick }: { icone: string; rotulo
 }
 
 /** The board's table: one line per row with its cells and their controls, then the row controls. */
-export function TabelaDelinhas({ mapa }: { mapa: MapaTabela }) {
+export function TabelaDelinhas() {
   const tabela = useWatch(TabelaDeLinhasProvider);
+  const mapa = tabela.mapaTabela;
   completarLinhas(tabela);
   return (
     <div className="tabela">

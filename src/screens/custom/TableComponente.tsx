@@ -2,6 +2,7 @@ import { useDroppable } from '@dnd-kit/core';
 import { TableComponenteProvider, useWatch, type Celula } from '../../models';
 import { AparenciaDoItem } from './AparenciaDoItem';
 import { descreverCelula } from './descricoes';
+import { ITEM_DA_CELULA_VAZIA } from './tabela';
 
 /** One cell of the table: a drop target for any item of the panel, drawn by the item it shows. */
 export function TableComponente({ celula }: { celula: Celula }) {
@@ -15,7 +16,7 @@ export function TableComponente({ celula }: { celula: Celula }) {
       role="group"
       aria-label={descreverCelula(celula)}
     >
-      <AparenciaDoItem item={celula.item} />
+      <AparenciaDoItem item={celula.item ?? ITEM_DA_CELULA_VAZIA} />
     </div>
   );
 }

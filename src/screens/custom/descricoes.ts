@@ -1,4 +1,3 @@
-import { ESTILO } from '../../documentos';
 import type { Celula } from '../../models';
 
 /** A cell as a teacher names it: rows and columns counted from 1. */
@@ -9,5 +8,5 @@ export function nomeDaCelula(celula: Celula): string {
 /** The cell's name and what it shows, for screen readers and the choice of a cell. */
 export function descreverCelula(celula: Celula): string {
   const nome = nomeDaCelula(celula);
-  return celula.item[2].tipo === ESTILO.vazia ? `${nome}: vazia` : `${nome}: ${celula.item[0]}`;
+  return celula.item === undefined ? `${nome}: vazia` : `${nome}: ${celula.item[0]}`;
 }

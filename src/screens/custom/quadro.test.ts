@@ -10,7 +10,7 @@ import {
   type ItemInformacao,
   type MapaTabela,
 } from '../../models';
-import { prepararQuadro } from './entrarNoQuadro';
+import { limparQuadro, prepararQuadro } from './entrarNoQuadro';
 import { retornalist } from './itensDoPlano';
 import { criarItem, escolherEstiloDoItem, fecharEdicao, iniciaProvider } from './painel';
 import { adicionarCelula, adicionarLinha, completarLinhas, removerCelula, removerLinha, soltarItem, TEXTO_CELULA_VAZIA } from './tabela';
@@ -51,7 +51,7 @@ function tabelaNova() {
     return achada;
   };
   const solta = (r: number, c: number, item: ItemInformacao) => soltarItem(celula(r, c), item, componentes, mapa);
-  const forma = () => tabela.listaLinhas.map((linha) => linha.map((c) => `${c.linha}x${c.coluna}:${c.item[0]}`));
+  const forma = () => tabela.listaLinhas.map((linha) => linha.map((c) => `${c.linha}x${c.coluna}:${c.item?.[0] ?? TEXTO_CELULA_VAZIA}`));
   return { tabela, componentes, mapa, celula, solta, forma };
 }
 
@@ -89,22 +89,92 @@ describe('retornalist', () => {
 });
 
 describe('entering the board', () => {
-  it('builds the items, starts table and panel over and keeps the file name', () => {
-    const { models } = planoPreenchido();
+  /** The plan's board with its panel, as a visit leaves it. */
+  function emVisita() {
+    const { models, plano } = planoPreenchido();
     const quadro = new ClasseTabelaCompletaMap();
+    prepararQuadro(models, 'Aula1', quadro);
     const tabela = models.get(TabelaDeLinhasProvider);
-    adicionarLinha(tabela);
-    adicionarLinha(tabela);
+    const componentes = models.get(TableComponenteProvider);
+    completarLinhas(tabela);
+    const doPainel = (titulo: string) => {
+      const achado = quadro.listaInformacoes.find(([t]) => t === titulo);
+      if (achado === undefined) throw new Error(`no item ${titulo} in the panel`);
+      return achado;
+    };
+    const solta = (r: number, c: number, achado: ItemInformacao) => {
+      const celula = tabela.listaLinhas[r]?.[c];
+      if (celula === undefined) throw new Error(`no cell ${r}x${c}`);
+      soltarItem(celula, achado, componentes, tabela.mapaTabela, quadro.origens.get(achado));
+    };
+    const mostrado = () => [...tabela.mapaTabela].map(([chave, [t, d, e]]) => [chave, t, d, e.tipo]);
+    return { models, plano, quadro, tabela, doPainel, solta, mostrado };
+  }
+
+  it('builds the items from the plan, starts the panel over and keeps the file name', () => {
+    const { models, quadro } = emVisita();
     const painel = models.get(DrawerPersonaalizaProvider);
     iniciaProvider(painel, quadro);
     painel.scrollPosition = 320;
-
-    prepararQuadro(models, 'Aula1', quadro);
+    criarItem(painel, quadro, 'Minha nota', 'texto');
+    prepararQuadro(models, 'Aula2', quadro);
     expect(quadro.listaInformacoes).toHaveLength(15);
     expect(quadro.listaInformacoes[0]?.[0]).toBe('Eixo de ensino');
-    expect(quadro.nomeDoArquivo).toBe('Aula1');
-    expect([tabela.linhaIdex, tabela.listaLinhas]).toEqual([0, [[]]]);
+    expect(quadro.nomeDoArquivo).toBe('Aula2');
     expect([painel.estadoReverse, painel.scrollPosition]).toEqual([0, 0]);
+  });
+
+  it('keeps the table of the plan in progress from one visit to the next, as it was left', () => {
+    const { models, quadro, tabela, doPainel, solta, mostrado } = emVisita();
+    adicionarLinha(tabela);
+    adicionarCelula(tabela, 1);
+    solta(1, 1, doPainel('Escola'));
+    solta(0, 0, doPainel('Professor'));
+    const antes = mostrado();
+    prepararQuadro(models, 'Aula1', quadro);
+    expect(tabela.listaLinhas.map((linha) => linha.length)).toEqual([1, 2]);
+    expect(tabela.linhaIdex).toBe(1);
+    expect(mostrado()).toEqual(antes);
+  });
+
+  it("brings a placed item's text up to date with the plan where the plan changed, and keeps the teacher's own edits and items", () => {
+    const { models, plano, quadro, tabela, doPainel, solta, mostrado } = emVisita();
+    adicionarCelula(tabela, 0);
+    adicionarCelula(tabela, 0);
+    const conteudo = doPainel('Objeto de Conhecimento');
+    const escola = doPainel('Escola');
+    fecharEdicao(new PersonalizaPlanejamentoProvider(), escola, 'Minha escola', 'EE Centro, sala 4');
+    escolherEstiloDoItem(models.get(DrawerPersonaalizaProvider), conteudo, 2);
+    solta(0, 2, conteudo);
+    solta(0, 0, escola);
+    models.get(DrawerPersonaalizaProvider).groupValor = 0;
+    criarItem(models.get(DrawerPersonaalizaProvider), quadro, 'Recado', 'Trazer régua');
+    solta(0, 1, quadro.listaInformacoes[0]!);
+
+    plano.conteudo = 'Frações equivalentes';
+    plano.escola = 'EE Centro Novo';
+    prepararQuadro(models, 'Aula1', quadro);
+    expect(mostrado()).toEqual([
+      ['0x2', 'Objeto de Conhecimento', 'Frações equivalentes', 2],
+      // The title the teacher gave stays, since the plan's title of the piece did not change.
+      ['0x0', 'Minha escola', 'EE Centro Novo', 0],
+      ['0x1', 'Recado', 'Trazer régua', 0],
+    ]);
+    // The cell shares the style of the rebuilt panel item, which shows the cell's style.
+    const novoConteudo = doPainel('Objeto de Conhecimento');
+    expect(novoConteudo[2].tipo).toBe(2);
+    escolherEstiloDoItem(models.get(DrawerPersonaalizaProvider), novoConteudo, 1);
+    expect(tabela.mapaTabela.get('0x2')?.[2].tipo).toBe(1);
+    expect(tabela.listaLinhas[0]?.[2]?.item?.[2]).toBe(novoConteudo[2]);
+  });
+
+  it('"Limpar quadro" starts the table over, with an empty map', () => {
+    const { models, tabela, doPainel, solta } = emVisita();
+    adicionarLinha(tabela);
+    solta(1, 0, doPainel('Data'));
+    limparQuadro(models);
+    completarLinhas(tabela);
+    expect([tabela.linhaIdex, tabela.listaLinhas.map((l) => l.map((c) => c.item)), [...tabela.mapaTabela]]).toEqual([0, [[undefined]], []]);
   });
 });
 
@@ -112,7 +182,7 @@ describe('the table', () => {
   it('starts as one row with one placeholder cell', () => {
     const { forma, celula } = tabelaNova();
     expect(forma()).toEqual([[`0x0:${TEXTO_CELULA_VAZIA}`]]);
-    expect(celula(0, 0).item).toEqual([TEXTO_CELULA_VAZIA, '', { tipo: 50 }]);
+    expect(celula(0, 0).item).toBeUndefined();
   });
 
   it('keeps a row with one cell and a table with one row when asked to remove them', () => {
