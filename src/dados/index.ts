@@ -5,3 +5,14 @@ export { HelperVesk, HelperVeskImpl, type BoxLookup } from './HelperVesk';
 export { closeBoxes } from './closeBoxes';
 export { AVALIATIVOS_INICIAIS, METODOLOGIAS_INICIAIS, RECURSOS_INICIAIS } from './seeds';
 export { registrarFalhaDeEscrita, semEsperar, type AlvoDaEscrita } from './escritaSemEspera';
+export {
+  abrirComoPlanoEmAndamento,
+  campoDoPlano,
+  ETAPAS_DO_PLANO,
+  INTERVALO_DO_RASCUNHO,
+  prepararPlanoNovo,
+  SessaoDoRascunho,
+  type EtapaDoPlano,
+  type Rascunho,
+  type RelogioDoRascunho,
+} from './rascunho';
