@@ -9,7 +9,7 @@ import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AdsHelper, adsService } from '../ads';
-import { travarNaVez, veskInicialization, type ParteDanificada } from '../dados';
+import { HelperVesk, SessaoDoRascunho, travarNaVez, veskInicialization, type ParteDanificada } from '../dados';
 import { createModelScope } from '../models';
 import { BOXES } from '../records';
 import {
@@ -19,6 +19,7 @@ import {
   prefereMenosMovimento,
   requestPersistentStorage,
   vezDeOutraAba,
+  vigiarSaidaDaPagina,
   vigiarVoltarNestaPagina,
   webDocumentsDirectory,
   webPlatform,
@@ -86,6 +87,16 @@ async function mostrarFalhaNaInicializacao(root: Root, erro: unknown): Promise<v
 }
 
 /**
+ * Each write of the draft that reached the file leaves the mark "lumeno:rascunho-gravado", its
+ * detail the moment (ms since the epoch) its snapshot was taken, so that the browser walks know
+ * what a closed page kept. Only the last one is kept.
+ */
+function marcarRascunhoGravado(instante: number): void {
+  performance.clearMarks('lumeno:rascunho-gravado');
+  performance.mark('lumeno:rascunho-gravado', { detail: instante });
+}
+
+/**
  * Start-up: toolkit, ads service (not awaited), the store, the first interstitial, then the shell.
  * A start-up that fails shows why instead of a blank page, and goes no further. Home reads no
  * plan, so the plans' file is read once Home is shown (their lock is held from the start, so no
@@ -137,7 +148,11 @@ export async function main(): Promise<void> {
   // The phone's back action closes what is open first, and steps a flow back, before the router goes back.
   vigiarVoltarNestaPagina(voltarUmPasso);
   const primeiraTela = depoisDaPrimeiraTela();
-  root.render(<ListaDeProviders models={createModelScope()} platform={webPlatform} aviso={restaurada ? 'Cópia restaurada' : null} />);
+  const models = createModelScope();
+  const rascunho = new SessaoDoRascunho(models, HelperVesk.rascunhoBox, { aoGravar: marcarRascunhoGravado });
+  // A hidden page may be ended without another word: what the teacher did last is written now.
+  vigiarSaidaDaPagina(() => void rascunho.gravarAgora());
+  root.render(<ListaDeProviders models={models} platform={webPlatform} rascunho={rascunho} aviso={restaurada ? 'Cópia restaurada' : null} />);
   registrarServiceWorker(avisarNovaVersao);
 
   await primeiraTela;

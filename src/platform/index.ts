@@ -1,5 +1,6 @@
 export type { ChavePreferencia, Preferencias } from './Preferencias';
 export { webAppLifecycle, type AppLifecycle, type AppLifecycleState } from './appLifecycle';
+export { vigiarSaidaDaPagina } from './saidaDaPagina';
 export { capacitorPreferencias } from './capacitorPreferencias';
 export { createMemoryPreferencias, type MemoryPreferencias } from './memoryPreferencias';
 export { requestPersistentStorage } from './persistentStorage';

@@ -3,9 +3,22 @@ import { useControllerText, type TextController } from './TextController';
 
 /**
  * A one-line outlined field with a floating label, holding the text of its controller; with
- * `maximo`, typing stops there and a counter shows how much of it is used.
+ * `maximo`, typing stops there and a counter shows how much of it is used. `aoMudar` hears every
+ * change the teacher makes.
  */
-export function CampoContornado({ className, label, controller, maximo }: { className: string; label: string; controller: TextController; maximo?: number }) {
+export function CampoContornado({
+  className,
+  label,
+  controller,
+  maximo,
+  aoMudar,
+}: {
+  className: string;
+  label: string;
+  controller: TextController;
+  maximo?: number;
+  aoMudar?: (texto: string) => void;
+}) {
   const texto = useControllerText(controller);
   return (
     <IonInput
@@ -18,6 +31,7 @@ export function CampoContornado({ className, label, controller, maximo }: { clas
       value={texto}
       onIonInput={(e) => {
         controller.text = String(e.detail.value ?? '');
+        aoMudar?.(controller.text);
       }}
     />
   );

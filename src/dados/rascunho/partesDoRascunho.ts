@@ -73,7 +73,7 @@ export const PARTES_DO_RASCUNHO: readonly ParteDoRascunho[] = [
   parte('CriarPlano1EtapaSelecionarModeloProvider', CriarPlano1EtapaSelecionarModeloProvider, { indexModeloSelecionado: integer }),
   parte('CriarPlano1TurmasProvider', CriarPlano1TurmasProvider, { indexTurmasSelecionadas: integer }),
   parte('CriarPlano1EtapasTipoeNumeroProvider', CriarPlano1EtapasTipoeNumeroProvider, { tipoPlano, numeroDeAulas: integer }),
-  parte('CriarPlano1EtapaDataSelecionarProvider', CriarPlano1EtapaDataSelecionarProvider, { dataInicio: text, dataTermino: text }),
+  parte('CriarPlano1EtapaDataSelecionarProvider', CriarPlano1EtapaDataSelecionarProvider, { Completo: flag, dataInicio: text, dataTermino: text }),
   parte('CriarPlano2CompetenciasEnsMedioProvider', CriarPlano2CompetenciasEnsMedioProvider, {
     conteudo: text,
     compsEHabs: text,

@@ -1,5 +1,6 @@
 import {
   camposExtrasIniciais,
+  CriarPlano1EtapaDataSelecionarProvider,
   CriarPlano2CompetenciasEnsMedioProvider,
   CriarPlano2HabilidadesProvider,
   FinzalizaPlanoCamposExtrasProvider,
@@ -14,13 +15,16 @@ import type { EtapaDoPlano } from './rascunho';
 import type { SessaoDoRascunho } from './sessaoDoRascunho';
 
 /**
- * What a new plan starts without: the competences and skills of the last plan, the texts of its
- * extra fields (their count stays), its file name and its board. Everything else a new plan takes
- * from what the models hold, as it always has: the content last typed, the choices of the
- * selection flows, the thematic unit and axis. Only a new plan clears these, never a step that
- * the same plan passes again.
+ * What a new plan starts without: its dates (a start date must be picked for it), the competences
+ * and skills of the last plan, the texts of its extra fields (their count stays), its file name
+ * and its board. Everything else a new plan takes from what the models hold, as it always has:
+ * the content last typed, the choices of the selection flows, the thematic unit and axis. Only a
+ * new plan clears these, never a step that the same plan passes again.
  */
 export function prepararPlanoNovo(models: ModelRegistry): void {
+  const data = models.get(CriarPlano1EtapaDataSelecionarProvider);
+  data.dataTermino = '';
+  data.Completo = false;
   models.get(CriarPlano2CompetenciasEnsMedioProvider).compsEHabs = '';
   models.get(CriarPlano2HabilidadesProvider).completo = false;
   models.get(PlanoModelProvider).camposExtras = camposExtrasIniciais();

@@ -1,38 +1,33 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonTextarea, useIonToast } from '@ionic/react';
+import { useState } from 'react';
 import { addCircleOutline, closeCircle, documentTextOutline, pencil, shareSocialOutline } from 'ionicons/icons';
-import { useRef } from 'react';
 import { AnuncioBanner4 } from '../../ads';
 import { HelperVesk } from '../../dados';
 import { FinzalizaPlanoCamposExtrasProvider, PlanoModelProvider, useModel, useModelRegistry, useWatch } from '../../models';
 import { LIMITE_DE_LINHA, LIMITE_DE_TEXTO } from '../../records';
 import { nomeDoDocumento, useExportacaoPdf, useVisualizadorDoApp } from '../../ui/exportacao';
-import { AppBarMeu, AVISOS, BotaoPadrao, CampoContornado, TextController, useControllerText, useMostrarAviso, useTextController } from '../../ui';
+import { AppBarMeu, AVISOS, BotaoPadrao, CampoContornado, useMostrarAviso, useRascunho, useTextController } from '../../ui';
 import { useEntrarNoQuadro } from '../custom';
-import { copiarCamposExtras, filtrarNomeDoArquivo, salvarPlano, type TextosDoCampoExtra } from './acoesFinalizar';
+import { escreverCampoExtra, filtrarNomeDoArquivo, salvarPlano, textosDoCampoExtra } from './acoesFinalizar';
 import { BotaoDeExportacao } from './BotaoDeExportacao';
 import { EMAIL_DE_CONTATO } from './contato';
 import { compartilhaPDFmodelo1, compartilhaPDFmodelo2, createPDFmodelo1, createPDFmodelo2, criarDocumentoEditavel } from './planoEmPdf';
 
-type ControladoresDoCampo = readonly [nome: TextController, descricao: TextController];
-
-/** The finish screen: extra fields, the file name, and save, share, open or the custom board. */
+/**
+ * The finish screen: extra fields, the file name, and save, share, open or the custom board. The
+ * texts typed here live in the models, so they are there again when the teacher comes back to the
+ * screen, as long as the plan is in progress.
+ */
 export function FinalizarPlanodeAula() {
   const models = useModelRegistry();
   const plano = useModel(PlanoModelProvider);
   const extras = useModel(FinzalizaPlanoCamposExtrasProvider);
-  const nome = useTextController();
-  // Made empty the first time an entry is drawn, kept when it is removed: adding it again shows its texts.
-  const campos = useRef(new Map<number, ControladoresDoCampo>()).current;
+  const rascunho = useRascunho();
   const mostrarAviso = useMostrarAviso();
   const [mostrarMensagem] = useIonToast();
   const entrarNoQuadro = useEntrarNoQuadro();
   const { exportar, emAndamento } = useExportacaoPdf();
   const visualizador = useVisualizadorDoApp();
-
-  const textosDosCampos = (i: number): TextosDoCampoExtra => {
-    const [nomeDoCampo, descricao] = campos.get(i) ?? [];
-    return { nome: nomeDoCampo?.text ?? '', descricao: descricao?.text ?? '' };
-  };
 
   const adicionarCampo = () => {
     if (extras.numeroCamposExtras > 2) {
@@ -44,11 +39,11 @@ export function FinalizarPlanodeAula() {
 
   // The plan box is open long before a plan is finished (start-up opens it once Home is shown).
   const salvar = async () =>
-    salvarPlano({ models, planoBox: await HelperVesk.caixaDePlanos(), nomeArquivo: nome.text, camposExtras: textosDosCampos, agora: () => new Date(), mostrarAviso });
+    salvarPlano({ models, planoBox: await HelperVesk.caixaDePlanos(), agora: () => new Date(), mostrarAviso, aoSalvar: () => void rascunho.salvou() });
 
   const pdf = (qual: 'compartilhar' | 'abrir') => {
-    if (nome.text === '') return mostrarAviso(AVISOS.nomeArquivoEmBranco);
-    copiarCamposExtras(models, textosDosCampos);
+    const nome = extras.nomeArquivo;
+    if (nome === '') return mostrarAviso(AVISOS.nomeArquivoEmBranco);
     const entrada =
       plano.modeloSelecionado === 0
         ? qual === 'abrir'
@@ -59,18 +54,18 @@ export function FinalizarPlanodeAula() {
             ? createPDFmodelo2
             : compartilhaPDFmodelo2
           : undefined;
-    void exportar(qual, `${nome.text}.pdf`, async (contexto) => entrada?.(contexto, nome.text));
+    void exportar(qual, `${nome}.pdf`, async (contexto) => entrada?.(contexto, nome));
   };
 
   const word = () => {
-    if (nome.text === '') return mostrarAviso(AVISOS.nomeArquivoEmBranco);
-    copiarCamposExtras(models, textosDosCampos);
-    void exportar('word', nomeDoDocumento('docx', nome.text), (contexto) => criarDocumentoEditavel(contexto, nome.text));
+    const nome = extras.nomeArquivo;
+    if (nome === '') return mostrarAviso(AVISOS.nomeArquivoEmBranco);
+    void exportar('word', nomeDoDocumento('docx', nome), (contexto) => criarDocumentoEditavel(contexto, nome));
   };
 
   const personalizar = () => {
-    if (nome.text === '') return mostrarAviso(AVISOS.nomeArquivoEmBranco);
-    entrarNoQuadro(nome.text);
+    if (extras.nomeArquivo === '') return mostrarAviso(AVISOS.nomeArquivoEmBranco);
+    entrarNoQuadro(extras.nomeArquivo);
   };
 
   return (
@@ -83,8 +78,8 @@ export function FinalizarPlanodeAula() {
           <IonButton className="finalizar__adicionar" fill="clear" aria-label="Adicionar campo extra" onClick={adicionarCampo}>
             <IonIcon slot="icon-only" icon={addCircleOutline} aria-hidden="true" />
           </IonButton>
-          <CamposExtras campos={campos} />
-          <CampoNomeDoArquivo controller={nome} />
+          <CamposExtras />
+          <CampoNomeDoArquivo />
           <BotaoPadrao label="Salvar Plano de Aula" onClick={() => void salvar()} />
           <BotaoDeExportacao label="Compartilhar Plano em PDF" icone={shareSocialOutline} emAndamento={emAndamento === 'compartilhar'} onClick={() => pdf('compartilhar')} />
           <BotaoDeExportacao label="Criar Plano de Aula em PDF" icone={documentTextOutline} emAndamento={emAndamento === 'abrir'} onClick={() => pdf('abrir')} />
@@ -99,34 +94,33 @@ export function FinalizarPlanodeAula() {
   );
 }
 
-/** The extra-field entries, redrawn on every change of their count; only the last one can be removed. */
-function CamposExtras({ campos }: { campos: Map<number, ControladoresDoCampo> }) {
+/**
+ * The extra-field entries, redrawn on every change of their count; only the last one can be
+ * removed. An entry shows what the plan holds at its position, so one removed and added again
+ * shows its earlier texts.
+ */
+function CamposExtras() {
   const extras = useWatch(FinzalizaPlanoCamposExtrasProvider);
   const numero = extras.numeroCamposExtras;
   if (numero < 1) return null;
-  const controladores = (i: number): ControladoresDoCampo => {
-    let par = campos.get(i);
-    if (par === undefined) {
-      par = [new TextController(), new TextController()];
-      campos.set(i, par);
-    }
-    return par;
-  };
   const remover = () => {
     extras.numeroCamposExtras -= 1;
   };
   return (
     <div className="finalizar__campos" role="list" aria-label="Campos extras">
       {Array.from({ length: numero }, (_, i) => (
-        <CampoExtra key={i} posicao={i} controladores={controladores(i)} ultimo={i === numero - 1} onRemover={remover} />
+        <CampoExtra key={i} posicao={i} ultimo={i === numero - 1} onRemover={remover} />
       ))}
     </div>
   );
 }
 
-function CampoExtra({ posicao, controladores, ultimo, onRemover }: { posicao: number; controladores: ControladoresDoCampo; ultimo: boolean; onRemover: () => void }) {
-  const [nome, descricao] = controladores;
-  const textoDaDescricao = useControllerText(descricao);
+function CampoExtra({ posicao, ultimo, onRemover }: { posicao: number; ultimo: boolean; onRemover: () => void }) {
+  const models = useModelRegistry();
+  const inicial = textosDoCampoExtra(models, posicao);
+  const nome = useTextController(inicial.nome);
+  const [textoDaDescricao, setTextoDaDescricao] = useState(inicial.descricao);
+  const escrever = (descricao: string) => escreverCampoExtra(models, posicao, { nome: nome.text, descricao });
   const titulo = `Campo Extra ${posicao + 1}`;
   return (
     <div className="finalizar__campo" role="listitem" aria-label={titulo}>
@@ -138,7 +132,7 @@ function CampoExtra({ posicao, controladores, ultimo, onRemover }: { posicao: nu
           </IonButton>
         )}
       </div>
-      <CampoContornado className="finalizar__entrada" label="Nome do Campo" controller={nome} maximo={LIMITE_DE_LINHA} />
+      <CampoContornado className="finalizar__entrada" label="Nome do Campo" controller={nome} maximo={LIMITE_DE_LINHA} aoMudar={() => escrever(textoDaDescricao)} />
       <IonTextarea
         className="finalizar__entrada"
         label="Descrição"
@@ -149,16 +143,19 @@ function CampoExtra({ posicao, controladores, ultimo, onRemover }: { posicao: nu
         autoGrow
         value={textoDaDescricao}
         onIonInput={(e) => {
-          descricao.text = String(e.detail.value ?? '');
+          const descricao = String(e.detail.value ?? '');
+          setTextoDaDescricao(descricao);
+          escrever(descricao);
         }}
       />
     </div>
   );
 }
 
-/** One line; only ASCII letters and digits get in, typed or pasted. */
-function CampoNomeDoArquivo({ controller }: { controller: TextController }) {
-  const texto = useControllerText(controller);
+/** One line; only ASCII letters and digits get in, typed or pasted. The name lasts as long as the plan. */
+function CampoNomeDoArquivo() {
+  const extras = useModel(FinzalizaPlanoCamposExtrasProvider);
+  const [texto, setTexto] = useState(extras.nomeArquivo);
   return (
     <IonInput
       className="finalizar__nome"
@@ -171,7 +168,8 @@ function CampoNomeDoArquivo({ controller }: { controller: TextController }) {
         const filtrado = filtrarNomeDoArquivo(String(e.detail.value ?? ''));
         // The field may hold a dropped character that React would not redraw away: set it back here.
         e.target.value = filtrado;
-        controller.text = filtrado;
+        setTexto(filtrado);
+        extras.nomeArquivo = filtrado;
       }}
     />
   );

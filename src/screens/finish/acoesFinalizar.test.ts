@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { HelperVeskImpl, veskInicialization } from '../../dados';
 import { createModelScope, FinzalizaPlanoCamposExtrasProvider, PlanoModelProvider } from '../../models';
-import { PlanoType, registerRecordAdapters } from '../../records';
+import { CelulaDoQuadroType, PlanoType, QuadroType, registerRecordAdapters } from '../../records';
+import { colocarQuadroNosModelos } from '../../dados/plano';
 import { AVISOS } from '../../ui';
 import { VeskImpl } from '../../vesk';
 import { createMemoryFileSystem } from '../../vesk/io';
-import { AVISO_FALHA_AO_SALVAR, dataDeCriacao, filtrarNomeDoArquivo, salvarPlano } from './acoesFinalizar';
+import { AVISO_FALHA_AO_SALVAR, dataDeCriacao, escreverCampoExtra, filtrarNomeDoArquivo, salvarPlano } from './acoesFinalizar';
 import { planoNosModelos } from './testes/planoNosModelos';
 
 it.each([
@@ -28,41 +29,44 @@ async function loja() {
 }
 
 describe('saving', () => {
-  const campos = (i: number) => ({ nome: `Campo ${i}`, descricao: `Texto ${i}` });
+  /** The models of a plan on the finish screen, named `nomeArquivo`, its first `n` extra fields typed. */
+  function noFinal(nomeArquivo: string, mudancas: Parameters<typeof planoNosModelos>[1] = {}, campos: (i: number) => { nome: string; descricao: string } = (i) => ({ nome: `Campo ${i}`, descricao: `Texto ${i}` })) {
+    const models = createModelScope();
+    planoNosModelos(models, mudancas);
+    for (let i = 0; i < models.get(FinzalizaPlanoCamposExtrasProvider).numeroCamposExtras; i++) escreverCampoExtra(models, i, campos(i));
+    models.get(FinzalizaPlanoCamposExtrasProvider).nomeArquivo = nomeArquivo;
+    return models;
+  }
 
   it('refuses an empty file name and stores nothing', async () => {
     const { planoBox } = await loja();
-    const models = createModelScope();
-    planoNosModelos(models);
+    const models = noFinal('');
     const avisos: string[] = [];
-    await salvarPlano({ models, planoBox, nomeArquivo: '', camposExtras: campos, agora: () => new Date(), mostrarAviso: (m) => avisos.push(m) });
+    await salvarPlano({ models, planoBox, agora: () => new Date(), mostrarAviso: (m) => avisos.push(m), aoSalvar: () => avisos.push('salvo') });
     expect(avisos).toEqual([AVISOS.nomeArquivoEmBranco]);
     expect(planoBox.length).toBe(0);
   });
 
   it('refuses a text past its limit with a notice that gives it, and stores nothing', async () => {
     const { planoBox } = await loja();
-    const models = createModelScope();
-    planoNosModelos(models, { numeroCamposExtras: 1 });
+    const models = noFinal('aula1', { numeroCamposExtras: 1 }, () => ({ nome: 'Observações', descricao: 'x'.repeat(20_001) }));
     const avisos: string[] = [];
-    const longo = () => ({ nome: 'Observações', descricao: 'x'.repeat(20_001) });
-    await salvarPlano({ models, planoBox, nomeArquivo: 'aula1', camposExtras: longo, agora: () => new Date(), mostrarAviso: (m) => avisos.push(m) });
+    await salvarPlano({ models, planoBox, agora: () => new Date(), mostrarAviso: (m) => avisos.push(m), aoSalvar: () => avisos.push('salvo') });
     expect(avisos).toEqual(['O campo "Descrição do Campo Extra 1" pode ter no máximo 20.000 caracteres (tem 20.001).']);
     expect(planoBox.length).toBe(0);
   });
 
   it('adds a new record on every press, with the level in field 2 and all three extra-field entries', async () => {
     const { fileSystem, planoBox } = await loja();
-    const models = createModelScope();
-    planoNosModelos(models, { numeroCamposExtras: 0, ehfundamental: false, modeloSelecionado: 1 });
+    const models = noFinal('aula1', { numeroCamposExtras: 0, ehfundamental: false, modeloSelecionado: 1 });
     const avisos: string[] = [];
-    const salvar = () =>
-      salvarPlano({ models, planoBox, nomeArquivo: 'aula1', camposExtras: campos, agora: () => new Date(2024, 1, 3, 9, 5, 7), mostrarAviso: (m) => avisos.push(m) });
+    const salvar = () => salvarPlano({ models, planoBox, agora: () => new Date(2024, 1, 3, 9, 5, 7), mostrarAviso: (m) => avisos.push(m), aoSalvar: () => avisos.push('salvo') });
     await salvar();
     models.get(FinzalizaPlanoCamposExtrasProvider).numeroCamposExtras = 2;
+    for (const i of [0, 1]) escreverCampoExtra(models, i, { nome: `Campo ${i}`, descricao: `Texto ${i}` });
     await salvar();
 
-    expect(avisos).toEqual([AVISOS.planoSalvo, AVISOS.planoSalvo]);
+    expect(avisos).toEqual(['salvo', AVISOS.planoSalvo, 'salvo', AVISOS.planoSalvo]);
     expect(planoBox.keys).toEqual([0, 1]);
     const [primeiro, segundo] = planoBox.values as [PlanoType, PlanoType];
     expect(primeiro).toMatchObject({ ehfundamental: false, nomeArquivo: 'aula1', dataCriacao: '03/02/2024-9:7', modeloSelecionado: 1, numeroCamposExtras: 0, valorRecebido1: 8 });
@@ -80,18 +84,30 @@ describe('saving', () => {
     expect((await depois.openBox('Plano', PlanoType)).values.map((p) => p.ehfundamental)).toEqual([false, false]);
   });
 
+  it('leaves an extra field whose name and description are both blank out of the stored count, and stores the board with the plan', async () => {
+    const { planoBox } = await loja();
+    const textos = [{ nome: ' ', descricao: '' }, { nome: 'Tarefa', descricao: 'Lista 3' }, { nome: '', descricao: '\n' }];
+    const models = noFinal('aula1', { numeroCamposExtras: 3 }, (i) => textos[i]!);
+    colocarQuadroNosModelos(models, new QuadroType({ larguras: [1], celulas: [new CelulaDoQuadroType({ chave: '0x0', titulo: 'Data', descricao: '02/03', tipo: 0, origem: 'data', tituloNoPlano: 'Data', descricaoNoPlano: '02/03' })] }));
+    await salvarPlano({ models, planoBox, agora: () => new Date(), mostrarAviso: () => undefined, aoSalvar: () => undefined });
+    const [salvo] = planoBox.values as [PlanoType];
+    expect([salvo.numeroCamposExtras, salvo.camposExtras]).toEqual([1, [['Tarefa', 'Lista 3'], [' ', ''], ['', '\n']]]);
+    expect(salvo.quadro?.celulas.map(({ chave, titulo, origem }) => [chave, titulo, origem])).toEqual([['0x0', 'Data', 'data']]);
+    // The finish screen still shows the three fields the teacher added.
+    expect(models.get(FinzalizaPlanoCamposExtrasProvider).numeroCamposExtras).toBe(3);
+  });
+
   it('shows an error instead of success when the write fails, and a second press stores the plan', async () => {
     const { fileSystem, planoBox } = await loja();
-    const models = createModelScope();
-    planoNosModelos(models);
+    const models = noFinal('aula1');
     const avisos: string[] = [];
-    const salvar = () => salvarPlano({ models, planoBox, nomeArquivo: 'aula1', camposExtras: campos, agora: () => new Date(), mostrarAviso: (m) => avisos.push(m) });
+    const salvar = () => salvarPlano({ models, planoBox, agora: () => new Date(), mostrarAviso: (m) => avisos.push(m), aoSalvar: () => avisos.push('salvo') });
     fileSystem.failNextWrite(new Error('disco cheio'), '/plano.vesk');
     await salvar();
     expect(avisos).toEqual([AVISO_FALHA_AO_SALVAR]);
     expect(planoBox.length).toBe(0);
     await salvar();
-    expect(avisos).toEqual([AVISO_FALHA_AO_SALVAR, AVISOS.planoSalvo]);
+    expect(avisos).toEqual([AVISO_FALHA_AO_SALVAR, 'salvo', AVISOS.planoSalvo]);
     expect(planoBox.length).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { registrarFalhaDeEscrita } from '../../dados';
-import { planoDosModelos, registroDoPlano } from '../../dados/plano';
+import { planoDosModelos, quadroDosModelos, registroDoPlano } from '../../dados/plano';
 import { FinzalizaPlanoCamposExtrasProvider, PlanoModelProvider, type ModelRegistry } from '../../models';
 import { excessoDeTexto, type PlanoType } from '../../records';
 import { AVISOS } from '../../ui';
@@ -12,24 +12,28 @@ export const dataDeCriacao = (momento: Date) => format(momento, 'dd/MM/yyyy-H:s'
 /** The file-name field lets only these through, typed or pasted. */
 export const filtrarNomeDoArquivo = (texto: string) => texto.replace(/[^0-9a-zA-Z]/g, '');
 
-/** The texts of one extra field's two controllers. */
+/** The texts of one extra field. */
 export interface TextosDoCampoExtra {
   readonly nome: string;
   readonly descricao: string;
 }
 
+/** The texts of extra field `posicao` as the plan holds them; a slot never filled (the plan's placeholder) reads as empty. */
+export function textosDoCampoExtra(models: ModelRegistry, posicao: number): TextosDoCampoExtra {
+  const campo = models.get(PlanoModelProvider).camposExtras[posicao];
+  return campo?.length === 2 ? { nome: campo[0] ?? '', descricao: campo[1] ?? '' } : { nome: '', descricao: '' };
+}
+
 /**
- * Writes the extra fields in use into the plan, each as a new [name, description] list; entries
- * from the count on keep what they hold. The model is not notified.
+ * The teacher typed in extra field `posicao`: the plan holds the new texts at once (a new list, so
+ * no record or draft shares it), and lasts as long as the plan, also beyond the fields in use, so
+ * that a field removed and added again shows what it held.
  */
-export function copiarCamposExtras(models: ModelRegistry, textos: (posicao: number) => TextosDoCampoExtra): void {
+export function escreverCampoExtra(models: ModelRegistry, posicao: number, textos: TextosDoCampoExtra): void {
   const plano = models.get(PlanoModelProvider);
-  const numero = models.get(FinzalizaPlanoCamposExtrasProvider).numeroCamposExtras;
-  const campos = plano.camposExtras;
-  for (let i = 0; i < numero; i++) {
-    const { nome, descricao } = textos(i);
-    campos[i] = [nome, descricao];
-  }
+  const campos = plano.camposExtras.map((campo) => [...campo]);
+  campos[posicao] = [textos.nome, textos.descricao];
+  plano.camposExtras = campos;
 }
 
 export const AVISO_FALHA_AO_SALVAR = 'Não foi possível salvar o plano de aula. Tente novamente.';
@@ -37,23 +41,24 @@ export const AVISO_FALHA_AO_SALVAR = 'Não foi possível salvar o plano de aula.
 export interface Salvar {
   readonly models: ModelRegistry;
   readonly planoBox: Box<PlanoType>;
-  readonly nomeArquivo: string;
-  readonly camposExtras: (posicao: number) => TextosDoCampoExtra;
   readonly agora: () => Date;
   readonly mostrarAviso: (mensagem: string) => void;
+  /** The plan is on disk: its draft can go. */
+  readonly aoSalvar: () => void;
 }
 
 /**
- * "Salvar Plano de Aula": a new record under the box's next key on every press. The success notice
- * waits until the record is on disk; a write that fails leaves nothing stored and says so, and the
- * teacher can press again. A text past its field's limit (a plan reopened from before the limits)
- * is named with the limit, and nothing is stored.
+ * "Salvar Plano de Aula": a new record under the box's next key on every press, with the plan's
+ * board; extra fields left blank are not stored as in use. The success notice waits until the
+ * record is on disk; a write that fails leaves nothing stored and says so, and the teacher can
+ * press again. A text past its field's limit (a plan reopened from before the limits) is named
+ * with the limit, and nothing is stored.
  */
 export async function salvarPlano(s: Salvar): Promise<void> {
   const dataCriacao = dataDeCriacao(s.agora());
-  if (s.nomeArquivo === '') return s.mostrarAviso(AVISOS.nomeArquivoEmBranco);
-  copiarCamposExtras(s.models, s.camposExtras);
-  const plano = registroDoPlano(planoDosModelos(s.models), s.nomeArquivo, dataCriacao);
+  const { nomeArquivo } = s.models.get(FinzalizaPlanoCamposExtrasProvider);
+  if (nomeArquivo === '') return s.mostrarAviso(AVISOS.nomeArquivoEmBranco);
+  const plano = registroDoPlano(planoDosModelos(s.models), nomeArquivo, dataCriacao, quadroDosModelos(s.models));
   const excesso = excessoDeTexto(plano);
   if (excesso !== undefined) return s.mostrarAviso(excesso.message);
   try {
@@ -62,5 +67,6 @@ export async function salvarPlano(s: Salvar): Promise<void> {
     registrarFalhaDeEscrita({ caixa: s.planoBox }, erro);
     return s.mostrarAviso(AVISO_FALHA_AO_SALVAR);
   }
+  s.aoSalvar();
   s.mostrarAviso(AVISOS.planoSalvo);
 }

@@ -1,7 +1,7 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useLayoutEffect } from 'react';
 import { AnuncioBanner1 } from '../../ads';
-import { HelperVesk } from '../../dados';
+import { HelperVesk, prepararPlanoNovo } from '../../dados';
 import {
   HomeCriarPerfilModelProvider,
   HomeEhVisivelProvider,
@@ -10,8 +10,9 @@ import {
   useWatch,
 } from '../../models';
 import { usePlatform } from '../../platform';
-import { AppBarMeu, BotaoPadrao, useMostrarAviso } from '../../ui';
+import { AppBarMeu, BotaoPadrao, ROTAS_DAS_ETAPAS, useConfirmacao, useMostrarAviso, useRascunho } from '../../ui';
 import { ehVisivelFunction, preparaPlanoDeAula } from './acoesHome';
+import { PlanoEmAndamento } from './PlanoEmAndamento';
 import type { CaixaPerfis } from './CaixaPerfis';
 import { ListaPerfils } from './ListaPerfils';
 import { MenuCopiaDeSeguranca } from './MenuCopiaDeSeguranca';
@@ -21,13 +22,14 @@ import { useRedesenhaComCaixa } from './useRedesenhaComCaixa';
 const EXPLICACAO_PERFIL =
   'Seus dados ficarão salvos para agilizar os próximos planos de aula.\n Caso trabalhe em mais de uma escola ou lecione mais disciplinas, crie um perfil para cada.';
 
-/** The first screen: the teacher's profiles, the start of a plan and the saved plans. */
+/** The first screen: the plan in progress first, when there is one; the teacher's profiles, the start of a plan and the saved plans. */
 export function Home() {
   const perfilBox = HelperVesk.perfilBox;
   return (
     <IonPage>
       <AppBarMeu inicio acoes={<MenuCopiaDeSeguranca />} />
       <IonContent>
+        <PlanoEmAndamento perfilBox={perfilBox} />
         <AnuncioBanner1 />
         <BlocosHome perfilBox={perfilBox} />
         <div className="home__espaco-final" />
@@ -69,6 +71,8 @@ function BlocoComPerfis({ perfilBox }: { perfilBox: CaixaPerfis }) {
   const models = useModelRegistry();
   const { preferencias } = usePlatform();
   const mostrarAviso = useMostrarAviso();
+  const confirmar = useConfirmacao();
+  const rascunho = useRascunho();
   const abreCriarPerfil = useAbreCriarPerfil();
   const abreAlertaCancelamento = useAlertaCancelamento(perfilBox);
 
@@ -80,12 +84,19 @@ function BlocoComPerfis({ perfilBox }: { perfilBox: CaixaPerfis }) {
       mostrarAviso('Não foi possível iniciar o plano de aula. Tente novamente.');
       return;
     }
-    router.push('/CriarPlanoDeAula');
+    prepararPlanoNovo(models);
+    void rascunho.comecar();
+    router.push(ROTAS_DAS_ETAPAS.etapa1);
   };
+  // A new plan takes the place of the one in progress: the teacher says so first.
+  const novoPlano = () =>
+    rascunho.guardado() === undefined
+      ? void criarPlanoDeAula()
+      : confirmar('Começar um novo plano?', () => void criarPlanoDeAula(), 'O plano em andamento será descartado.');
 
   return (
     <div className="home__bloco">
-      <BotaoPadrao label="Criar Plano de Aula" expand onClick={() => void criarPlanoDeAula()} />
+      <BotaoPadrao label="Criar Plano de Aula" expand onClick={novoPlano} />
       <BotaoPadrao label="Planejamentos Salvos" expand onClick={() => router.push('/CarregarPlanoPage')} />
       <ListaPerfils perfilBox={perfilBox} aoEditar={() => router.push('/EditarPerfil')} />
       <div className="home__botoes-perfil">

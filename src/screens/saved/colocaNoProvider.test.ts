@@ -4,14 +4,14 @@ import { comEscritaQueFalha } from '../../dados/testes/escritaQueFalha';
 import { AVISOS } from '../../ui';
 import { HelperVeskImpl, veskInicialization } from '../../dados';
 import { chavesEmOrdemDeExibicao, planoDoRegistro, planoDosModelos, registroDoPlano } from '../../dados/plano';
-import { CarregaPlanoProvider, createModelScope, FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider } from '../../models';
+import { CarregaPlanoProvider, createModelScope, FinzalizaPlanoCamposExtrasProvider, HomeCriarPerfilModelProvider, PlanoModelProvider, TabelaDeLinhasProvider } from '../../models';
 import { NomeDeArquivoInvalido } from '../../documentos';
 import { construirDocx } from '../../documentos/docx/docxSobDemanda';
 import { fonteEmCache } from '../../documentos/pdf/fonte/fonte';
 import { lerFonteDoDisco } from '../../documentos/pdf/fonte/lerFonteDoDisco';
 import { lerPdf } from '../../documentos/pdf/testes/lerPdf';
 import { createArquivosGravados } from '../../platform';
-import { PlanoType } from '../../records';
+import { CelulaDoQuadroType, PlanoType, QuadroType } from '../../records';
 import { VeskImpl, type DocumentsDirectory } from '../../vesk';
 import { createMemoryFileSystem } from '../../vesk/io';
 import { planoNosModelos } from '../finish/testes/planoNosModelos';
@@ -56,6 +56,17 @@ describe('restoring a saved plan', () => {
     const depoisDeIniciar = createModelScope();
     await colocaNoProvider(depoisDeIniciar, planoBox, 2);
     expect(depoisDeIniciar.get(PlanoModelProvider).ehfundamental).toBe(true);
+  });
+
+  it('brings back the board saved with the plan; a plan saved before boards were kept brings the empty one', async () => {
+    const quadro = new QuadroType({ larguras: [1, 2], celulas: [new CelulaDoQuadroType({ chave: '1x1', titulo: 'Recado', descricao: 'Trazer régua', tipo: 2, origem: null, tituloNoPlano: '', descricaoNoPlano: '' })] });
+    const { planoBox } = await planosSalvos(['antigo', 'comQuadro'], (p, i) => (i === 1 ? new PlanoType({ ...p, quadro }) : p));
+    const models = createModelScope();
+    const tabela = models.get(TabelaDeLinhasProvider);
+    colocaNoProvider(models, planoBox, 0);
+    expect([tabela.listaLinhas.map((linha) => linha.length), [...tabela.mapaTabela]]).toEqual([[1, 2], [['1x1', ['Recado', 'Trazer régua', { tipo: 2 }]]]]);
+    colocaNoProvider(models, planoBox, 1);
+    expect([tabela.listaLinhas, [...tabela.mapaTabela]]).toEqual([[[]], []]);
   });
 
   it('reopens a model-2 plan as a portrait document under its stored name, whatever the level of the models', async () => {

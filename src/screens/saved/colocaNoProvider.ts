@@ -1,5 +1,5 @@
 import { semEsperar } from '../../dados';
-import { colocarNosModelos, planoDoRegistro, planoNaPosicao, type Plano } from '../../dados/plano';
+import { colocarNosModelos, colocarQuadroNosModelos, planoDoRegistro, planoNaPosicao, type Plano } from '../../dados/plano';
 import { CarregaPlanoProvider, PlanoModelProvider, type ModelRegistry } from '../../models';
 import type { PlanoType } from '../../records';
 import { AVISOS, type MostrarAviso } from '../../ui';
@@ -13,10 +13,14 @@ function salvoNaPosicao(planoBox: Box<PlanoType>, i: number): PlanoType {
   return encontrado.plano;
 }
 
-/** The saved plan back in the models; one saved without its level keeps the level the models hold now. */
+/**
+ * The saved plan back in the models, with its board (a plan saved before boards were kept brings
+ * the empty one); one saved without its level keeps the level the models hold now.
+ */
 function colocarSalvo(models: ModelRegistry, salvo: PlanoType): Plano {
   const plano = planoDoRegistro(salvo, models.get(PlanoModelProvider).ehfundamental);
   colocarNosModelos(models, plano);
+  colocarQuadroNosModelos(models, salvo.quadro);
   return plano;
 }
 

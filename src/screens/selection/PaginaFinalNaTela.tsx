@@ -1,10 +1,10 @@
 import { IonButton, IonIcon, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { useRef, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { CriarPlano2HabilidadesProvider, useModel } from '../../models';
-import { TextoLongoDemais } from '../../records';
+import { LIMITE_DE_TEXTO, TextoLongoDemais } from '../../records';
 import { AVISOS, BotaoPadrao, useMostrarAviso } from '../../ui';
-import { botaoCompSalvaProvider, botaoHabSalvar, limparArea, salvarEContinuar, type ModelosDaArea } from './areaDeTexto';
+import { botaoCompSalvaProvider, botaoHabSalvar, escreverNaArea, limparArea, salvarEContinuar, type ModelosDaArea } from './areaDeTexto';
 import type { Achado } from './consulta';
 import { avisoDoFinal } from './dicas';
 import type { EstadoDoFluxo, VarianteFinal } from './paginas';
@@ -15,10 +15,10 @@ const DICA_DA_AREA =
 
 /**
  * The last page of a flow: the two Add buttons append the entries that the current positions
- * designate to the text area, and store the whole area as the plan's text. The area starts from
- * that text each time the flow opens; what is typed into it is stored only by a later Add.
- * Entries added on the search page while the flow stays open behind it join the area when the
- * flow comes back into view, after anything typed and not yet stored.
+ * designate to the text area. The area is the plan's text: it starts from it each time the flow
+ * opens, and what is typed into it is the plan's at once. Entries added on the search page while
+ * the flow stays open behind it are in the plan's text, and show in the area when the flow comes
+ * back into view.
  */
 export function PaginaFinalNaTela({
   secao,
@@ -35,25 +35,14 @@ export function PaginaFinalNaTela({
   const mostrarAviso = useMostrarAviso();
   const router = useIonRouter();
   const [texto, setTexto] = useState(() => estado.selecao.compsEHabs);
-  // The plan's text as this area last took it or stored it.
-  const doPlano = useRef(texto);
   const modelos: ModelosDaArea = { selecao: estado.selecao, habilidades };
 
-  useIonViewWillEnter(() => {
-    const agora = estado.selecao.compsEHabs;
-    const antes = doPlano.current;
-    doPlano.current = agora;
-    if (agora !== antes) setTexto((area) => (agora.startsWith(antes) ? area + agora.slice(antes.length) : agora));
-  });
+  useIonViewWillEnter(() => setTexto(estado.selecao.compsEHabs));
 
-  const mostra = (novo: string) => {
-    doPlano.current = novo;
-    setTexto(novo);
-  };
   const adiciona = (achado: Achado<string>, acrescenta: (m: ModelosDaArea, texto: string, entrada: string) => string) => {
     if (!('valor' in achado)) return mostrarAviso(avisoDoFinal(achado.falta));
     try {
-      mostra(acrescenta(modelos, texto, achado.valor));
+      setTexto(acrescenta(modelos, texto, achado.valor));
     } catch (erro) {
       if (!(erro instanceof TextoLongoDemais)) throw erro;
       mostrarAviso(erro.message);
@@ -61,7 +50,7 @@ export function PaginaFinalNaTela({
   };
   const limpa = () => {
     limparArea(modelos);
-    mostra('');
+    setTexto('');
   };
   const salva = () => {
     if (salvarEContinuar(modelos, texto)) router.goBack();
@@ -79,8 +68,12 @@ export function PaginaFinalNaTela({
         className="pagina-final__area"
         aria-label="Competências e habilidades do plano"
         placeholder={DICA_DA_AREA}
+        maxLength={LIMITE_DE_TEXTO}
         value={texto}
-        onChange={(e) => setTexto(e.target.value)}
+        onChange={(e) => {
+          setTexto(e.target.value);
+          escreverNaArea(modelos, e.target.value);
+        }}
       />
       <div className="pagina-final__acoes">
         <IonButton className="pagina-final__limpar" fill="clear" onClick={limpa}>

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { CriarPlano2CompetenciasEnsMedioProvider, CriarPlano2HabilidadesProvider } from '../../models';
 import { TextoLongoDemais } from '../../records';
-import { botaoCompSalvaProvider, botaoHabSalvar, limparArea, salvarEContinuar, type ModelosDaArea } from './areaDeTexto';
+import { botaoCompSalvaProvider, botaoHabSalvar, escreverNaArea, limparArea, salvarEContinuar, type ModelosDaArea } from './areaDeTexto';
 
 const C = 'Compreender as relações entre conceitos.';
 const H = '(EF06MA01) Comparar, ordenar, ler e escrever números naturais.';
@@ -22,7 +22,7 @@ test.each<[string, string, Passo[], string]>([
   expect([texto, m.selecao.compsEHabs, m.habilidades.completo]).toEqual([esperado, esperado, true]);
 });
 
-test('"Limpar área" empties the text and the mark; "Salvar e continuar" needs text shown but stores none', () => {
+test('"Limpar área" empties the text and the mark; "Salvar e continuar" needs text, and the plan keeps what the area shows', () => {
   const m: ModelosDaArea = { selecao: new CriarPlano2CompetenciasEnsMedioProvider(), habilidades: new CriarPlano2HabilidadesProvider() };
   botaoHabSalvar(m, '', H);
   limparArea(m);
@@ -30,7 +30,18 @@ test('"Limpar área" empties the text and the mark; "Salvar e continuar" needs t
   expect(salvarEContinuar(m, '')).toBe(false);
   expect(m.habilidades.completo).toBe(false);
   expect(salvarEContinuar(m, 'digitado sem Add')).toBe(true);
-  expect([m.selecao.compsEHabs, m.habilidades.completo]).toEqual(['', true]);
+  expect([m.selecao.compsEHabs, m.habilidades.completo]).toEqual(['digitado sem Add', true]);
+});
+
+test('what is typed in the area is the plan\'s text at once, and the mark follows it: done with text, not done without', () => {
+  const m: ModelosDaArea = { selecao: new CriarPlano2CompetenciasEnsMedioProvider(), habilidades: new CriarPlano2HabilidadesProvider() };
+  const texto = botaoHabSalvar(m, '', H);
+  escreverNaArea(m, `${texto}\n\nLer o capítulo 2`);
+  expect([m.selecao.compsEHabs, m.habilidades.completo]).toEqual([`\n\n${H}\n\nLer o capítulo 2`, true]);
+  escreverNaArea(m, '');
+  expect([m.selecao.compsEHabs, m.habilidades.completo]).toEqual(['', false]);
+  escreverNaArea(m, 'Minhas notas');
+  expect([m.selecao.compsEHabs, m.habilidades.completo]).toEqual(['Minhas notas', true]);
 });
 
 test('an Add that would take the text past 20,000 characters stores nothing and says the limit', () => {

@@ -51,11 +51,19 @@ export function limparArea(m: ModelosDaArea): void {
 }
 
 /**
- * "Salvar e continuar": true when the flow may close, with the stage marked done. The text shown
- * is not stored here: only the Add buttons store it.
+ * The teacher typed in the area: what it holds is the plan's text at once, as its hint promises
+ * ("Tudo que estiver escrito neste campo aparecerá no seu plano de aula"), however she leaves the
+ * flow; the stage is done while there is text, and not done without.
  */
+export function escreverNaArea(m: ModelosDaArea, texto: string): void {
+  m.selecao.compsEHabs = texto;
+  if (m.habilidades.completo !== (texto !== '')) m.habilidades.completo = texto !== '';
+}
+
+/** "Salvar e continuar": true when the flow may close, the area's text the plan's and the stage marked done. */
 export function salvarEContinuar(m: ModelosDaArea, texto: string): boolean {
   if (texto === '') return false;
+  m.selecao.compsEHabs = texto;
   m.habilidades.completo = true;
   return true;
 }

@@ -4,12 +4,13 @@ import { useRef, useState } from 'react';
 import { dataNoCampo, PRIMEIRO_DIA, ULTIMO_DIA } from './datas';
 
 /**
- * A date-only picker field: shows the chosen day as "d/MMM/ yyyy" and starts empty. The picker
- * says which date it sets, and its "Cancelar" and "OK" are the app's own buttons: labelled as
- * written, as large as a finger needs, and shown in the month and year view too.
+ * A date-only picker field: shows the chosen day as "d/MMM/ yyyy", starting with `inicial` (a day
+ * in the picker's "yyyy-MM-dd", or empty). The picker says which date it sets, and its "Cancelar"
+ * and "OK" are the app's own buttons: labelled as written, as large as a finger needs, and shown
+ * in the month and year view too.
  */
-export function CampoData({ rotulo, aoEscolher }: { rotulo: string; aoEscolher: (valorDoSeletor: string) => void }) {
-  const [valor, setValor] = useState<string | null>(null);
+export function CampoData({ rotulo, inicial, aoEscolher }: { rotulo: string; inicial: string | null; aoEscolher: (valorDoSeletor: string) => void }) {
+  const [valor, setValor] = useState<string | null>(inicial);
   const [aberto, setAberto] = useState(false);
   const seletor = useRef<HTMLIonDatetimeElement>(null);
   return (

@@ -6,8 +6,6 @@ import {
   CriarPlano1EtapaSelecionarModeloProvider,
   CriarPlano1EtapasTipoeNumeroProvider,
   CriarPlano1TurmasProvider,
-  CriarPlano2CompetenciasEnsMedioProvider,
-  CriarPlano2HabilidadesProvider,
   PlanoModelProvider,
   useModel,
 } from '../../models';
@@ -29,8 +27,6 @@ function useModelosEtapa1(): ModelosEtapa1 {
     modelo: useModel(CriarPlano1EtapaSelecionarModeloProvider),
     tipoENumero: useModel(CriarPlano1EtapasTipoeNumeroProvider),
     data: useModel(CriarPlano1EtapaDataSelecionarProvider),
-    competencias: useModel(CriarPlano2CompetenciasEnsMedioProvider),
-    habilidades: useModel(CriarPlano2HabilidadesProvider),
   };
 }
 

@@ -1,21 +1,16 @@
-import { useEffect } from 'react';
 import { CriarPlano1EtapaDataSelecionarProvider, useWatch } from '../../models';
 import { ContainerEtapa, useCampo, type Formulario } from '../../ui';
 import { CampoData } from './CampoData';
-import { dataDoPlano, datasEmOrdem } from './datas';
+import { dataDoPlano, datasEmOrdem, valorDoSeletor } from './datas';
 
-/** Start and end dates; a field of `chave` that passes once a start date is picked in this opening. */
+/**
+ * Start and end dates; a field of `chave` that passes once a start date is picked for this plan.
+ * A new plan starts with none (`prepararPlanoNovo` clears the step, end date included, so that a
+ * plan never takes the dates of an earlier one); a plan in progress that opens again shows its own.
+ */
 export function EtapaDataSelecionar({ chave }: { chave: Formulario }) {
   const data = useWatch(CriarPlano1EtapaDataSelecionarProvider);
   useCampo(() => (data.Completo ? null : 'erro'), chave);
-
-  // Once per opening of the wizard, after the first drawing: a start date must be picked anew.
-  // The end date is cleared too, so that the plan's dates are always those its two fields show
-  // (otherwise a plan would silently take the end date picked for an earlier plan of the run).
-  useEffect(() => {
-    data.dataTermino = '';
-    data.Completo = false;
-  }, [data]);
 
   return (
     // An end date before the start date is refused at "Continuar"; until it is mended the step is not done.
@@ -25,6 +20,7 @@ export function EtapaDataSelecionar({ chave }: { chave: Formulario }) {
       <div className="etapa-data__campos">
         <CampoData
           rotulo="Data início"
+          inicial={data.Completo ? valorDoSeletor(data.dataInicio) : null}
           aoEscolher={(valor) => {
             data.dataInicio = dataDoPlano(valor);
             data.Completo = true;
@@ -32,6 +28,7 @@ export function EtapaDataSelecionar({ chave }: { chave: Formulario }) {
         />
         <CampoData
           rotulo="Data término"
+          inicial={valorDoSeletor(data.dataTermino)}
           aoEscolher={(valor) => {
             data.dataTermino = dataDoPlano(valor);
           }}

@@ -24,14 +24,14 @@ function montar({ fimAntesDoInicio = false, ...ajustes }: Partial<Omit<Continuar
     modelo: new CriarPlano1EtapaSelecionarModeloProvider(),
     tipoENumero: new CriarPlano1EtapasTipoeNumeroProvider(),
     data: new CriarPlano1EtapaDataSelecionarProvider(),
-    competencias: new CriarPlano2CompetenciasEnsMedioProvider(),
-    habilidades: new CriarPlano2HabilidadesProvider(),
   };
+  const competencias = new CriarPlano2CompetenciasEnsMedioProvider();
+  const habilidades = new CriarPlano2HabilidadesProvider();
   modelos.data.dataInicio = '05/03/2024';
   modelos.data.Completo = true;
   if (fimAntesDoInicio) modelos.data.dataTermino = '04/03/2024';
-  modelos.competencias.compsEHabs = 'EF01MA01 de um plano anterior';
-  modelos.habilidades.completo = true;
+  competencias.compsEHabs = 'EF01MA01 escolhida antes de voltar ao passo 1';
+  habilidades.completo = true;
   const preferencias = createMemoryPreferencias({ numeroAulas: 2, modeloSelecionado: 0 });
   const avisos: string[] = [];
   let abertas = 0;
@@ -47,7 +47,7 @@ function montar({ fimAntesDoInicio = false, ...ajustes }: Partial<Omit<Continuar
     abrirEtapa2: () => (abertas += 1),
     ...ajustes,
   };
-  return { contexto, modelos, preferencias, avisos, abertas: () => abertas };
+  return { contexto, modelos: { ...modelos, competencias, habilidades }, preferencias, avisos, abertas: () => abertas };
 }
 
 describe('step 1 refusals', () => {
@@ -64,15 +64,14 @@ describe('step 1 refusals', () => {
     continuarEtapa1(contexto);
     expect(avisos).toEqual([aviso]);
     expect(abertas()).toBe(0);
-    expect(modelos.competencias.compsEHabs).toBe('EF01MA01 de um plano anterior');
-    expect(modelos.habilidades.completo).toBe(true);
+    expect(modelos.competencias.compsEHabs).toBe('EF01MA01 escolhida antes de voltar ao passo 1');
     expect(() => modelos.plano.turmas).toThrow();
     await Promise.resolve();
     expect([...preferencias.valores]).toEqual([['numeroAulas', 2], ['modeloSelecionado', 0]]);
   });
 });
 
-test('passing every check fills the plan, drops earlier competencies, stores the preferences and opens step 2', async () => {
+test('passing every check fills the plan, keeps the competences the plan has, stores the preferences and opens step 2', async () => {
   const { contexto, modelos, preferencias, avisos, abertas } = montar({ textoNumeroDeAulas: '04' });
   modelos.turmas.indexTurmasSelecionadas = 1;
   modelos.modelo.indexModeloSelecionado = 1;
@@ -86,8 +85,9 @@ test('passing every check fills the plan, drops earlier competencies, stores the
   expect([plano.tipoPlanoSelecionado, plano.numeroAulas, plano.modeloSelecionado]).toEqual(['Planejamento Semanal', '04', 1]);
   expect([plano.dataInicio, plano.dataTermino]).toEqual(['05/03/2024', '']);
   expect(modelos.tipoENumero.numeroDeAulas).toBe(4);
-  expect(modelos.competencias.compsEHabs).toBe('');
-  expect(modelos.habilidades.completo).toBe(false);
+  // The same plan passing step 1 again (the teacher went back to change the layout) keeps what it chose on step 2.
+  expect(modelos.competencias.compsEHabs).toBe('EF01MA01 escolhida antes de voltar ao passo 1');
+  expect(modelos.habilidades.completo).toBe(true);
   await Promise.resolve();
   expect(preferencias.valores.get('numeroAulas')).toBe(4);
   expect(preferencias.valores.get('modeloSelecionado')).toBe(1);

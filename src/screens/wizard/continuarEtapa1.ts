@@ -3,8 +3,6 @@ import type {
   CriarPlano1EtapaSelecionarModeloProvider,
   CriarPlano1EtapasTipoeNumeroProvider,
   CriarPlano1TurmasProvider,
-  CriarPlano2CompetenciasEnsMedioProvider,
-  CriarPlano2HabilidadesProvider,
   PlanoModelProvider,
 } from '../../models';
 import type { Preferencias } from '../../platform';
@@ -20,8 +18,6 @@ export interface ModelosEtapa1 {
   readonly modelo: CriarPlano1EtapaSelecionarModeloProvider;
   readonly tipoENumero: CriarPlano1EtapasTipoeNumeroProvider;
   readonly data: CriarPlano1EtapaDataSelecionarProvider;
-  readonly competencias: CriarPlano2CompetenciasEnsMedioProvider;
-  readonly habilidades: CriarPlano2HabilidadesProvider;
 }
 
 export interface ContinuarEtapa1 {
@@ -43,7 +39,7 @@ export interface ContinuarEtapa1 {
  * unless all pass; then the plan takes the step's choices and step 2 opens.
  */
 export function continuarEtapa1(c: ContinuarEtapa1): void {
-  const { plano, turmas, modelo, tipoENumero, data, competencias, habilidades } = c.modelos;
+  const { plano, turmas, modelo, tipoENumero, data } = c.modelos;
   if (!c.validarTurmas()) return c.mostrarAviso(AVISOS.nenhumaTurma);
   // Read before any write, so that a chosen position without a list stops here like no list at all.
   const posicao = turmas.indexTurmasSelecionadas;
@@ -57,10 +53,9 @@ export function continuarEtapa1(c: ContinuarEtapa1): void {
   if (!c.validarData()) return c.mostrarAviso(AVISOS.nenhumaData);
   if (!datasEmOrdem(data.dataInicio, data.dataTermino)) return c.mostrarAviso(AVISO_DATAS_FORA_DE_ORDEM);
 
-  // ajeitarValoresProvider: the competencies of an earlier plan are dropped here.
+  // The competences stay: they are the plan's own, also when the teacher comes back to step 1 to
+  // change something. A new plan starts without them (`prepararPlanoNovo`).
   tipoENumero.numeroDeAulas = numeroDeAulas;
-  competencias.compsEHabs = '';
-  habilidades.completo = false;
 
   // salvarPrefs: not awaited; the next plan opens with these values.
   Promise.all([

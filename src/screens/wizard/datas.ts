@@ -13,6 +13,12 @@ export function dataDoPlano(valorDoSeletor: string): string {
   return format(lerDiaDoSeletor(valorDoSeletor), 'dd/MM/yyyy');
 }
 
+/** A day the plan keeps ("dd/MM/yyyy") as the picker takes it ("yyyy-MM-dd"); null for "" or a text that is no day. */
+export function valorDoSeletor(dataDoPlano: string): string | null {
+  const dia = parse(dataDoPlano, 'dd/MM/yyyy', new Date(2000, 0, 1));
+  return isValid(dia) ? format(dia, 'yyyy-MM-dd') : null;
+}
+
 /** The day as its picker field shows it, e.g. "5/mar/ 2024". */
 export function dataNoCampo(valorDoSeletor: string): string {
   return format(lerDiaDoSeletor(valorDoSeletor), 'd/MMM/ yyyy', { locale: ptBR });

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { TelaApp } from './app';
+import { TelaApp, VISIBLE_PAGE } from './app';
 import { HomePage, type DadosPerfil } from './home';
 import { WizardPage, type DadosLista } from './wizard';
 
@@ -133,10 +133,21 @@ export async function preencheConteudo(wizard: WizardPage, texto: string): Promi
   await (await wizard.tela()).getByRole('textbox', { name: 'conteúdo' }).fill(texto);
 }
 
-/** From Home, "Criar Plano de Aula" for the chosen profile: step 1. */
+/**
+ * From Home, "Criar Plano de Aula" for the chosen profile: step 1. A plan in progress is put aside
+ * for the new one, as the teacher confirms.
+ */
 export async function iniciaPlano(home: HomePage): Promise<WizardPage> {
   await home.toca('Criar Plano de Aula');
   const wizard = new WizardPage(home.page);
+  const novo = home.page.getByRole('alertdialog', { name: 'Começar um novo plano?' });
+  const etapa1 = home.page.locator(VISIBLE_PAGE).getByText('Selecione o Modelo de Plano de Aula:', { exact: true });
+  await etapa1.or(novo).first().waitFor();
+  if (await novo.isVisible()) {
+    await home.verificaAcessibilidade('"Começar um novo plano?"');
+    await novo.getByRole('button', { name: 'Confirmar' }).click();
+    await novo.waitFor({ state: 'hidden' });
+  }
   await wizard.etapa1();
   return wizard;
 }
