@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createModelScope, PlanoModelProvider } from '../../models';
 import { PlanoType, type PlanoTypeFields } from '../../records';
-import { planoDoRegistro, registroDoPlano } from './plano';
+import { planoDoRegistro, registroDoPlano, semCamposExtrasEmBranco } from './plano';
 import { colocarNosModelos, planoDosModelos } from './modelosDoPlano';
 
 /** A saved plan with a value of its own in every field, none of them what a fresh model starts with. */
@@ -63,5 +63,24 @@ describe('the plan as one value', () => {
     expect(planoDoRegistro(registro({ ehfundamental: null }), true).ehfundamental).toBe(true);
     expect(planoDoRegistro(registro({ ehfundamental: null }), false).ehfundamental).toBe(false);
     expect(() => planoDoRegistro(registro({ unidadeTematica: 3 }), true)).toThrow('expected a text in the thematic unit of the saved plan "aula7", found number');
+  });
+});
+
+describe('extra fields left blank', () => {
+  it.each<[string, string[][], number, string[][], number]>([
+    ['all filled stay as they are', [['a', 'b'], ['c', '']], 2, [['a', 'b'], ['c', '']], 2],
+    ['a blank first field goes behind the filled one', [[' ', ''], ['Tarefa', 'Lista 3'], ['123']], 2, [['Tarefa', 'Lista 3'], [' ', ''], ['123']], 1],
+    ['a slot never filled counts as blank', [['Tarefa', 'Lista 3'], ['123'], ['123']], 2, [['Tarefa', 'Lista 3'], ['123'], ['123']], 1],
+    ['fields past the count are left where they are', [['', '\n'], ['x', 'y'], ['z', 'w']], 1, [['', '\n'], ['x', 'y'], ['z', 'w']], 0],
+  ])('%s', (_caso, camposExtras, numeroCamposExtras, esperados, numero) => {
+    expect(semCamposExtrasEmBranco({ camposExtras, numeroCamposExtras })).toEqual({ camposExtras: esperados, numeroCamposExtras: numero });
+  });
+
+  it('are out of use in the plan the models hold, and in the plan a saved record holds', () => {
+    const models = createModelScope();
+    const salvo = registro({ camposExtras: [['', ''], ['Tarefa', 'Lista 3'], ['c', 'd']], numeroCamposExtras: 2 });
+    colocarNosModelos(models, { ...planoDoRegistro(salvo, true), camposExtras: salvo.camposExtras, numeroCamposExtras: 2 });
+    expect(planoDosModelos(models)).toMatchObject({ camposExtras: [['Tarefa', 'Lista 3'], ['', ''], ['c', 'd']], numeroCamposExtras: 1 });
+    expect(planoDoRegistro(salvo, true)).toMatchObject({ camposExtras: [['Tarefa', 'Lista 3'], ['', ''], ['c', 'd']], numeroCamposExtras: 1 });
   });
 });

@@ -15,16 +15,17 @@ export type Plano = Readonly<Omit<PlanoTypeFields, 'nomeArquivo' | 'dataCriacao'
   readonly camposExtras: readonly (readonly string[])[];
 };
 
-const emBranco = (texto: string | undefined) => (texto ?? '').trim() === '';
+/** A field whose name and description are both blank, or a slot never filled (the plan's placeholder, not a pair). */
+const emBranco = (campo: readonly string[]) => campo.length !== 2 || campo.every((texto) => texto.trim() === '');
 
 /**
- * The plan with every extra field in use whose name and description are both blank moved out of
- * use: the fields that say something come first, in their order, and the count is theirs. So a
- * field added and never filled prints no empty row and is not counted when stored.
+ * The plan with every extra field in use that is blank moved out of use: the fields that say
+ * something come first, in their order, and the count is theirs. So a field added and never
+ * filled prints no empty row and is not counted when stored.
  */
 export function semCamposExtrasEmBranco<P extends Pick<Plano, 'camposExtras' | 'numeroCamposExtras'>>(plano: P): P {
   const emUso = plano.camposExtras.slice(0, plano.numeroCamposExtras);
-  const preenchidos = emUso.filter((campo) => !(emBranco(campo[0]) && emBranco(campo[1])));
+  const preenchidos = emUso.filter((campo) => !emBranco(campo));
   if (preenchidos.length === emUso.length) return plano;
   const vazios = emUso.filter((campo) => !preenchidos.includes(campo));
   return { ...plano, camposExtras: [...preenchidos, ...vazios, ...plano.camposExtras.slice(emUso.length)], numeroCamposExtras: preenchidos.length };

@@ -27,6 +27,7 @@ async function planosSalvos(nomes: string[], mudar: (plano: PlanoType, i: number
   const origem = createModelScope();
   for (const [i, nome] of nomes.entries()) {
     planoNosModelos(origem, { modeloSelecionado: i % 2, disciplina: `Disciplina ${nome}`, ehfundamental: false, numeroCamposExtras: 1 });
+    origem.get(PlanoModelProvider).camposExtras = [['Tarefa', `Lista ${nome}`], ['123'], ['123']];
     await planoBox.add(mudar(registroDoPlano(planoDosModelos(origem), nome, `0${i + 1}/02/2024-9:7`), i));
   }
   return { fileSystem, documentos, planoBox };
@@ -46,7 +47,7 @@ describe('restoring a saved plan', () => {
       'Disciplina B',
       false,
       1,
-      [['123'], ['123'], ['123']],
+      [['Tarefa', 'Lista B'], ['123'], ['123']],
     ]);
     expect(plano.camposExtras).not.toBe(planoBox.get(1)!.camposExtras);
     expect(models.get(FinzalizaPlanoCamposExtrasProvider).numeroCamposExtras).toBe(1);
