@@ -22,8 +22,7 @@ import { chromium, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { loadCatalog } from '../src/catalog';
 import { HomePage } from '../tests/e2e/pages/home';
-import { SelecaoPage, vaiParaEtapa2 } from '../tests/e2e/pages/selecao';
-import { WizardPage } from '../tests/e2e/pages/wizard';
+import { iniciaPlano, SelecaoPage, vaiParaEtapa2 } from '../tests/e2e/pages/selecao';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 const out = join(repo, 'bench/out/selection');
@@ -189,9 +188,7 @@ interface Rodada {
 async function rodada(page: Page, baseUrl: string, r: Rodada): Promise<void> {
   const home = new HomePage(page);
   await home.abrir(baseUrl);
-  await home.toca('Criar Plano de Aula');
-  const wizard = new WizardPage(page);
-  await wizard.etapa1();
+  const wizard = await iniciaPlano(home);
   await vaiParaEtapa2(wizard);
   const selecao = new SelecaoPage(page);
   for (let abertura = 0; abertura < 2; abertura++) {
@@ -235,9 +232,7 @@ async function preparaPerfil(page: Page, baseUrl: string): Promise<void> {
   const home = new HomePage(page);
   await home.abrir(baseUrl);
   await home.criaPerfil({ professor: 'Caio Luz', escola: 'EE Leste', disciplina: 'Língua Portuguesa' });
-  await home.toca('Criar Plano de Aula');
-  const wizard = new WizardPage(page);
-  await wizard.etapa1();
+  const wizard = await iniciaPlano(home);
   await wizard.criaLista({ nome: 'Turmas da manhã', turmas: '6º A, 7º B', turnos: ['Matutino'] });
 }
 

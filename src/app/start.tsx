@@ -88,12 +88,12 @@ async function mostrarFalhaNaInicializacao(root: Root, erro: unknown): Promise<v
 
 /**
  * Each write of the draft that reached the file leaves the mark "lumeno:rascunho-gravado", its
- * detail the moment (ms since the epoch) its snapshot was taken, so that the browser walks know
- * what a closed page kept. Only the last one is kept.
+ * detail when its snapshot was taken and the moment of the last change it holds (ms since the
+ * epoch), so that the browser walks know what a closed page kept. Only the last one is kept.
  */
-function marcarRascunhoGravado(instante: number): void {
+function marcarRascunhoGravado(gravado: { readonly tirado: number; readonly mudanca: number }): void {
   performance.clearMarks('lumeno:rascunho-gravado');
-  performance.mark('lumeno:rascunho-gravado', { detail: instante });
+  performance.mark('lumeno:rascunho-gravado', { detail: gravado });
 }
 
 /**

@@ -45,9 +45,7 @@ test('without an ads service the banner places take no room', async () => {
   await home.abrir(session.baseUrl);
   await home.criaPerfil(PERFIL);
   await expect.poll(async () => (await home.tela()).locator('[data-banner]').count()).toBe(0);
-  await home.toca('Criar Plano de Aula');
-  const wizard = new WizardPage(session.page);
-  await wizard.etapa1();
+  const wizard = await iniciaPlano(home);
   await expect.poll(async () => (await wizard.tela()).locator('[data-banner]').count()).toBe(0);
 });
 

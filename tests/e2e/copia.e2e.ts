@@ -97,7 +97,7 @@ describe('backup and restore in the browser', () => {
     const caminho = join(pasta, download.suggestedFilename());
     await download.saveAs(caminho);
     const feita = validarCopia(new Uint8Array(await readFile(caminho)));
-    expect(feita.conteudo).toEqual({ perfis: 3, listasDeTurmas: 2, planos: 2, recursos: 17, metodologias: 13, avaliacoes: 11 });
+    expect(feita.conteudo).toEqual({ perfis: 3, listasDeTurmas: 2, planos: 2, recursos: 17, metodologias: 13, avaliacoes: 11, planoEmAndamento: true });
     await antigo.session.close();
 
     const novo = await abreCom();
@@ -105,7 +105,7 @@ describe('backup and restore in the browser', () => {
     const dialogo = await novo.copia.escolheCopia(caminho);
     await expect.poll(() => dialogo.getByRole('heading').innerText()).toBe('Restaurar cópia de segurança');
     await expect.poll(() => dialogo.innerText()).toContain(
-      'com 3 perfis, 2 listas de turmas, 2 planos, 17 recursos, 13 metodologias e 11 formas de avaliação. Ela substituirá todos os dados deste aparelho.',
+      'com 3 perfis, 2 listas de turmas, 2 planos, 17 recursos, 13 metodologias, 11 formas de avaliação e um plano em andamento. Ela substituirá todos os dados deste aparelho.',
     );
     const guardada = await novo.copia.confirmaRestauro(dialogo);
     await waitForHome(novo.session.page);

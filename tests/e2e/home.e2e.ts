@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { iniciaPlano } from './pages/selecao';
 import { sessoesPorTeste } from './support/browser';
 import { HomePage } from './pages/home';
 import { WizardPage } from './pages/wizard';
@@ -95,8 +96,7 @@ test('the first plan creates both preferences; an edited profile keeps its class
   await home.criaPerfil({ professor: 'Davi Melo', escola: 'EE Leste', disciplina: 'Arte' });
   await expect.poll(() => home.preferencias()).toEqual({ numeroAulas: null, modeloSelecionado: null });
 
-  await home.toca('Criar Plano de Aula');
-  await wizard.etapa1();
+  await iniciaPlano(home);
   await expect.poll(() => home.preferencias()).toEqual({ numeroAulas: '2', modeloSelecionado: '0' });
   await wizard.mostra('Nenhuma lista de turmas encontrada, crie uma.');
   await wizard.criaLista({ nome: '2º anos Matutino', turmas: '2ºano 1, 2ºano 2', turnos: ['Matutino'] });
@@ -113,8 +113,7 @@ test('the first plan creates both preferences; an edited profile keeps its class
   await expect.poll(() => home.perfis()).toEqual(['Carla Dias / EE Oeste', 'Davi Melo / EE Leste']);
   await expect.poll(() => home.destacado()).toBe('Carla Dias / EE Oeste');
 
-  await home.toca('Criar Plano de Aula');
-  await wizard.etapa1();
+  await iniciaPlano(home);
   await expect.poll(() => wizard.listas()).toEqual([['2º anos Matutino', '2ºano 1, 2ºano 2']]);
 });
 

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 import { expect, test } from 'vitest';
+import { iniciaPlano } from './pages/selecao';
 import { sessoesPorTeste } from './support/browser';
 import { HomePage } from './pages/home';
 import { WizardPage } from './pages/wizard';
@@ -67,16 +68,14 @@ test('wizard steps start afresh on every forward opening and stay as left when c
   const home = await abreHome();
   const wizard = new WizardPage(home.page);
   await home.criaPerfil(ANA);
-  await home.toca('Criar Plano de Aula');
-  await wizard.etapa1();
+  await iniciaPlano(home);
   await wizard.criaLista({ nome: '2º anos Matutino', turmas: '2ºano 1, 2ºano 2', turnos: ['Matutino'] });
   await wizard.escolheDia('Data início', 5);
   await expect.poll(() => wizard.data('Data início')).toBe(diaNoCampo(5));
 
   await wizard.toca('Voltar');
   await home.mostra('Criar Plano de Aula');
-  await home.toca('Criar Plano de Aula');
-  await wizard.etapa1();
+  await iniciaPlano(home);
   await expect.poll(() => wizard.data('Data início')).toBe('');
 
   await wizard.escolheDia('Data início', 7);
@@ -88,9 +87,10 @@ test('wizard steps start afresh on every forward opening and stay as left when c
   await wizard.etapa1();
   await expect.poll(() => wizard.data('Data início')).toBe(diaNoCampo(7));
 
+  // Step 2 is built anew, with the content as the teacher typed it: nothing typed is dropped on the way.
   await wizard.continua();
   await wizard.etapa2();
-  await expect.poll(async () => (await conteudo()).inputValue()).toBe('');
+  await expect.poll(async () => (await conteudo()).inputValue()).toBe('Revolução Francesa');
   // The browser's back button is a way back too.
   await wizard.page.goBack();
   await wizard.etapa1();

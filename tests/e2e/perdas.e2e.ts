@@ -4,7 +4,7 @@ import { FinalizarPage } from './pages/finalizar';
 import { completaEtapa2, planoAteFinalizar } from './pages/planoAteFinalizar';
 import { pdfDaNovaAba } from './pages/pdf';
 import { abreQuadro, QuadroPage } from './pages/quadro';
-import { esperaRascunhoGravado, PlanoEmAndamentoPage } from './pages/rascunho';
+import { comRascunhoGravado, PlanoEmAndamentoPage } from './pages/rascunho';
 import { abreFluxo, planoNaEtapa2, preencheConteudo } from './pages/selecao';
 import { WizardPage } from './pages/wizard';
 import { sessoesPorTeste } from './support/browser';
@@ -23,8 +23,7 @@ async function conteudoMostra(wizard: WizardPage, texto: string): Promise<void> 
 test('1. a reload, as when Android ends the tab, keeps the plan in progress: Home offers it and "Continuar" brings it back', async () => {
   const { page, baseUrl } = await abreApp();
   const { home, wizard } = await planoNaEtapa2(page, baseUrl, CARLA);
-  await preencheConteudo(wizard, 'Frações');
-  await esperaRascunhoGravado(page);
+  await comRascunhoGravado(page, () => preencheConteudo(wizard, 'Frações'));
   await home.recarrega();
   const oferta = new PlanoEmAndamentoPage(page);
   expect(await oferta.oferecido()).toContain('Você tem um plano em andamento (Matemática, 6º A, 6º B, iniciado em ');

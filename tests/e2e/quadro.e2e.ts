@@ -87,13 +87,14 @@ test('the panel lists the plan, reversed once per visit; new items go on top; it
   await expect.poll(async () => (await quadro.itensDoPainel()).slice(0, 2)).toEqual(['Tarefa', 'Planejamento Quinzenal']);
   expect(await quadro.dialogoDeEdicao('Tarefa')).toEqual({ titulo: 'Tarefa', texto: 'Exercícios 1 a 5', estilo: 'Título numa faixa, descrição abaixo' });
 
-  // A new visit starts from the plan again, at the top of the list, with an empty table.
+  // A new visit starts the panel from the plan again, at the top of the list; the table is the
+  // plan's own, as it was left.
   await quadro.fechaPainel();
   await quadro.adicionaLinha();
   await quadro.page.goBack();
   await quadro.toca('Criar Planejamento Personalizado');
   await quadro.quadro();
-  await expect.poll(() => quadro.celulas()).toEqual([[VAZIA]]);
+  await expect.poll(() => quadro.celulas()).toEqual([[VAZIA], [VAZIA]]);
   await quadro.abrePainel();
   await expect.poll(() => quadro.rolagemDoPainel()).toBe(0);
   await expect.poll(() => quadro.itensDoPainel()).toEqual(itens);

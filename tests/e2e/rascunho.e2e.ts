@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import { FinalizarPage } from './pages/finalizar';
 import { HomePage } from './pages/home';
 import { completaEtapa2 } from './pages/planoAteFinalizar';
-import { esperaRascunhoGravado, PlanoEmAndamentoPage, relogioDaPagina, ultimoRascunhoGravado } from './pages/rascunho';
+import { comRascunhoGravado, PlanoEmAndamentoPage, relogioDaPagina, ultimoRascunhoGravado } from './pages/rascunho';
 import { iniciaPlano, planoNaEtapa2, preencheConteudo, vaiParaEtapa2 } from './pages/selecao';
 import { WizardPage } from './pages/wizard';
 import { sessoesPorTeste } from './support/browser';
@@ -19,8 +19,7 @@ const campoDoConteudo = async (wizard: WizardPage) => (await wizard.tela()).getB
 test('a reload keeps the plan in progress: Home offers it first, "Continuar" opens the step the teacher was on, "Descartar" deletes it', async () => {
   const session = await abreApp();
   const { home, wizard } = await planoNaEtapa2(session.page, session.baseUrl, CARLA);
-  await preencheConteudo(wizard, 'Frações equivalentes');
-  await esperaRascunhoGravado(session.page);
+  await comRascunhoGravado(session.page, () => preencheConteudo(wizard, 'Frações equivalentes'));
   await home.recarrega();
   const oferta = new PlanoEmAndamentoPage(session.page);
   expect(await oferta.oferecido()).toMatch(OFERTA);
@@ -48,9 +47,10 @@ test('a plan in progress on the finish screen or on the board opens there again,
   const final = new FinalizarPage(session.page);
   await final.aberta();
   await final.digitaNome('aula7');
-  await final.toca('Criar Planejamento Personalizado');
-  await final.mostra('Vizualizar Plano de Aula');
-  await esperaRascunhoGravado(session.page);
+  await comRascunhoGravado(session.page, async () => {
+    await final.toca('Criar Planejamento Personalizado');
+    await final.mostra('Vizualizar Plano de Aula');
+  });
   await home.recarrega();
   const oferta = new PlanoEmAndamentoPage(session.page);
   await oferta.oferecido();
@@ -72,6 +72,7 @@ test('a plan in progress on the finish screen or on the board opens there again,
   await oferta.oferecido();
   await home.toca('Criar Plano de Aula');
   const novo = session.page.getByRole('alertdialog', { name: 'Começar um novo plano?' });
+  await novo.getByRole('button', { name: 'Cancelar' }).waitFor();
   await novo.getByRole('button', { name: 'Cancelar' }).click();
   await novo.waitFor({ state: 'hidden' });
   expect(await oferta.oferecido()).toMatch(OFERTA);

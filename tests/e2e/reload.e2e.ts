@@ -26,8 +26,7 @@ test('a reload on any screen starts again at Home, and the first profile is neit
   await home.criaPerfil(ANA);
   await home.criaPerfil(BIA);
   await home.tocaPerfil('Bia Reis / EE Sul');
-  await home.toca('Criar Plano de Aula');
-  await wizard.etapa1();
+  await iniciaPlano(home);
   await wizard.criaLista(LISTA_DA_BIA);
   const arquivos = async () => ({ perfil: await opfsBytes(session.page, 'perfil.vesk'), turmas: await opfsBytes(session.page, 'turmas.vesk') });
   // The files as the new list left them, once its write has reached the box file.
@@ -40,8 +39,7 @@ test('a reload on any screen starts again at Home, and the first profile is neit
   };
   const deNovoNaBia = async () => {
     await home.tocaPerfil('Bia Reis / EE Sul');
-    await home.toca('Criar Plano de Aula');
-    await wizard.etapa1();
+    await iniciaPlano(home);
     await expect.poll(() => wizard.listas()).toEqual([[LISTA_DA_BIA.nome, LISTA_DA_BIA.turmas]]);
   };
 

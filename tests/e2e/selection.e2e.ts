@@ -58,7 +58,7 @@ test('a Matemática plan: the area composes the chosen competence and skill, and
   await expect.poll(() => selecao.texto()).toBe(composto);
 });
 
-test('the final page: a skill first, "Limpar área" with its notice, typed text that no Add stored, and leaving after "Limpar área"', async () => {
+test('the final page: a skill first, "Limpar área" with its notice, typed text that is the plan\'s, and leaving after "Limpar área"', async () => {
   const session = await abreApp();
   const { wizard } = await planoNaEtapa2(session.page, session.baseUrl, { professor: 'Rui Melo', escola: 'EE Norte', disciplina: 'Geografia' });
   // Swiped to the end before any choice: the positions start at the first entries.
@@ -73,17 +73,16 @@ test('the final page: a skill first, "Limpar área" with its notice, typed text 
   await wizard.fechaAviso('Nenhuma comp/hab adicionda');
   await selecao.naPagina(5);
 
-  // Typed text closes the flow as done, but no Add stored it: step 2 still has no competence.
+  // What is typed in the area is the plan's text, as its hint says: the flow closes as done, and
+  // the area shows it when the flow opens again.
   await selecao.digita('Texto digitado sem Add');
   await selecao.final('Salvar e continuar');
   await wizard.etapa2();
   await expect.poll(() => wizard.etapaConcluida(ETAPA)).toBe(true);
-  await preencheConteudo(wizard, 'Relevo');
-  await wizard.continua();
-  await wizard.fechaAviso('Nenhuma comp/hab adicionada');
   await abreFluxo(wizard);
   await selecao.deslizaAte(1, 5);
-  await expect.poll(() => selecao.texto()).toBe('');
+  await expect.poll(() => selecao.texto()).toBe('Texto digitado sem Add');
+  await selecao.final('Limpar área');
 
   // "Limpar área", then the back arrow: the stage is not done.
   await selecao.final('Add Competência');

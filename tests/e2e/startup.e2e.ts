@@ -10,6 +10,7 @@ import { VeskImpl } from '../../src/vesk';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../../src/vesk/io';
 import { visiblePage } from './pages/app';
 import { HomePage } from './pages/home';
+import { iniciaPlano } from './pages/selecao';
 import { WizardPage } from './pages/wizard';
 import { openOriginWithoutApp, opfsBytes, opfsSizes, waitForHome, waitForServiceWorker, writeOpfsFile } from './pages/startup';
 import { expectAccessible } from './support/accessibility';
@@ -134,8 +135,7 @@ describe('start-up in the browser', () => {
     const home = new HomePage(session.page);
     const wizard = new WizardPage(session.page);
     await home.abrir(session.baseUrl);
-    await home.toca('Criar Plano de Aula');
-    await wizard.etapa1();
+    await iniciaPlano(home);
     await expect.poll(() => wizard.listas()).toEqual([
       ['Lista de turmas ilegível', ''],
       ['6º anos', '6A, 6B'],

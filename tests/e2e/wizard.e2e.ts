@@ -3,8 +3,7 @@ import { ptBR } from 'date-fns/locale';
 import { expect, test } from 'vitest';
 import { sessoesPorTeste } from './support/browser';
 import { HomePage, type DadosPerfil } from './pages/home';
-import { abreFluxo } from './pages/selecao';
-import { WizardPage } from './pages/wizard';
+import { abreFluxo, iniciaPlano } from './pages/selecao';
 
 const SEM_LISTAS = 'Nenhuma lista de turmas encontrada, crie uma.';
 const ERRO_CURTO = 'Deve conter no minímo 3 caracteres';
@@ -28,9 +27,7 @@ async function abreEtapa1(perfil: DadosPerfil = { professor: 'Ana Lima', escola:
   const home = new HomePage(session.page);
   await home.abrir(session.baseUrl);
   await home.criaPerfil(perfil);
-  await home.toca('Criar Plano de Aula');
-  const wizard = new WizardPage(session.page);
-  await wizard.etapa1();
+  const wizard = await iniciaPlano(home);
   return { home, wizard };
 }
 
@@ -265,8 +262,7 @@ test('step 1 refuses in order, then a plan reaches step 2 and the next plan open
   // The next plan: the stored layout and count, the same kind, and the dates to pick anew.
   await wizard.toca('Voltar');
   await home.mostra('Criar Plano de Aula');
-  await home.toca('Criar Plano de Aula');
-  await wizard.etapa1();
+  await iniciaPlano(home);
   await expect.poll(() => wizard.legenda()).toBe('Modelo 2: vertical');
   await expect.poll(() => wizard.modeloAoCentro()).toBe(MODELO_2);
   await expect.poll(() => wizard.numeroDeAulas()).toBe('4');
@@ -371,8 +367,7 @@ test('options are ticked, added and deleted, and survive a reload', async () => 
   // A reload starts at Home; the next plan finds the options as they were left.
   await wizard.recarrega();
   await home.mostra('Criar Plano de Aula');
-  await home.toca('Criar Plano de Aula');
-  await wizard.etapa1();
+  await iniciaPlano(home);
   await wizard.escolheDia('Data início', 5);
   await wizard.continua();
   await wizard.etapa2();
@@ -443,15 +438,13 @@ test('each profile keeps its own class lists, and "Definir campos" opens the flo
 
   await home.criaPerfil({ professor: 'Bia Reis', escola: 'EE Sul', disciplina: 'História' });
   await home.tocaPerfil('Bia Reis / EE Sul');
-  await home.toca('Criar Plano de Aula');
-  await wizard.etapa1();
+  await iniciaPlano(home);
   await wizard.mostra(SEM_LISTAS);
   await wizard.criaLista(TARDE);
   await expect.poll(() => wizard.listas()).toEqual([[TARDE.nome, TARDE.turmas]]);
   await vaiAteDefinirCampos('/CompetenciasEnsFundamental');
 
   await home.tocaPerfil('Ana Lima / EE Centro');
-  await home.toca('Criar Plano de Aula');
-  await wizard.etapa1();
+  await iniciaPlano(home);
   await expect.poll(() => wizard.listas()).toEqual([[MANHA.nome, MANHA.turmas]]);
 });

@@ -64,11 +64,16 @@ async function emAndamento(fileSystem = createMemoryFileSystem()) {
   const { vesk, caixa } = await abrir(fileSystem);
   const { relogio, avanca } = relogioDeTeste();
   const gravados: number[] = [];
+  const mudancas: number[] = [];
   const models = createModelScope();
   const plano = models.get(PlanoModelProvider);
   Object.assign(plano, { professor: 'Ana Lima', escola: 'EE Centro', disciplina: 'Matemática' });
   prepararPlanoNovo(models);
-  const sessao = new SessaoDoRascunho(models, caixa, { relogio, aoGravar: (instante) => gravados.push(instante) });
+  const sessao = new SessaoDoRascunho(models, caixa, { relogio, aoGravar: ({ tirado, mudanca }) => {
+      gravados.push(tirado);
+      mudancas.push(mudanca);
+    },
+  });
   await sessao.comecar();
   sessao.ativar('etapa1');
   await avanca(0);
@@ -77,12 +82,12 @@ async function emAndamento(fileSystem = createMemoryFileSystem()) {
     selecao.conteudo = texto;
   };
   const conteudoGuardado = () => caixa.get(0)?.modelos.get('CriarPlano2CompetenciasEnsMedioProvider')?.get('conteudo');
-  return { fileSystem, vesk, caixa, relogio, avanca, gravados, models, plano, selecao, sessao, digita, conteudoGuardado };
+  return { fileSystem, vesk, caixa, relogio, avanca, gravados, mudancas, models, plano, selecao, sessao, digita, conteudoGuardado };
 }
 
 describe('the draft of the plan in progress', () => {
   test('writes at once when a plan starts, then at most once per interval while the teacher types, the last text within one interval', async () => {
-    const { avanca, gravados, digita, conteudoGuardado } = await emAndamento();
+    const { avanca, gravados, mudancas, digita, conteudoGuardado } = await emAndamento();
     expect(gravados).toHaveLength(1);
     const inicio = gravados[0]!;
     await avanca(INTERVALO_DO_RASCUNHO);
@@ -96,6 +101,8 @@ describe('the draft of the plan in progress', () => {
     }
     // 20 key presses over 1 s, one every 50 ms: the first written at once, then one write per interval.
     expect(gravados.map((t) => t - inicio)).toEqual([0, 500, 1000, 1500]);
+    // Each write says up to which change it holds: the last key press before it.
+    expect(mudancas.slice(1).map((t) => t - inicio)).toEqual([500, 950, 1450]);
     expect(guardados.filter((g, i) => g !== guardados[i - 1])).toEqual(['F', 'Frações eq', 'Frações equivalentes']);
     // A notification that changes nothing writes nothing; the next key press is written within one interval.
     digita(texto);

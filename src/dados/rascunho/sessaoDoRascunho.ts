@@ -58,15 +58,23 @@ export class SessaoDoRascunho {
   private salvo: string | null = null;
   private cancelarPendente: (() => void) | null = null;
   private ultimaGravacao = Number.NEGATIVE_INFINITY;
-  private readonly aoMudar = () => this.pedirGravacao();
+  /** When the models of the plan last changed, or the step: what the next snapshot holds up to. */
+  private ultimaMudanca = Number.NEGATIVE_INFINITY;
+  private readonly aoMudar = () => {
+    this.ultimaMudanca = this.relogio.agora();
+    this.pedirGravacao();
+  };
 
   constructor(
     private readonly models: ModelRegistry,
     private readonly caixa: Box<RascunhoType>,
     private readonly opcoes: {
       readonly relogio?: RelogioDoRascunho;
-      /** Told after each write of the draft reached the file, with the moment its snapshot was taken. */
-      readonly aoGravar?: (instante: number) => void;
+      /**
+       * Told after each write of the draft reached the file: when its snapshot was taken, and the
+       * moment of the last change it holds.
+       */
+      readonly aoGravar?: (gravado: { readonly tirado: number; readonly mudanca: number }) => void;
     } = {},
   ) {}
 
@@ -103,6 +111,7 @@ export class SessaoDoRascunho {
   /** The teacher is on step `etapa` of the plan's road: changes are kept from now on. */
   ativar(etapa: EtapaDoPlano): void {
     if (this.iniciadoEm === null) return;
+    if (etapa !== this.etapa) this.ultimaMudanca = this.relogio.agora();
     this.etapa = etapa;
     if (!this.ativa) {
       for (const kind of VIGIADOS) this.models.get(kind).addListener(this.aoMudar);
@@ -165,6 +174,7 @@ export class SessaoDoRascunho {
   private async gravarJa(): Promise<boolean> {
     if (this.iniciadoEm === null) return true;
     const instante = this.relogio.agora();
+    const mudanca = this.ultimaMudanca;
     const rascunho = this.instantaneo();
     if (this.salvo !== null && conteudo(rascunho) === this.salvo) return this.excluir();
     const texto = inteiro(rascunho);
@@ -179,7 +189,7 @@ export class SessaoDoRascunho {
       if (this.gravado === texto) this.gravado = null;
       return false;
     }
-    this.opcoes.aoGravar?.(instante);
+    this.opcoes.aoGravar?.({ tirado: instante, mudanca });
     return true;
   }
 

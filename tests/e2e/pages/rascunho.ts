@@ -1,21 +1,29 @@
 import type { Locator, Page } from 'playwright-core';
 import { TelaApp } from './app';
 
-/** The mark the app leaves after each write of the draft, its detail the moment its snapshot was taken. */
+/**
+ * The mark the app leaves after each write of the draft; its detail: when the snapshot was taken,
+ * and the moment of the last change it holds (ms since the epoch, by the page's clock).
+ */
 const MARCA = 'lumeno:rascunho-gravado';
 
-/** The moment (ms since the epoch) the last draft that reached the file was taken, or -1 before any. */
+/** When the snapshot of the last draft that reached the file was taken, or -1 before any. */
 export function ultimoRascunhoGravado(page: Page): Promise<number> {
-  return page.evaluate((marca) => (performance.getEntriesByName(marca)[0] as PerformanceMark | undefined)?.detail ?? -1, MARCA);
+  return page.evaluate((marca) => (performance.getEntriesByName(marca)[0] as PerformanceMark | undefined)?.detail?.tirado ?? -1, MARCA);
 }
 
 /** The page's clock, as the app reads it. */
 export const relogioDaPagina = (page: Page): Promise<number> => page.evaluate(() => Date.now());
 
-/** Waits until a draft taken after everything done so far has reached the file. */
-export async function esperaRascunhoGravado(page: Page): Promise<void> {
-  const agora = await relogioDaPagina(page);
-  await page.waitForFunction(([marca, depois]) => ((performance.getEntriesByName(marca)[0] as PerformanceMark | undefined)?.detail ?? -1) > depois, [MARCA, agora] as const);
+/** Does `acao`, then waits until a draft that holds the changes it made has reached the file. */
+export async function comRascunhoGravado<T>(page: Page, acao: () => Promise<T>): Promise<T> {
+  const antes = await relogioDaPagina(page);
+  const feito = await acao();
+  await page.waitForFunction(
+    ([marca, depois]) => ((performance.getEntriesByName(marca)[0] as PerformanceMark | undefined)?.detail?.mudanca ?? -1) >= depois,
+    [MARCA, antes] as const,
+  );
+  return feito;
 }
 
 /** The plan in progress as Home offers it, and its two buttons. */

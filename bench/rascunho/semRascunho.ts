@@ -1,0 +1,21 @@
+// The draft session with nothing behind it, for the typing benchmark's build without the draft:
+// the same app, every change left unkept. Its public face is the real session's.
+import type { SessaoDoRascunho as Sessao } from '../../src/dados/rascunho/sessaoDoRascunho';
+
+export type { RelogioDoRascunho } from '../../src/dados/rascunho/sessaoDoRascunho';
+
+/** As the real module's (which this build never loads). */
+export const INTERVALO_DO_RASCUNHO = 500;
+
+const feito = () => Promise.resolve(true);
+
+export class SessaoDoRascunho implements Pick<Sessao, 'guardado' | 'comecar' | 'retomar' | 'ativar' | 'suspender' | 'gravarAgora' | 'salvou' | 'descartar'> {
+  guardado = () => undefined;
+  comecar = feito;
+  retomar = () => undefined;
+  ativar = () => undefined;
+  suspender = feito;
+  gravarAgora = feito;
+  salvou = feito;
+  descartar = feito;
+}
