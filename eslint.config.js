@@ -26,7 +26,7 @@ const CAMADAS = {
   ui: { pode: ['models', 'platform', 'documentos'], tipos: ['dados'] },
   'screens/custom': { pode: ['models', 'records', 'ui', 'documentos', 'platform'] },
   'screens/finish': { pode: ['models', 'records', 'documentos', 'platform', 'ui', 'ads', 'dados', 'vesk'], telas: ['custom'] },
-  'screens/home': { pode: TELAS_COMUNS, telas: ['custom'] },
+  'screens/home': { pode: TELAS_COMUNS },
   'screens/saved': { pode: ['models', 'records', 'documentos', 'ui', 'dados', 'vesk'] },
   'screens/selection': { pode: ['catalog', 'models', 'records', 'ui'] },
   'screens/wizard': { pode: TELAS_COMUNS },

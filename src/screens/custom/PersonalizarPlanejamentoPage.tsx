@@ -5,6 +5,7 @@ import { useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import {
   DrawerPersonaalizaProvider,
+  FinzalizaPlanoCamposExtrasProvider,
   objClasseTabelaCompletaMap,
   TabelaDeLinhasProvider,
   TableComponenteProvider,
@@ -16,7 +17,7 @@ import { BotaoPadrao, useConfirmacao } from '../../ui';
 import { AppBarPersonalizar } from './AppBarPersonalizar';
 import { anunciosDeArrasto, cartaoNoCentroDoPonteiro, celulaDe, instrucoesDeArrasto, itemDe, useSensoresDoQuadro } from './arrastar';
 import { descreverCelula } from './descricoes';
-import { limparQuadro } from './entrarNoQuadro';
+import { limparQuadro, prepararQuadro } from './entrarNoQuadro';
 import { ROTA_DA_PREVIA } from './rotas';
 import { DrawerPersonalizado } from './DrawerPersonalizado';
 import { iniciaProvider } from './painel';
@@ -31,6 +32,12 @@ import { Tutorial } from './Tutorial';
  */
 export function PersonalizarPlanejamentoPage() {
   const models = useModelRegistry();
+  // The first steps of the visit, before anything of it is drawn: the page is built anew on every visit.
+  const preparado = useRef(false);
+  if (!preparado.current) {
+    prepararQuadro(models, models.get(FinzalizaPlanoCamposExtrasProvider).nomeArquivo);
+    preparado.current = true;
+  }
   const router = useIonRouter();
   const confirmar = useConfirmacao();
   const painel = useModel(DrawerPersonaalizaProvider);

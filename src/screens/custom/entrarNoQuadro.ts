@@ -5,7 +5,6 @@ import {
   PlanoModelProvider,
   TabelaDeLinhasProvider,
   TableComponenteProvider,
-  useModelRegistry,
   type ClasseTabelaCompletaMap,
   type ModelRegistry,
 } from '../../models';
@@ -35,12 +34,11 @@ export function limparQuadro(models: ModelRegistry): void {
   reiniciarTabela(models.get(TabelaDeLinhasProvider), models.get(TableComponenteProvider));
 }
 
-/** Enters the board for the plan under construction, its document to be saved under `nomeDoArquivo`. */
-export function useEntrarNoQuadro(): (nomeDoArquivo: string) => void {
-  const models = useModelRegistry();
+/**
+ * Enters the board for the plan under construction; the board prepares its visit when it opens
+ * (`prepararQuadro`, with the file name the plan holds), so that every way in is the same.
+ */
+export function useEntrarNoQuadro(): () => void {
   const router = useIonRouter();
-  return (nomeDoArquivo) => {
-    prepararQuadro(models, nomeDoArquivo);
-    router.push(ROTA_DO_QUADRO);
-  };
+  return () => router.push(ROTA_DO_QUADRO);
 }

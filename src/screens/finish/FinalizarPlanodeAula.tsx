@@ -65,7 +65,7 @@ export function FinalizarPlanodeAula() {
 
   const personalizar = () => {
     if (extras.nomeArquivo === '') return mostrarAviso(AVISOS.nomeArquivoEmBranco);
-    entrarNoQuadro(extras.nomeArquivo);
+    entrarNoQuadro();
   };
 
   return (

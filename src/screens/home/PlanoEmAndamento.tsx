@@ -1,8 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { ETAPAS_DO_PLANO, HelperVesk, type EtapaDoPlano } from '../../dados';
-import { FinzalizaPlanoCamposExtrasProvider, useModelRegistry } from '../../models';
+import { useModelRegistry } from '../../models';
 import { BotaoPadrao, ROTAS_DAS_ETAPAS, useConfirmacao, useMostrarAviso, useRascunho } from '../../ui';
-import { useEntrarNoQuadro } from '../custom';
 import type { CaixaPerfis } from './CaixaPerfis';
 import { AVISO_PERFIL_DO_PLANO_EXCLUIDO, continuarPlanoEmAndamento, textoDoPlanoEmAndamento } from './planoEmAndamento';
 import { useRedesenhaComCaixa } from './useRedesenhaComCaixa';
@@ -17,13 +16,10 @@ const proximaTelaNaVista = () => new Promise<void>((pronto) => document.addEvent
  */
 function useAbrirAteAEtapa(): (etapa: EtapaDoPlano) => Promise<void> {
   const router = useIonRouter();
-  const models = useModelRegistry();
-  const entrarNoQuadro = useEntrarNoQuadro();
   return async (etapa) => {
     for (const passo of ETAPAS_DO_PLANO.slice(0, ETAPAS_DO_PLANO.indexOf(etapa) + 1)) {
       const naVista = proximaTelaNaVista();
-      if (passo === 'quadro') entrarNoQuadro(models.get(FinzalizaPlanoCamposExtrasProvider).nomeArquivo);
-      else router.push(ROTAS_DAS_ETAPAS[passo]);
+      router.push(ROTAS_DAS_ETAPAS[passo]);
       await naVista;
     }
   };
