@@ -10,7 +10,7 @@ const GRUPOS_DE_TELAS = readdirSync(new URL('./src/screens/', import.meta.url), 
   .map((entrada) => entrada.name);
 const TELAS_COMUNS = ['ui', 'models', 'records', 'catalog', 'platform', 'ads', 'dados', 'documentos', 'backup', 'vesk'];
 /** Sub-indexes that whoever may import the folder may import as well. */
-const SUB_INDICES = ['vesk/io', 'ui/exportacao', 'ui/espera', 'dados/plano'];
+const SUB_INDICES = ['vesk/io', 'ui/exportacao', 'ui/espera', 'dados/plano', 'dados/rascunho'];
 
 const CAMADAS = {
   records: { pode: ['vesk'] },

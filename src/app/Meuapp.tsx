@@ -3,7 +3,6 @@ import { IonReactRouter } from '@ionic/react-router';
 import type { ReactNode } from 'react';
 import { AvisoDaAbertura } from './AvisoDaAbertura';
 import { AvisoNovaVersao } from './AvisoNovaVersao';
-import { RascunhoNaRota } from './RascunhoNaRota';
 import { rotas } from './routes';
 
 /**
@@ -14,7 +13,6 @@ export function Meuapp({ aviso }: { aviso: string | null }): ReactNode {
   return (
     <IonApp>
       <IonReactRouter>
-        <RascunhoNaRota />
         <IonRouterOutlet>{rotas()}</IonRouterOutlet>
       </IonReactRouter>
       <AvisoNovaVersao />

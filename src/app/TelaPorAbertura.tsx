@@ -1,6 +1,7 @@
-import { IonPage, useIonRouter } from '@ionic/react';
+import { IonPage, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { useNavigationType } from 'react-router-dom';
+import { rascunhoDoPlano, type EtapaDoPlano } from '../dados';
 import { ROTA_INICIAL } from '../ui';
 
 /**
@@ -14,8 +15,13 @@ import { ROTA_INICIAL } from '../ui';
  * preparations) would run with models that the screens before it never filled, and show or store
  * another teacher's data: it sends the teacher to the first screen instead.
  */
-export function TelaPorAbertura({ children, inicial = false }: { children: ReactNode; inicial?: boolean }) {
+export function TelaPorAbertura({ children, inicial = false, etapa }: { children: ReactNode; inicial?: boolean; etapa: EtapaDoPlano | null | undefined }) {
   const router = useIonRouter();
+  // The draft keeps the plan's changes while a step of its road is shown, under that step; off the
+  // road it keeps nothing; a screen inside a step (a class list, a selection flow) leaves it as it is.
+  useIonViewWillEnter(() => {
+    if (etapa !== undefined) rascunhoDoPlano.naTela(etapa);
+  });
   const { routeInfo } = router;
   const peloHistorico = useNavigationType() === 'POP';
   // Ionic keeps one page per address, so a navigation to the address this page was first drawn

@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { CriarPerfil, EditarPerfil, Home } from '../screens/home';
 import { BuscarNaBncc, CompetenciasEnsFundamental, CompetenciasEnsFundamentalLinguagens, CompetenciasEnsMedio, ROTA_DA_BUSCA } from '../screens/selection';
+import type { EtapaDoPlano } from '../dados';
 import { ROTA_INICIAL } from '../ui';
 import { TelaPorAbertura } from './TelaPorAbertura';
 
@@ -34,10 +35,12 @@ const PagePdf = telaSobDemanda(personalizar, (g) => g.PagePdf);
 
 /**
  * A route whose screen is built anew on every forward navigation to it, and only by the app's own
- * navigation, except on the first screen.
+ * navigation, except on the first screen. `etapa`: the step of the plan's road the screen is; null
+ * for Home, where the road starts and ends (the other screens off the road open only from Home);
+ * undefined for the others, inside a step or off the road.
  */
-function rotaDeTela(path: string, tela: ReactElement): ReactElement {
-  return <Route key={path} path={path} element={<TelaPorAbertura inicial={path === ROTA_INICIAL}>{tela}</TelaPorAbertura>} />;
+function rotaDeTela(path: string, tela: ReactElement, etapa?: EtapaDoPlano | null): ReactElement {
+  return <Route key={path} path={path} element={<TelaPorAbertura inicial={path === ROTA_INICIAL} etapa={etapa}>{tela}</TelaPorAbertura>} />;
 }
 
 /**
@@ -47,20 +50,20 @@ function rotaDeTela(path: string, tela: ReactElement): ReactElement {
  */
 export function rotas(): ReactElement[] {
   return [
-    rotaDeTela(ROTA_INICIAL, <Home />),
+    rotaDeTela(ROTA_INICIAL, <Home />, null),
     rotaDeTela('/CriarPerfil', <CriarPerfil />),
     rotaDeTela('/EditarPerfil', <EditarPerfil />),
-    rotaDeTela('/CriarPlanoDeAula', <CriarPlanoDeAula />),
+    rotaDeTela('/CriarPlanoDeAula', <CriarPlanoDeAula />, 'etapa1'),
     rotaDeTela('/CriarListaTurmas', <CriarListaTurmas />),
     rotaDeTela('/EditarListaTurmas/:posicao', <EditarListaTurmas />),
-    rotaDeTela('/CriarPlanoDeAulaEtapa2', <CriarPlanoDeAulaEtapa2 />),
+    rotaDeTela('/CriarPlanoDeAulaEtapa2', <CriarPlanoDeAulaEtapa2 />, 'etapa2'),
     rotaDeTela('/CompetenciasEnsMedio', <CompetenciasEnsMedio />),
     rotaDeTela('/CompetenciasEnsFundamental', <CompetenciasEnsFundamental />),
     rotaDeTela('/CompetenciasEnsFundamentalLinguagens', <CompetenciasEnsFundamentalLinguagens />),
     rotaDeTela(ROTA_DA_BUSCA, <BuscarNaBncc />),
-    rotaDeTela('/FinalizarPlanodeAula', <FinalizarPlanodeAula />),
+    rotaDeTela('/FinalizarPlanodeAula', <FinalizarPlanodeAula />, 'finalizar'),
     rotaDeTela('/CarregarPlanoPage', <CarregarPlanoPage />),
-    rotaDeTela('/PersonalizarPlanejamentoPage', <PersonalizarPlanejamentoPage />),
+    rotaDeTela('/PersonalizarPlanejamentoPage', <PersonalizarPlanejamentoPage />, 'quadro'),
     rotaDeTela('/PagePdf', <PagePdf />),
     <Route key="/" path="/" element={<Navigate to={ROTA_INICIAL} replace />} />,
     <Route key="*" path="*" element={<Navigate to={ROTA_INICIAL} replace />} />,

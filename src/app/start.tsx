@@ -9,7 +9,7 @@ import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AdsHelper, adsService } from '../ads';
-import { HelperVesk, SessaoDoRascunho, travarNaVez, veskInicialization, type ParteDanificada } from '../dados';
+import { rascunhoDoPlano, travarNaVez, veskInicialization, type ParteDanificada } from '../dados';
 import { createModelScope } from '../models';
 import { BOXES } from '../records';
 import {
@@ -87,16 +87,6 @@ async function mostrarFalhaNaInicializacao(root: Root, erro: unknown): Promise<v
 }
 
 /**
- * Each write of the draft that reached the file leaves the mark "lumeno:rascunho-gravado", its
- * detail when its snapshot was taken and the moment of the last change it holds (ms since the
- * epoch), so that the browser walks know what a closed page kept. Only the last one is kept.
- */
-function marcarRascunhoGravado(gravado: { readonly tirado: number; readonly mudanca: number }): void {
-  performance.clearMarks('lumeno:rascunho-gravado');
-  performance.mark('lumeno:rascunho-gravado', { detail: gravado });
-}
-
-/**
  * Start-up: toolkit, ads service (not awaited), the store, the first interstitial, then the shell.
  * A start-up that fails shows why instead of a blank page, and goes no further. Home reads no
  * plan, so the plans' file is read once Home is shown (their lock is held from the start, so no
@@ -149,10 +139,9 @@ export async function main(): Promise<void> {
   vigiarVoltarNestaPagina(voltarUmPasso);
   const primeiraTela = depoisDaPrimeiraTela();
   const models = createModelScope();
-  const rascunho = new SessaoDoRascunho(models, HelperVesk.rascunhoBox, { aoGravar: marcarRascunhoGravado });
   // A hidden page may be ended without another word: what the teacher did last is written now.
-  vigiarSaidaDaPagina(() => void rascunho.gravarAgora());
-  root.render(<ListaDeProviders models={models} platform={webPlatform} rascunho={rascunho} aviso={restaurada ? 'Cópia restaurada' : null} />);
+  vigiarSaidaDaPagina(() => rascunhoDoPlano.gravarAgora());
+  root.render(<ListaDeProviders models={models} platform={webPlatform} aviso={restaurada ? 'Cópia restaurada' : null} />);
   registrarServiceWorker(avisarNovaVersao);
 
   await primeiraTela;

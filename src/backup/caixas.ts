@@ -9,12 +9,7 @@ export interface CaixaDaCopia {
   readonly valueClass: ValueClass<unknown>;
   /** The class lists are stored under their profile's id; every other box under integers. */
   readonly chave: 'inteiro' | 'texto';
-  /** The first backup format that holds the box: 1 for the first six, 2 for the plan in progress. */
-  readonly desdeOFormato: number;
 }
-
-/** The boxes that came after format 1, with the format that brought each. */
-const NOVAS: Partial<Record<BoxName, number>> = { Rascunho: 2 };
 
 /** The seven boxes, in the order start-up opens them. */
 export const CAIXAS_DA_COPIA: readonly CaixaDaCopia[] = BOXES.map(({ name, valueClass }) => ({
@@ -22,10 +17,12 @@ export const CAIXAS_DA_COPIA: readonly CaixaDaCopia[] = BOXES.map(({ name, value
   arquivo: boxFileName(name),
   valueClass: valueClass as ValueClass<unknown>,
   chave: name === 'Turmas' ? 'texto' : 'inteiro',
-  desdeOFormato: NOVAS[name] ?? 1,
 }));
 
-/** The boxes a backup of format `formato` holds; the others it restores empty. */
+/**
+ * The boxes a backup of format `formato` holds; the others it restores empty. Format 1 holds the
+ * first six; format 2 adds the plan in progress ("Rascunho").
+ */
 export function caixasDoFormato(formato: number): readonly CaixaDaCopia[] {
-  return CAIXAS_DA_COPIA.filter((caixa) => caixa.desdeOFormato <= formato);
+  return formato >= 2 ? CAIXAS_DA_COPIA : CAIXAS_DA_COPIA.filter((caixa) => caixa.nome !== 'Rascunho');
 }

@@ -1,6 +1,6 @@
 // Data for the tests and browser walks of backups: what a teacher's device holds after some use,
 // with overwritten and deleted records, so that the box files differ from their compacted form.
-import { CelulaDoQuadroType, ListaMetodologias, ListaRecursosCheck, PerfilType, PlanoType, QuadroType, RascunhoType, TurmasType, type PlanoTypeFields } from '../records';
+import { ListaMetodologias, ListaRecursosCheck, PerfilType, PlanoType, RascunhoType, TurmasType, type PlanoTypeFields, type QuadroGuardado } from '../records';
 import type { VeskImpl } from '../vesk';
 
 /** A saved plan as the examples hold it; `mudancas` changes what a test is about. */
@@ -60,7 +60,7 @@ export async function gravarDadosDeExemplo(vesk: VeskImpl, marca: string, planos
 
 /** A plan in progress on step 2, its content typed, with a board of one filled cell. */
 export function rascunhoDeExemplo(professor: string, conteudo: string): RascunhoType {
-  const celula = new CelulaDoQuadroType({ chave: '0x0', titulo: 'Professor', descricao: professor, tipo: 0, origem: 'professor', tituloNoPlano: 'Professor', descricaoNoPlano: professor });
+  const quadro: QuadroGuardado = [[1], [['0x0', 'Professor', professor, 0, 'professor', 'Professor', professor]]];
   return new RascunhoType({
     iniciadoEm: Date.UTC(2026, 2, 2, 12, 5),
     etapa: 'etapa2',
@@ -68,6 +68,6 @@ export function rascunhoDeExemplo(professor: string, conteudo: string): Rascunho
       ['PlanoModelProvider', new Map<string, unknown>([['professor', professor], ['escola', 'EE Central'], ['disciplina', 'Matemática']])],
       ['CriarPlano2CompetenciasEnsMedioProvider', new Map<string, unknown>([['conteudo', conteudo]])],
     ]),
-    quadro: new QuadroType({ larguras: [1], celulas: [celula] }),
+    quadro,
   });
 }

@@ -5,14 +5,5 @@ export { HelperVesk, HelperVeskImpl, type BoxLookup } from './HelperVesk';
 export { closeBoxes } from './closeBoxes';
 export { AVALIATIVOS_INICIAIS, METODOLOGIAS_INICIAIS, RECURSOS_INICIAIS } from './seeds';
 export { registrarFalhaDeEscrita, semEsperar, type AlvoDaEscrita } from './escritaSemEspera';
-export {
-  abrirComoPlanoEmAndamento,
-  campoDoPlano,
-  ETAPAS_DO_PLANO,
-  INTERVALO_DO_RASCUNHO,
-  prepararPlanoNovo,
-  SessaoDoRascunho,
-  type EtapaDoPlano,
-  type Rascunho,
-  type RelogioDoRascunho,
-} from './rascunho';
+export { rascunhoDoPlano, type RascunhoDoPlano } from './rascunhoDoPlano';
+export { ETAPAS_DO_PLANO, type EtapaDoPlano } from './rascunho/etapas';

@@ -1,5 +1,3 @@
-import type { QuadroType } from './QuadroType';
-
 /** The fields of a saved lesson plan, in stored field order (0 to 25). */
 export interface PlanoTypeFields {
   professor: string;
@@ -35,8 +33,11 @@ export interface PlanoTypeFields {
   dataCriacao: string;
   /** Position of the discipline in the list of nine, -1 when absent. */
   valorRecebido1: number;
-  /** The plan's custom planning board; plans saved before boards were kept hold none. */
-  quadro?: QuadroType | null;
+  /**
+   * The plan's custom planning board (`QuadroGuardado`), untyped in storage; plans saved before
+   * boards were kept hold none.
+   */
+  quadro?: unknown;
 }
 
 /** A saved lesson plan, stored in the "Plano" box under a key assigned by add. */
@@ -66,7 +67,7 @@ export class PlanoType implements PlanoTypeFields {
   readonly nomeArquivo: string;
   readonly dataCriacao: string;
   readonly valorRecebido1: number;
-  readonly quadro: QuadroType | null;
+  readonly quadro: unknown;
 
   constructor(f: PlanoTypeFields) {
     this.professor = f.professor;

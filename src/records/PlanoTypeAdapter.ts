@@ -1,6 +1,5 @@
 import { field, RecordAdapter } from './RecordAdapter';
-import { anyValue, flag, integer, listsOfTexts, optionalRecordOf, text } from './fieldKinds';
-import { QuadroType } from './QuadroType';
+import { anyValue, flag, integer, listsOfTexts, text } from './fieldKinds';
 import { PlanoType, type PlanoTypeFields } from './PlanoType';
 
 export class PlanoTypeAdapter extends RecordAdapter<PlanoType, PlanoTypeFields> {
@@ -36,7 +35,7 @@ export class PlanoTypeAdapter extends RecordAdapter<PlanoType, PlanoTypeFields> 
         field(22, 'nomeArquivo', text),
         field(23, 'dataCriacao', text),
         field(24, 'valorRecebido1', integer),
-        field(25, 'quadro', optionalRecordOf('QuadroType', QuadroType)),
+        field(25, 'quadro', anyValue),
       ],
       (fields) => new PlanoType(fields),
     );

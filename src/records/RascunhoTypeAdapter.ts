@@ -1,6 +1,5 @@
 import { field, RecordAdapter } from './RecordAdapter';
-import { integer, mapsByName, recordOf, text } from './fieldKinds';
-import { QuadroType } from './QuadroType';
+import { anyValue, integer, text } from './fieldKinds';
 import { RascunhoType } from './RascunhoType';
 
 type RascunhoFields = ConstructorParameters<typeof RascunhoType>[0];
@@ -12,7 +11,7 @@ export class RascunhoTypeAdapter extends RecordAdapter<RascunhoType, RascunhoFie
   constructor() {
     super(
       'RascunhoType',
-      [field(0, 'iniciadoEm', integer), field(1, 'etapa', text), field(2, 'modelos', mapsByName), field(3, 'quadro', recordOf('QuadroType', QuadroType))],
+      [field(0, 'iniciadoEm', integer), field(1, 'etapa', text), field(2, 'modelos', anyValue), field(3, 'quadro', anyValue)],
       (fields) => new RascunhoType(fields),
     );
   }

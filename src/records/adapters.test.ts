@@ -6,13 +6,12 @@ import { ListaAvaliativoAdapter, ListaMetodologiasAdapter, ListaRecursosCheckAda
 import { PerfilType } from './PerfilType';
 import { PerfilTypeAdapter } from './PerfilTypeAdapter';
 import { PlanoType } from './PlanoType';
+import type { QuadroGuardado } from './quadroGuardado';
 import { planoFields } from './testes/planoFields';
 import { PlanoTypeAdapter } from './PlanoTypeAdapter';
 import { registerRecordAdapters } from './registerRecordAdapters';
 import { TurmasType } from './TurmasType';
 import { TurmasTypeAdapter } from './TurmasTypeAdapter';
-import { CelulaDoQuadroType, QuadroType } from './QuadroType';
-import { CelulaDoQuadroTypeAdapter, QuadroTypeAdapter } from './QuadroTypeAdapter';
 import { RascunhoType } from './RascunhoType';
 import { RascunhoTypeAdapter } from './RascunhoTypeAdapter';
 
@@ -106,13 +105,13 @@ describe('record adapters', () => {
   });
 
   it('store a plan with its board, and read a plan saved before boards were kept with none', () => {
-    const quadro = new QuadroType({
-      larguras: [2, 1],
-      celulas: [
-        new CelulaDoQuadroType({ chave: '0x1', titulo: 'Data', descricao: '02/03/2026', tipo: 0, origem: 'data', tituloNoPlano: 'Data', descricaoNoPlano: '02/03/2026' }),
-        new CelulaDoQuadroType({ chave: '1x0', titulo: 'Recado', descricao: 'Trazer régua', tipo: 2, origem: null, tituloNoPlano: '', descricaoNoPlano: '' }),
+    const quadro: QuadroGuardado = [
+      [2, 1],
+      [
+        ['0x1', 'Data', '02/03/2026', 0, 'data', 'Data', '02/03/2026'],
+        ['1x0', 'Recado', 'Trazer régua', 2, null, '', ''],
       ],
-    });
+    ];
     const comQuadro = new PlanoType({ ...planoFields, quadro });
     expect(decode(encode(comQuadro))).toEqual(comQuadro);
     const antigo = decode(recordBytes(41, planoPairs().filter(([n]) => n !== 25))) as PlanoType;
@@ -211,18 +210,16 @@ describe('record adapters', () => {
     ).toEqual([0, 2, 3, 4, 5, 9]);
   });
 
-  it('are registered under tags 32, 34, 35, 36, 37, 41, 42, 43 and 44 in that order', () => {
+  it('are registered under tags 32, 34, 35, 36, 37, 41 and 42 in that order', () => {
     const r = new TypeRegistryImpl();
     registerRecordAdapters(r);
     const records = [perfil, new TurmasType({ listListaTurmas: [] }), new ListaRecursosCheck({ recurso: '', check: false })];
     expect(records.map((rec) => r.findAdapterForValue(rec)?.tag)).toEqual([32, 34, 35]);
-    expect([36, 37, 41, 42, 43, 44].map((tag) => r.findAdapterForTypeId(tag)?.adapter.constructor)).toEqual([
+    expect([36, 37, 41, 42].map((tag) => r.findAdapterForTypeId(tag)?.adapter.constructor)).toEqual([
       ListaMetodologiasAdapter,
       ListaAvaliativoAdapter,
       PlanoTypeAdapter,
       RascunhoTypeAdapter,
-      QuadroTypeAdapter,
-      CelulaDoQuadroTypeAdapter,
     ]);
   });
 });

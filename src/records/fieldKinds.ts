@@ -27,23 +27,6 @@ export const text = primitive('um texto', (v): v is string => typeof v === 'stri
 export const flag = primitive('um valor lógico', (v): v is boolean => typeof v === 'boolean');
 export const integer = primitive('um inteiro', (v): v is number => typeof v === 'number' && Number.isInteger(v));
 
-/** A text, or none. */
-export const optionalText: FieldKind<string | null> = {
-  expected: 'um texto ou nenhum valor',
-  decode: (stored) => (stored === null || typeof stored === 'string' ? stored : MISMATCH),
-  encode: (value) => value,
-};
-
-/** A record of `valueClass` (an application type with its own adapter). */
-export function recordOf<V>(name: string, valueClass: abstract new (...args: never[]) => V): FieldKind<V> {
-  return primitive(`um ${name}`, (v): v is V => v instanceof valueClass);
-}
-
-/** A record of `valueClass`, or none. */
-export function optionalRecordOf<V>(name: string, valueClass: abstract new (...args: never[]) => V): FieldKind<V | null> {
-  return primitive(`um ${name} ou nenhum valor`, (v): v is V | null => v === null || v instanceof valueClass);
-}
-
 /** A field declared without a kind: any stored value, none included. */
 export const anyValue: FieldKind<unknown> = {
   expected: 'qualquer valor',
@@ -125,38 +108,3 @@ export function describeFound(value: unknown): string {
   const name = (value as { constructor?: { name?: string } }).constructor?.name;
   return name ? `um valor do tipo ${name}` : 'um valor desconhecido';
 }
-
-/** A list of integers, written as an integer list. */
-export const integers: FieldKind<number[]> = {
-  expected: 'uma lista de inteiros',
-  decode(stored) {
-    const items = listItems(stored);
-    return items !== undefined && items.every((item) => typeof item === 'number' && Number.isInteger(item)) ? [...(items as number[])] : MISMATCH;
-  },
-  encode: (value) => new TypedList('int', value),
-};
-
-/** A list of records of `valueClass`, written as a general list. */
-export function recordsOf<V>(name: string, valueClass: abstract new (...args: never[]) => V): FieldKind<V[]> {
-  return {
-    expected: `uma lista de ${name}`,
-    decode(stored) {
-      const items = listItems(stored);
-      return items !== undefined && items.every((item) => item instanceof valueClass) ? [...(items as V[])] : MISMATCH;
-    },
-    encode: (value) => value,
-  };
-}
-
-/** A map from texts to maps from texts to values of any kind; its values are left to the record's reader to judge. */
-export const mapsByName: FieldKind<Map<string, Map<string, unknown>>> = {
-  expected: 'um mapa de textos para mapas',
-  decode(stored) {
-    if (!(stored instanceof Map)) return MISMATCH;
-    const entries = [...(stored as Map<unknown, unknown>)];
-    return entries.every(([name, inner]) => typeof name === 'string' && inner instanceof Map && [...(inner as Map<unknown, unknown>).keys()].every((k) => typeof k === 'string'))
-      ? (stored as Map<string, Map<string, unknown>>)
-      : MISMATCH;
-  },
-  encode: (value) => value,
-};

@@ -1,7 +1,6 @@
 import { ListaAvaliativo, ListaMetodologias, ListaRecursosCheck } from './options';
 import { PerfilType } from './PerfilType';
 import { PlanoType } from './PlanoType';
-import type { QuadroType } from './QuadroType';
 import { TurmasType } from './TurmasType';
 
 // The longest text each text field may hold, in characters as `String.length` counts them (UTF-16
@@ -71,16 +70,7 @@ function camposDoPlano(p: PlanoType): Campo[] {
     ]),
     ['Nome do arquivo', p.nomeArquivo, LIMITE_DE_LINHA],
     ['Data de criação', p.dataCriacao, LIMITE_DE_LINHA],
-    ...camposDoQuadro(p.quadro),
   ];
-}
-
-/** The board's items hold to the limits of the item dialog's two fields. */
-function camposDoQuadro(quadro: QuadroType | null): Campo[] {
-  return (quadro?.celulas ?? []).flatMap((celula): Campo[] => [
-    [`Título da célula ${celula.chave} do quadro`, celula.titulo, LIMITES_DO_ITEM.titulo],
-    [`Texto da célula ${celula.chave} do quadro`, celula.descricao, LIMITES_DO_ITEM.descricao],
-  ]);
 }
 
 function camposDe(registro: unknown): Campo[] {

@@ -2,7 +2,6 @@ import type { TypeAdapter } from '../vesk';
 import { ListaAvaliativoAdapter, ListaMetodologiasAdapter, ListaRecursosCheckAdapter } from './optionAdapters';
 import { PerfilTypeAdapter } from './PerfilTypeAdapter';
 import { PlanoTypeAdapter } from './PlanoTypeAdapter';
-import { CelulaDoQuadroTypeAdapter, QuadroTypeAdapter } from './QuadroTypeAdapter';
 import { RascunhoTypeAdapter } from './RascunhoTypeAdapter';
 import { TurmasTypeAdapter } from './TurmasTypeAdapter';
 
@@ -12,8 +11,7 @@ export interface AdapterRegistry {
 }
 
 /**
- * Registers the adapters of the stored records (the seven boxes' records, and the board a plan
- * and the draft hold); must run before any box is opened.
+ * Registers the adapters of the records of the seven boxes; must run before any box is opened.
  */
 export function registerRecordAdapters(registry: AdapterRegistry): void {
   registry.registerAdapter(new PerfilTypeAdapter());
@@ -23,6 +21,4 @@ export function registerRecordAdapters(registry: AdapterRegistry): void {
   registry.registerAdapter(new ListaAvaliativoAdapter());
   registry.registerAdapter(new PlanoTypeAdapter());
   registry.registerAdapter(new RascunhoTypeAdapter());
-  registry.registerAdapter(new QuadroTypeAdapter());
-  registry.registerAdapter(new CelulaDoQuadroTypeAdapter());
 }

@@ -3,22 +3,9 @@ import { useControllerText, type TextController } from './TextController';
 
 /**
  * A one-line outlined field with a floating label, holding the text of its controller; with
- * `maximo`, typing stops there and a counter shows how much of it is used. `aoMudar` hears every
- * change the teacher makes.
+ * `maximo`, typing stops there and a counter shows how much of it is used.
  */
-export function CampoContornado({
-  className,
-  label,
-  controller,
-  maximo,
-  aoMudar,
-}: {
-  className: string;
-  label: string;
-  controller: TextController;
-  maximo?: number;
-  aoMudar?: (texto: string) => void;
-}) {
+export function CampoContornado({ className, label, controller, maximo }: { className: string; label: string; controller: TextController; maximo?: number }) {
   const texto = useControllerText(controller);
   return (
     <IonInput
@@ -31,7 +18,6 @@ export function CampoContornado({
       value={texto}
       onIonInput={(e) => {
         controller.text = String(e.detail.value ?? '');
-        aoMudar?.(controller.text);
       }}
     />
   );

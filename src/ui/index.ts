@@ -17,5 +17,3 @@ export { Formulario, type CampoRegistrado } from './form/Formulario';
 export { FormularioProvider, useFormulario, useCampo, type Validador, type EstadoCampo } from './form/campo';
 export { TextController, useTextController, useControllerText } from './TextController';
 export { FocusHandle, useFocusHandle } from './FocusHandle';
-export { RascunhoProvider, useRascunho } from './rascunho';
-export { etapaDaRota, ROTAS_DAS_ETAPAS } from './etapasDoPlano';

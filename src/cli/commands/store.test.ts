@@ -147,13 +147,7 @@ describe('lumeno store dump', () => {
             ['CriarPlano2CompetenciasEnsMedioProvider', { map: [['conteudo', 'Frações e decimais']] }],
           ],
         },
-        quadro: {
-          type: 'QuadroType',
-          fields: {
-            larguras: [1],
-            celulas: [{ type: 'CelulaDoQuadroType', fields: { chave: '0x0', titulo: 'Professor', descricao: 'Ana', tipo: 0, origem: 'professor', tituloNoPlano: 'Professor', descricaoNoPlano: 'Ana' } }],
-          },
-        },
+        quadro: [[1], [['0x0', 'Professor', 'Ana', 0, 'professor', 'Professor', 'Ana']]],
       },
     });
     const checked = await run('check', file);

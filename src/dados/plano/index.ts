@@ -5,3 +5,4 @@ export { planoDoRegistro, registroDoPlano, semCamposExtrasEmBranco, type Plano }
 export { colocarNosModelos, planoDosModelos } from './modelosDoPlano';
 export { chavesEmOrdemDeExibicao, planoNaPosicao } from './planosSalvos';
 export { colocarQuadroNosModelos, QUADRO_VAZIO, quadroDosModelos } from './quadroDoPlano';
+export { abrirComoPlanoEmAndamento } from './planoEmAndamento';

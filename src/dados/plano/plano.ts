@@ -1,4 +1,4 @@
-import { PlanoType, type PlanoTypeFields, type QuadroType } from '../../records';
+import { PlanoType, type PlanoTypeFields, type QuadroGuardado } from '../../records';
 
 /**
  * The lesson plan as one value: what the wizard and the finish screen fill, what a saved plan
@@ -54,6 +54,6 @@ export function planoDoRegistro(registro: PlanoType, nivelAtual: boolean): Plano
  * the level, so that a reopened plan prints in the level it was made in, and owns its copy of the
  * extra fields.
  */
-export function registroDoPlano(plano: Plano, nomeArquivo: string, dataCriacao: string, quadro: QuadroType | null = null): PlanoType {
+export function registroDoPlano(plano: Plano, nomeArquivo: string, dataCriacao: string, quadro: QuadroGuardado | null = null): PlanoType {
   return new PlanoType({ ...plano, camposExtras: plano.camposExtras.map((campo) => [...campo]), nomeArquivo, dataCriacao, quadro });
 }

@@ -39,7 +39,7 @@ const tipoPlano: FieldKind<TipoPlano> = {
 /**
  * Everything the plan in progress is made of, model by model: the plan itself, the finish screen's
  * count and file name, the discipline index, the chosen profile, the choices of step 1 and of the
- * selection flows, and the content as typed. The board is kept beside these (`QuadroType`). A
+ * selection flows, and the content as typed. The board is kept beside these (`QuadroGuardado`). A
  * field without a value yet (the wizard has not reached it) is left out, and stays as it is when
  * the draft is put back.
  */
@@ -109,16 +109,17 @@ export function lerPartes(models: ModelRegistry): ModelosDoRascunho {
 }
 
 /**
- * Only the values of `modelos` that the kept fields may hold: an unknown model or field, or a
- * value of another kind (only another writer makes one), is left out.
+ * Only the values of `modelos` (model name → field name → value, as the record keeps them) that
+ * the kept fields may hold: an unknown model or field, or a value of another kind (only another
+ * writer makes one), is left out.
  */
-export function partesValidas(modelos: ReadonlyMap<string, ReadonlyMap<string, unknown>>): ModelosDoRascunho {
+export function partesValidas(modelos: unknown): ModelosDoRascunho {
   const validas: Record<string, Record<string, unknown>> = {};
   for (const { modelo, campos } of PARTES_DO_RASCUNHO) {
-    const guardados = modelos.get(modelo);
+    const guardados: unknown = modelos instanceof Map ? modelos.get(modelo) : undefined;
     const valores: Record<string, unknown> = {};
     for (const [nome, kind] of campos) {
-      if (!guardados?.has(nome)) continue;
+      if (!(guardados instanceof Map) || !guardados.has(nome)) continue;
       const valor = kind.decode(guardados.get(nome) ?? null);
       if (valor !== MISMATCH) valores[nome] = valor;
     }

@@ -7,12 +7,7 @@ import {
   PlanoModelProvider,
   type ModelRegistry,
 } from '../../models';
-import type { QuadroType } from '../../records';
-import type { Plano } from '../plano/plano';
-import { colocarNosModelos } from '../plano/modelosDoPlano';
 import { colocarQuadroNosModelos } from '../plano/quadroDoPlano';
-import type { EtapaDoPlano } from './rascunho';
-import type { SessaoDoRascunho } from './sessaoDoRascunho';
 
 /**
  * What a new plan starts without: its dates (a start date must be picked for it), the competences
@@ -30,25 +25,4 @@ export function prepararPlanoNovo(models: ModelRegistry): void {
   models.get(PlanoModelProvider).camposExtras = camposExtrasIniciais();
   models.get(FinzalizaPlanoCamposExtrasProvider).nomeArquivo = '';
   colocarQuadroNosModelos(models, null);
-}
-
-/**
- * Opens `plano`, with its board and file name, as the plan in progress: the models take it (the
- * selection flows' text too, so that the competence step shows it done) and its draft starts, on
- * step `etapa`. The caller opens that step.
- */
-export function abrirComoPlanoEmAndamento(
-  models: ModelRegistry,
-  sessao: SessaoDoRascunho,
-  { plano, quadro, nomeArquivo }: { plano: Plano; quadro: QuadroType | null; nomeArquivo: string },
-  etapa: EtapaDoPlano,
-): Promise<boolean> {
-  colocarNosModelos(models, plano);
-  colocarQuadroNosModelos(models, quadro);
-  const selecao = models.get(CriarPlano2CompetenciasEnsMedioProvider);
-  selecao.compsEHabs = plano.CompEHab;
-  selecao.conteudo = plano.conteudo;
-  models.get(CriarPlano2HabilidadesProvider).completo = plano.CompEHab !== '';
-  models.get(FinzalizaPlanoCamposExtrasProvider).nomeArquivo = nomeArquivo;
-  return sessao.comecar(etapa);
 }

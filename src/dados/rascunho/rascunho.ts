@@ -1,11 +1,9 @@
 import { PlanoModelProvider, type ModelRegistry } from '../../models';
-import { RascunhoType, type QuadroType } from '../../records';
+import { RascunhoType } from '../../records';
 import { colocarQuadroNosModelos, quadroDosModelos } from '../plano/quadroDoPlano';
 import { colocarPartes, lerPartes, partesNoRegistro, partesValidas, type ModelosDoRascunho } from './partesDoRascunho';
 
-/** The steps of the plan's road, in order; a draft opens again on the one the teacher was on. */
-export const ETAPAS_DO_PLANO = ['etapa1', 'etapa2', 'finalizar', 'quadro'] as const;
-export type EtapaDoPlano = (typeof ETAPAS_DO_PLANO)[number];
+import { ETAPAS_DO_PLANO, type EtapaDoPlano } from './etapas';
 
 const ehEtapa = (texto: string): texto is EtapaDoPlano => (ETAPAS_DO_PLANO as readonly string[]).includes(texto);
 
@@ -15,7 +13,8 @@ export interface Rascunho {
   readonly iniciadoEm: number;
   readonly etapa: EtapaDoPlano;
   readonly modelos: ModelosDoRascunho;
-  readonly quadro: QuadroType;
+  /** As kept (`QuadroGuardado`); read when it is put back into the models. */
+  readonly quadro: unknown;
 }
 
 /** The plan in progress as the models hold it now, on step `etapa`. */

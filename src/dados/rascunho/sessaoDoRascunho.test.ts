@@ -8,7 +8,7 @@ import {
   UnsetFieldError,
   type ModelRegistry,
 } from '../../models';
-import { CelulaDoQuadroType, QuadroType, RascunhoType } from '../../records';
+import { RascunhoType } from '../../records';
 import { VeskImpl } from '../../vesk';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../../vesk/io';
 import { closeBoxes } from '../closeBoxes';
@@ -74,14 +74,14 @@ async function emAndamento(fileSystem = createMemoryFileSystem()) {
       mudancas.push(mudanca);
     },
   });
-  await sessao.comecar();
+  await sessao.comecar('etapa1');
   sessao.ativar('etapa1');
   await avanca(0);
   const selecao = models.get(CriarPlano2CompetenciasEnsMedioProvider);
   const digita = (texto: string) => {
     selecao.conteudo = texto;
   };
-  const conteudoGuardado = () => caixa.get(0)?.modelos.get('CriarPlano2CompetenciasEnsMedioProvider')?.get('conteudo');
+  const conteudoGuardado = () => (caixa.get(0)?.modelos as Map<string, Map<string, unknown>> | undefined)?.get('CriarPlano2CompetenciasEnsMedioProvider')?.get('conteudo');
   return { fileSystem, vesk, caixa, relogio, avanca, gravados, mudancas, models, plano, selecao, sessao, digita, conteudoGuardado };
 }
 
@@ -185,10 +185,7 @@ describe('the draft of the plan in progress', () => {
     Object.assign(plano, { turmas: '6º A', ehMatutino: true, ehVespertino: false, ehNoturno: false, modeloSelecionado: 1, tipoPlanoSelecionado: 'Planejamento Semanal', numeroAulas: '4', dataInicio: '05/01/2027' });
     plano.camposExtras = [['Tarefa', 'Lista 3'], ['123'], ['123']];
     models.get(FinzalizaPlanoCamposExtrasProvider).numeroCamposExtras = 1;
-    colocarQuadroNosModelos(
-      models,
-      new QuadroType({ larguras: [2], celulas: [new CelulaDoQuadroType({ chave: '0x1', titulo: 'Data', descricao: '05/01/2027', tipo: 1, origem: 'data', tituloNoPlano: 'Data', descricaoNoPlano: '05/01/2027' })] }),
-    );
+    colocarQuadroNosModelos(models, [[2], [['0x1', 'Data', '05/01/2027', 1, 'data', 'Data', '05/01/2027']]]);
     sessao.ativar('etapa2');
     digita('Frações');
     await avanca(INTERVALO_DO_RASCUNHO);
@@ -217,26 +214,22 @@ describe('the draft of the plan in progress', () => {
   });
 
   test('a draft with values the app would not write keeps the rest, and opens on the furthest step it holds the fields for', () => {
-    const registro = new RascunhoType({
-      iniciadoEm: 0,
-      etapa: 'finalizar',
-      modelos: new Map([
+    const modelos = new Map([
         ['PlanoModelProvider', new Map<string, unknown>([['professor', 'Ana'], ['escola', 'EE'], ['disciplina', 3], ['turmas', '6º A']])],
         ['Desconhecido', new Map<string, unknown>([['x', 1]])],
-        ['CriarPlano2CompetenciasEnsMedioProvider', new Map<string, unknown>([['conteudo', 'Frações'], ['indexSeries', 'dois']])],
-      ]),
-      quadro: new QuadroType({ larguras: [0], celulas: [] }),
-    });
+      ['CriarPlano2CompetenciasEnsMedioProvider', new Map<string, unknown>([['conteudo', 'Frações'], ['indexSeries', 'dois']])],
+    ]);
+    const registro = new RascunhoType({ iniciadoEm: 0, etapa: 'finalizar', modelos, quadro: null });
     const lido = rascunhoDoRegistro(registro);
     expect(lido.modelos['PlanoModelProvider']).toEqual({ professor: 'Ana', escola: 'EE', turmas: '6º A' });
     expect(lido.modelos['CriarPlano2CompetenciasEnsMedioProvider']).toEqual({ conteudo: 'Frações' });
     expect(lido.modelos['Desconhecido']).toBeUndefined();
     // Without its discipline, not even step 1's fields are all there; it opens where the plan starts.
     expect(lido.etapa).toBe('etapa1');
-    registro.modelos.get('PlanoModelProvider')!.set('disciplina', 'Matemática');
+    modelos.get('PlanoModelProvider')!.set('disciplina', 'Matemática');
     expect(rascunhoDoRegistro(registro).etapa).toBe('etapa1');
     for (const [campo, valor] of Object.entries({ ehMatutino: true, ehVespertino: false, ehNoturno: false, modeloSelecionado: 0, tipoPlanoSelecionado: 'Planejamento Semanal', numeroAulas: '2', dataInicio: '05/01/2027' })) {
-      registro.modelos.get('PlanoModelProvider')!.set(campo, valor);
+      modelos.get('PlanoModelProvider')!.set(campo, valor);
     }
     expect(rascunhoDoRegistro(registro).etapa).toBe('etapa2');
   });

@@ -2,11 +2,20 @@ import { DrawerPersonaalizaProvider, TabelaDeLinhasProvider, TableComponenteProv
 import { CHAVE_DO_RASCUNHO, type RascunhoType } from '../../records';
 import type { Box } from '../../vesk';
 import { registrarFalhaDeEscrita } from '../escritaSemEspera';
+import type { EtapaDoPlano } from './etapas';
 import { PARTES_DO_RASCUNHO } from './partesDoRascunho';
-import { colocarRascunhoNosModelos, rascunhoDoRegistro, rascunhoDosModelos, registroDoRascunho, type EtapaDoPlano, type Rascunho } from './rascunho';
+import { prepararPlanoNovo } from './planoNovo';
+import { colocarRascunhoNosModelos, rascunhoDoRegistro, rascunhoDosModelos, registroDoRascunho, type Rascunho } from './rascunho';
 
 /** At most one write of the draft in this many milliseconds while the teacher types or taps. */
 export const INTERVALO_DO_RASCUNHO = 500;
+
+/**
+ * The User Timing mark each write of the draft that reached the file leaves, its detail when its
+ * snapshot was taken (`tirado`) and the moment of the last change it holds (`mudanca`), in ms since
+ * the epoch: so the browser walks know what a closed page kept.
+ */
+export const MARCA_DO_RASCUNHO = 'lumeno:rascunho-gravado';
 
 /** Time as the session reads it, and its one timer; the tests give a clock of their own. */
 export interface RelogioDoRascunho {
@@ -88,8 +97,14 @@ export class SessaoDoRascunho {
     return registro === undefined ? undefined : rascunhoDoRegistro(registro);
   }
 
-  /** A new plan starts, the models prepared for it: its draft is written at once, replacing any other. */
-  comecar(etapa: EtapaDoPlano = 'etapa1'): Promise<boolean> {
+  /** "Criar Plano de Aula": the models take what a new plan starts from, and its draft starts on step 1. */
+  comecarNovo(): Promise<boolean> {
+    prepararPlanoNovo(this.models);
+    return this.comecar('etapa1');
+  }
+
+  /** A plan starts, the models holding it: its draft is written at once, replacing any other. */
+  comecar(etapa: EtapaDoPlano): Promise<boolean> {
     this.iniciadoEm = this.relogio.agora();
     this.etapa = etapa;
     this.salvo = null;
@@ -189,7 +204,11 @@ export class SessaoDoRascunho {
       if (this.gravado === texto) this.gravado = null;
       return false;
     }
-    this.opcoes.aoGravar?.({ tirado: instante, mudanca });
+    const gravado = { tirado: instante, mudanca };
+    // Only the last mark is kept: a mark per write would pile up for as long as the page runs.
+    performance.clearMarks(MARCA_DO_RASCUNHO);
+    performance.mark(MARCA_DO_RASCUNHO, { detail: gravado });
+    this.opcoes.aoGravar?.(gravado);
     return true;
   }
 

@@ -1,12 +1,12 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonTextarea, useIonToast } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { addCircleOutline, closeCircle, documentTextOutline, pencil, shareSocialOutline } from 'ionicons/icons';
 import { AnuncioBanner4 } from '../../ads';
-import { HelperVesk } from '../../dados';
+import { HelperVesk, rascunhoDoPlano } from '../../dados';
 import { FinzalizaPlanoCamposExtrasProvider, PlanoModelProvider, useModel, useModelRegistry, useWatch } from '../../models';
 import { LIMITE_DE_LINHA, LIMITE_DE_TEXTO } from '../../records';
 import { nomeDoDocumento, useExportacaoPdf, useVisualizadorDoApp } from '../../ui/exportacao';
-import { AppBarMeu, AVISOS, BotaoPadrao, CampoContornado, useMostrarAviso, useRascunho, useTextController } from '../../ui';
+import { AppBarMeu, AVISOS, BotaoPadrao, CampoContornado, useMostrarAviso, useTextController } from '../../ui';
 import { useEntrarNoQuadro } from '../custom';
 import { escreverCampoExtra, filtrarNomeDoArquivo, salvarPlano, textosDoCampoExtra } from './acoesFinalizar';
 import { BotaoDeExportacao } from './BotaoDeExportacao';
@@ -22,7 +22,6 @@ export function FinalizarPlanodeAula() {
   const models = useModelRegistry();
   const plano = useModel(PlanoModelProvider);
   const extras = useModel(FinzalizaPlanoCamposExtrasProvider);
-  const rascunho = useRascunho();
   const mostrarAviso = useMostrarAviso();
   const [mostrarMensagem] = useIonToast();
   const entrarNoQuadro = useEntrarNoQuadro();
@@ -39,7 +38,13 @@ export function FinalizarPlanodeAula() {
 
   // The plan box is open long before a plan is finished (start-up opens it once Home is shown).
   const salvar = async () =>
-    salvarPlano({ models, planoBox: await HelperVesk.caixaDePlanos(), agora: () => new Date(), mostrarAviso, aoSalvar: () => void rascunho.salvou() });
+    salvarPlano({
+      models,
+      planoBox: await HelperVesk.caixaDePlanos(),
+      agora: () => new Date(),
+      mostrarAviso,
+      aoSalvar: () => void rascunhoDoPlano.carregar(models).then((sessao) => sessao.salvou()),
+    });
 
   const pdf = (qual: 'compartilhar' | 'abrir') => {
     const nome = extras.nomeArquivo;
@@ -120,7 +125,13 @@ function CampoExtra({ posicao, ultimo, onRemover }: { posicao: number; ultimo: b
   const inicial = textosDoCampoExtra(models, posicao);
   const nome = useTextController(inicial.nome);
   const [textoDaDescricao, setTextoDaDescricao] = useState(inicial.descricao);
-  const escrever = (descricao: string) => escreverCampoExtra(models, posicao, { nome: nome.text, descricao });
+  const descricaoAtual = useRef(inicial.descricao);
+  const escrever = (descricao: string) => {
+    descricaoAtual.current = descricao;
+    escreverCampoExtra(models, posicao, { nome: nome.text, descricao });
+  };
+  // What is typed in the name reaches the plan as it is typed, as the description does.
+  useEffect(() => nome.subscribe(() => escreverCampoExtra(models, posicao, { nome: nome.text, descricao: descricaoAtual.current })), [nome, models, posicao]);
   const titulo = `Campo Extra ${posicao + 1}`;
   return (
     <div className="finalizar__campo" role="listitem" aria-label={titulo}>
@@ -132,7 +143,7 @@ function CampoExtra({ posicao, ultimo, onRemover }: { posicao: number; ultimo: b
           </IonButton>
         )}
       </div>
-      <CampoContornado className="finalizar__entrada" label="Nome do Campo" controller={nome} maximo={LIMITE_DE_LINHA} aoMudar={() => escrever(textoDaDescricao)} />
+      <CampoContornado className="finalizar__entrada" label="Nome do Campo" controller={nome} maximo={LIMITE_DE_LINHA} />
       <IonTextarea
         className="finalizar__entrada"
         label="Descrição"

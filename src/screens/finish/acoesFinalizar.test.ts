@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HelperVeskImpl, veskInicialization } from '../../dados';
 import { createModelScope, FinzalizaPlanoCamposExtrasProvider, PlanoModelProvider } from '../../models';
-import { CelulaDoQuadroType, PlanoType, QuadroType, registerRecordAdapters } from '../../records';
+import { PlanoType, registerRecordAdapters } from '../../records';
 import { colocarQuadroNosModelos } from '../../dados/plano';
 import { AVISOS } from '../../ui';
 import { VeskImpl } from '../../vesk';
@@ -88,11 +88,11 @@ describe('saving', () => {
     const { planoBox } = await loja();
     const textos = [{ nome: ' ', descricao: '' }, { nome: 'Tarefa', descricao: 'Lista 3' }, { nome: '', descricao: '\n' }];
     const models = noFinal('aula1', { numeroCamposExtras: 3 }, (i) => textos[i]!);
-    colocarQuadroNosModelos(models, new QuadroType({ larguras: [1], celulas: [new CelulaDoQuadroType({ chave: '0x0', titulo: 'Data', descricao: '02/03', tipo: 0, origem: 'data', tituloNoPlano: 'Data', descricaoNoPlano: '02/03' })] }));
+    colocarQuadroNosModelos(models, [[1], [['0x0', 'Data', '02/03', 0, 'data', 'Data', '02/03']]]);
     await salvarPlano({ models, planoBox, agora: () => new Date(), mostrarAviso: () => undefined, aoSalvar: () => undefined });
     const [salvo] = planoBox.values as [PlanoType];
     expect([salvo.numeroCamposExtras, salvo.camposExtras]).toEqual([1, [['Tarefa', 'Lista 3'], [' ', ''], ['', '\n']]]);
-    expect(salvo.quadro?.celulas.map(({ chave, titulo, origem }) => [chave, titulo, origem])).toEqual([['0x0', 'Data', 'data']]);
+    expect(salvo.quadro).toEqual([[1], [['0x0', 'Data', '02/03', 0, 'data', 'Data', '02/03']]]);
     // The finish screen still shows the three fields the teacher added.
     expect(models.get(FinzalizaPlanoCamposExtrasProvider).numeroCamposExtras).toBe(3);
   });

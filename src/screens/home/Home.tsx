@@ -1,7 +1,7 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { useLayoutEffect } from 'react';
+import { lazy, Suspense, useLayoutEffect } from 'react';
 import { AnuncioBanner1 } from '../../ads';
-import { HelperVesk, prepararPlanoNovo } from '../../dados';
+import { HelperVesk, rascunhoDoPlano } from '../../dados';
 import {
   HomeCriarPerfilModelProvider,
   HomeEhVisivelProvider,
@@ -10,9 +10,8 @@ import {
   useWatch,
 } from '../../models';
 import { usePlatform } from '../../platform';
-import { AppBarMeu, BotaoPadrao, ROTAS_DAS_ETAPAS, useConfirmacao, useMostrarAviso, useRascunho } from '../../ui';
+import { AppBarMeu, BotaoPadrao, useConfirmacao, useMostrarAviso } from '../../ui';
 import { ehVisivelFunction, preparaPlanoDeAula } from './acoesHome';
-import { PlanoEmAndamento } from './PlanoEmAndamento';
 import type { CaixaPerfis } from './CaixaPerfis';
 import { ListaPerfils } from './ListaPerfils';
 import { MenuCopiaDeSeguranca } from './MenuCopiaDeSeguranca';
@@ -29,12 +28,26 @@ export function Home() {
     <IonPage>
       <AppBarMeu inicio acoes={<MenuCopiaDeSeguranca />} />
       <IonContent>
-        <PlanoEmAndamento perfilBox={perfilBox} />
+        <SeHouverPlanoEmAndamento perfilBox={perfilBox} />
         <AnuncioBanner1 />
         <BlocosHome perfilBox={perfilBox} />
         <div className="home__espaco-final" />
       </IonContent>
     </IonPage>
+  );
+}
+
+// Loaded only when there is a plan in progress: a start without one does not carry it.
+const PlanoEmAndamento = lazy(() => import('./PlanoEmAndamento'));
+
+/** The plan in progress, offered first, when the box holds one; drawn again when it comes or goes. */
+function SeHouverPlanoEmAndamento({ perfilBox }: { perfilBox: CaixaPerfis }) {
+  useRedesenhaComCaixa(HelperVesk.rascunhoBox);
+  if (HelperVesk.rascunhoBox.isEmpty) return null;
+  return (
+    <Suspense fallback={null}>
+      <PlanoEmAndamento perfilBox={perfilBox} />
+    </Suspense>
   );
 }
 
@@ -72,7 +85,6 @@ function BlocoComPerfis({ perfilBox }: { perfilBox: CaixaPerfis }) {
   const { preferencias } = usePlatform();
   const mostrarAviso = useMostrarAviso();
   const confirmar = useConfirmacao();
-  const rascunho = useRascunho();
   const abreCriarPerfil = useAbreCriarPerfil();
   const abreAlertaCancelamento = useAlertaCancelamento(perfilBox);
 
@@ -84,13 +96,12 @@ function BlocoComPerfis({ perfilBox }: { perfilBox: CaixaPerfis }) {
       mostrarAviso('Não foi possível iniciar o plano de aula. Tente novamente.');
       return;
     }
-    prepararPlanoNovo(models);
-    void rascunho.comecar();
-    router.push(ROTAS_DAS_ETAPAS.etapa1);
+    void (await rascunhoDoPlano.carregar(models)).comecarNovo();
+    router.push('/CriarPlanoDeAula');
   };
   // A new plan takes the place of the one in progress: the teacher says so first.
   const novoPlano = () =>
-    rascunho.guardado() === undefined
+    HelperVesk.rascunhoBox.isEmpty
       ? void criarPlanoDeAula()
       : confirmar('Começar um novo plano?', () => void criarPlanoDeAula(), 'O plano em andamento será descartado.');
 

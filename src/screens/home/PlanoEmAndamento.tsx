@@ -1,10 +1,19 @@
 import { useIonRouter } from '@ionic/react';
-import { ETAPAS_DO_PLANO, HelperVesk, type EtapaDoPlano } from '../../dados';
+import { CHAVE_DO_RASCUNHO } from '../../records';
+import { ETAPAS_DO_PLANO, HelperVesk, rascunhoDoPlano, type EtapaDoPlano } from '../../dados';
+import { rascunhoDoRegistro } from '../../dados/rascunho';
 import { useModelRegistry } from '../../models';
-import { BotaoPadrao, ROTAS_DAS_ETAPAS, useConfirmacao, useMostrarAviso, useRascunho } from '../../ui';
+import { BotaoPadrao, useConfirmacao, useMostrarAviso } from '../../ui';
 import type { CaixaPerfis } from './CaixaPerfis';
 import { AVISO_PERFIL_DO_PLANO_EXCLUIDO, continuarPlanoEmAndamento, textoDoPlanoEmAndamento } from './planoEmAndamento';
-import { useRedesenhaComCaixa } from './useRedesenhaComCaixa';
+
+/** The screen of each step of the plan's road. */
+const ROTAS_DAS_ETAPAS: Readonly<Record<EtapaDoPlano, string>> = {
+  etapa1: '/CriarPlanoDeAula',
+  etapa2: '/CriarPlanoDeAulaEtapa2',
+  finalizar: '/FinalizarPlanodeAula',
+  quadro: '/PersonalizarPlanejamentoPage',
+};
 
 /** Resolves when the next screen has come into view (the toolkit tells each screen so, without bubbling). */
 const proximaTelaNaVista = () => new Promise<void>((pronto) => document.addEventListener('ionViewDidEnter', () => pronto(), { capture: true, once: true }));
@@ -26,31 +35,30 @@ function useAbrirAteAEtapa(): (etapa: EtapaDoPlano) => Promise<void> {
 }
 
 /**
- * The plan in progress, offered first: "Continuar" opens it on the step the teacher was on,
+ * The plan in progress, offered first (the module's default, which Home loads only when there is one): "Continuar" opens it on the step the teacher was on,
  * "Descartar" (after a confirmation) deletes it. Nothing when there is none.
  */
-export function PlanoEmAndamento({ perfilBox }: { perfilBox: CaixaPerfis }) {
-  const sessao = useRascunho();
+export default function PlanoEmAndamento({ perfilBox }: { perfilBox: CaixaPerfis }) {
   const models = useModelRegistry();
   const confirmar = useConfirmacao();
   const mostrarAviso = useMostrarAviso();
   const abrirAte = useAbrirAteAEtapa();
-  useRedesenhaComCaixa(HelperVesk.rascunhoBox);
-  const rascunho = sessao.guardado();
-  if (rascunho === undefined) return null;
+  const registro = HelperVesk.rascunhoBox.get(CHAVE_DO_RASCUNHO);
+  if (registro === undefined) return null;
+  const rascunho = rascunhoDoRegistro(registro);
 
-  const continuar = () => {
-    const etapa = continuarPlanoEmAndamento(models, sessao, rascunho, perfilBox);
+  const continuar = async () => {
+    const etapa = continuarPlanoEmAndamento(models, await rascunhoDoPlano.carregar(models), rascunho, perfilBox);
     if (etapa === undefined) mostrarAviso(AVISO_PERFIL_DO_PLANO_EXCLUIDO);
-    else void abrirAte(etapa);
+    else await abrirAte(etapa);
   };
-  const descartar = () => confirmar('Descartar o plano em andamento?', () => void sessao.descartar(), 'O que foi feito nele será perdido.');
+  const descartar = () => confirmar('Descartar o plano em andamento?', () => void rascunhoDoPlano.carregar(models).then((sessao) => sessao.descartar()), 'O que foi feito nele será perdido.');
 
   return (
     <section className="plano-em-andamento" aria-label="Plano em andamento">
       <p className="plano-em-andamento__texto">{textoDoPlanoEmAndamento(rascunho)}</p>
       <div className="plano-em-andamento__botoes">
-        <BotaoPadrao label="Continuar" width={150} onClick={continuar} />
+        <BotaoPadrao label="Continuar" width={150} onClick={() => void continuar()} />
         <BotaoPadrao label="Descartar" width={150} onClick={descartar} />
       </div>
     </section>

@@ -11,7 +11,7 @@ import { fonteEmCache } from '../../documentos/pdf/fonte/fonte';
 import { lerFonteDoDisco } from '../../documentos/pdf/fonte/lerFonteDoDisco';
 import { lerPdf } from '../../documentos/pdf/testes/lerPdf';
 import { createArquivosGravados } from '../../platform';
-import { CelulaDoQuadroType, PlanoType, QuadroType } from '../../records';
+import { PlanoType, type QuadroGuardado } from '../../records';
 import { VeskImpl, type DocumentsDirectory } from '../../vesk';
 import { createMemoryFileSystem } from '../../vesk/io';
 import { planoNosModelos } from '../finish/testes/planoNosModelos';
@@ -60,7 +60,7 @@ describe('restoring a saved plan', () => {
   });
 
   it('brings back the board saved with the plan; a plan saved before boards were kept brings the empty one', async () => {
-    const quadro = new QuadroType({ larguras: [1, 2], celulas: [new CelulaDoQuadroType({ chave: '1x1', titulo: 'Recado', descricao: 'Trazer régua', tipo: 2, origem: null, tituloNoPlano: '', descricaoNoPlano: '' })] });
+    const quadro: QuadroGuardado = [[1, 2], [['1x1', 'Recado', 'Trazer régua', 2, null, '', '']]];
     const { planoBox } = await planosSalvos(['antigo', 'comQuadro'], (p, i) => (i === 1 ? new PlanoType({ ...p, quadro }) : p));
     const models = createModelScope();
     const tabela = models.get(TabelaDeLinhasProvider);

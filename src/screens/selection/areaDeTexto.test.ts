@@ -29,6 +29,7 @@ test('"Limpar área" empties the text and the mark; "Salvar e continuar" needs t
   expect([m.selecao.compsEHabs, m.habilidades.completo]).toEqual(['', false]);
   expect(salvarEContinuar(m, '')).toBe(false);
   expect(m.habilidades.completo).toBe(false);
+  escreverNaArea(m, 'digitado sem Add');
   expect(salvarEContinuar(m, 'digitado sem Add')).toBe(true);
   expect([m.selecao.compsEHabs, m.habilidades.completo]).toEqual(['digitado sem Add', true]);
 });

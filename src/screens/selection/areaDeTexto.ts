@@ -60,10 +60,9 @@ export function escreverNaArea(m: ModelosDaArea, texto: string): void {
   if (m.habilidades.completo !== (texto !== '')) m.habilidades.completo = texto !== '';
 }
 
-/** "Salvar e continuar": true when the flow may close, the area's text the plan's and the stage marked done. */
+/** "Salvar e continuar": true when the flow may close (the area, the plan's text, holds some), with the stage marked done. */
 export function salvarEContinuar(m: ModelosDaArea, texto: string): boolean {
   if (texto === '') return false;
-  m.selecao.compsEHabs = texto;
   m.habilidades.completo = true;
   return true;
 }

@@ -1,11 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
+import { MARCA_DO_RASCUNHO as MARCA } from '../../../src/dados/rascunho';
 import { TelaApp } from './app';
-
-/**
- * The mark the app leaves after each write of the draft; its detail: when the snapshot was taken,
- * and the moment of the last change it holds (ms since the epoch, by the page's clock).
- */
-const MARCA = 'lumeno:rascunho-gravado';
 
 /** When the snapshot of the last draft that reached the file was taken, or -1 before any. */
 export function ultimoRascunhoGravado(page: Page): Promise<number> {
