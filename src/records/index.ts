@@ -12,7 +12,7 @@ export { registerRecordAdapters } from './registerRecordAdapters';
 export { BOXES, CHAVE_DO_RASCUNHO, type BoxName } from './caixas';
 export { RascunhoType } from './RascunhoType';
 export { RascunhoTypeAdapter } from './RascunhoTypeAdapter';
-export { excessoNoQuadro, type CelulaGuardada, type QuadroGuardado } from './quadroGuardado';
+export type { CelulaGuardada, QuadroGuardado } from './quadroGuardado';
 export { flag, integer, listsOfTexts, MISMATCH, text, type FieldKind } from './fieldKinds';
 export type { AdapterRegistry } from './registerRecordAdapters';
 export { excessoDeTexto, excessoNoTexto, LIMITE_DE_LINHA, LIMITE_DE_TEXTO, LIMITES_DO_ITEM, TextoLongoDemais } from './limitesDeTexto';

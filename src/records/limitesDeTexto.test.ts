@@ -7,12 +7,17 @@ import { PerfilType } from './PerfilType';
 import { PlanoType, type PlanoTypeFields } from './PlanoType';
 import { PlanoTypeAdapter } from './PlanoTypeAdapter';
 import { registerRecordAdapters } from './registerRecordAdapters';
+import { RascunhoType } from './RascunhoType';
 import { planoFields } from './testes/planoFields';
 import { TurmasType } from './TurmasType';
 
 const texto = (n: number) => 'a'.repeat(n);
 
 const plano = (mudancas: Partial<PlanoTypeFields>) => new PlanoType({ ...planoFields, ...mudancas });
+const celula = (titulo: string, descricao: string) => ['0x0', titulo, descricao, 0, null, '', ''];
+/** A plan in progress keeping `modelos` (model name → field name → value) and `quadro`. */
+const rascunho = (modelos: Record<string, Record<string, unknown>>, quadro: unknown = null) =>
+  new RascunhoType({ iniciadoEm: 0, etapa: 'etapa2', modelos: new Map(Object.entries(modelos).map(([m, campos]) => [m, new Map(Object.entries(campos))])), quadro });
 const perfil = (professor: string) => new PerfilType({ professor, escola: 'EE', disciplina: 'Arte', id: 'u', ehFundamental: true });
 
 describe('text limits', () => {
@@ -25,6 +30,12 @@ describe('text limits', () => {
     ['an extra field description', (n: number) => plano({ camposExtras: [['a', texto(n)]] }), LIMITE_DE_TEXTO, 'Descrição do Campo Extra 1'],
     ['a class list name', (n: number) => new TurmasType({ listListaTurmas: [7, ['Manhã', '6A', true, false, false], [texto(n), '6B']] }), LIMITE_DE_LINHA, 'Nome da Lista'],
     ['an option', (n: number) => new ListaRecursosCheck({ recurso: texto(n), check: true }), LIMITE_DE_LINHA, 'Recurso'],
+    ['a board item title of a plan', (n: number) => plano({ quadro: [[1], [celula(texto(n), '')]] }), LIMITE_DE_LINHA, 'Título da célula 0x0 do quadro'],
+    ['the school of a plan in progress', (n: number) => rascunho({ PlanoModelProvider: { escola: texto(n) } }), LIMITE_DE_LINHA, 'Escola'],
+    ['an extra field of a plan in progress', (n: number) => rascunho({ PlanoModelProvider: { camposExtras: [['a', texto(n)]] } }), LIMITE_DE_TEXTO, 'Descrição do Campo Extra 1'],
+    ['the file name of a plan in progress', (n: number) => rascunho({ FinzalizaPlanoCamposExtrasProvider: { nomeArquivo: texto(n) } }), LIMITE_DE_LINHA, 'Nome do arquivo'],
+    ['the selection text of a plan in progress', (n: number) => rascunho({ CriarPlano2CompetenciasEnsMedioProvider: { compsEHabs: texto(n) } }), LIMITE_DE_TEXTO, 'Competências/Habilidades'],
+    ['a board item of a plan in progress', (n: number) => rascunho({}, [[1], [celula('Data', texto(n))]]), LIMITE_DE_TEXTO, 'Texto da célula 0x0 do quadro'],
   ])('hold %s to its limit, with a message that gives it', (_caso, registro, limite, campo) => {
     expect(excessoDeTexto(registro(limite))).toBeUndefined();
     const excesso = excessoDeTexto(registro(limite + 1));
