@@ -1,4 +1,4 @@
-import { excessoDeTexto, registerRecordAdapters, type TurmasType } from '../records';
+import { excessoDeTexto, excessoSemTipo, registerRecordAdapters, type TurmasType } from '../records';
 import { framesFromBytes, VeskImpl, type FrameSink, type Key, type TypeRegistry } from '../vesk';
 import { CopiaRecusada } from './CopiaRecusada';
 import type { CaixaDaCopia } from './caixas';
@@ -40,7 +40,7 @@ export function validarCaixa(caixa: CaixaDaCopia, bytes: Uint8Array, registry: T
       if (!(frame.value instanceof caixa.valueClass)) {
         throw new CopiaRecusada(`A caixa "${caixa.nome}" da cópia contém um registro de outro tipo (chave ${JSON.stringify(frame.key)}).`);
       }
-      const excesso = excessoDeTexto(frame.value);
+      const excesso = excessoDeTexto(frame.value) ?? excessoSemTipo(frame.value);
       if (excesso !== undefined) {
         throw new CopiaRecusada(`A caixa "${caixa.nome}" da cópia contém um texto longo demais (chave ${JSON.stringify(frame.key)}): ${excesso.message}`);
       }

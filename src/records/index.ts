@@ -15,4 +15,5 @@ export { RascunhoTypeAdapter } from './RascunhoTypeAdapter';
 export type { CelulaGuardada, QuadroGuardado } from './quadroGuardado';
 export { flag, integer, listsOfTexts, MISMATCH, text, type FieldKind } from './fieldKinds';
 export type { AdapterRegistry } from './registerRecordAdapters';
+export { excessoSemTipo } from './limitesSemTipo';
 export { excessoDeTexto, excessoNoTexto, LIMITE_DE_LINHA, LIMITE_DE_TEXTO, LIMITES_DO_ITEM, TextoLongoDemais } from './limitesDeTexto';

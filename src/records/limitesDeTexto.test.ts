@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { VeskImpl } from '../vesk';
 import { createMemoryFileSystem } from '../vesk/io';
 import { excessoDeTexto, LIMITE_DE_LINHA, LIMITE_DE_TEXTO, TextoLongoDemais } from './limitesDeTexto';
+import { excessoSemTipo } from './limitesSemTipo';
 import { ListaRecursosCheck } from './options';
 import { PerfilType } from './PerfilType';
 import { PlanoType, type PlanoTypeFields } from './PlanoType';
@@ -37,8 +38,10 @@ describe('text limits', () => {
     ['the selection text of a plan in progress', (n: number) => rascunho({ CriarPlano2CompetenciasEnsMedioProvider: { compsEHabs: texto(n) } }), LIMITE_DE_TEXTO, 'Competências/Habilidades'],
     ['a board item of a plan in progress', (n: number) => rascunho({}, [[1], [celula('Data', texto(n))]]), LIMITE_DE_TEXTO, 'Texto da célula 0x0 do quadro'],
   ])('hold %s to its limit, with a message that gives it', (_caso, registro, limite, campo) => {
-    expect(excessoDeTexto(registro(limite))).toBeUndefined();
-    const excesso = excessoDeTexto(registro(limite + 1));
+    // As saving a plan and a backup's box checks ask it.
+    const excessoDe = (r: unknown) => excessoDeTexto(r) ?? excessoSemTipo(r);
+    expect(excessoDe(registro(limite))).toBeUndefined();
+    const excesso = excessoDe(registro(limite + 1));
     expect(excesso).toBeInstanceOf(TextoLongoDemais);
     expect(excesso?.message).toBe(`O campo "${campo}" pode ter no máximo ${limite.toLocaleString('pt-BR')} caracteres (tem ${(limite + 1).toLocaleString('pt-BR')}).`);
   });

@@ -1,7 +1,6 @@
 import { ListaAvaliativo, ListaMetodologias, ListaRecursosCheck } from './options';
 import { PerfilType } from './PerfilType';
 import { PlanoType, type PlanoTypeFields } from './PlanoType';
-import { RascunhoType } from './RascunhoType';
 import { TurmasType } from './TurmasType';
 
 // The longest text each text field may hold, in characters as `String.length` counts them (UTF-16
@@ -46,14 +45,14 @@ export function excessoNoTexto(campo: string, texto: unknown, limite: number): T
   return typeof texto === 'string' && texto.length > limite ? new TextoLongoDemais(campo, limite, texto.length) : undefined;
 }
 
-type Campo = readonly [campo: string, texto: unknown, limite: number];
+export type Campo = readonly [campo: string, texto: unknown, limite: number];
 
 /** The texts of a plan by field name, as a saved plan holds them and as the draft keeps the plan's model. */
-type TextosDoPlano = Readonly<Partial<Record<keyof PlanoTypeFields, unknown>>>;
+export type TextosDoPlano = Readonly<Partial<Record<Exclude<keyof PlanoTypeFields, 'camposExtras'>, unknown>>> & {
+  readonly camposExtras?: readonly (readonly unknown[])[];
+};
 
-const lista = (valor: unknown): readonly unknown[] => (Array.isArray(valor) ? valor : []);
-
-function camposDoPlano(p: TextosDoPlano): Campo[] {
+export function camposDoPlano(p: TextosDoPlano): Campo[] {
   return [
     ['Professor', p.professor, LIMITE_DE_LINHA],
     ['Escola', p.escola, LIMITE_DE_LINHA],
@@ -70,52 +69,17 @@ function camposDoPlano(p: TextosDoPlano): Campo[] {
     ['Recursos', p.recursos, LIMITE_DE_TEXTO],
     ['Metodologias', p.metodologias, LIMITE_DE_TEXTO],
     ['Avaliações', p.avaliacoes, LIMITE_DE_TEXTO],
-    ...lista(p.camposExtras).flatMap((campo, i): Campo[] => [
-      [`Nome do Campo Extra ${i + 1}`, lista(campo)[0], LIMITE_DE_LINHA],
-      [`Descrição do Campo Extra ${i + 1}`, lista(campo)[1], LIMITE_DE_TEXTO],
+    ...(p.camposExtras ?? []).flatMap((campo, i): Campo[] => [
+      [`Nome do Campo Extra ${i + 1}`, campo[0], LIMITE_DE_LINHA],
+      [`Descrição do Campo Extra ${i + 1}`, campo[1], LIMITE_DE_TEXTO],
     ]),
     ['Nome do arquivo', p.nomeArquivo, LIMITE_DE_LINHA],
     ['Data de criação', p.dataCriacao, LIMITE_DE_LINHA],
   ];
 }
 
-/**
- * A kept board's items hold to the limits of the item dialog's two fields. The board is kept as a
- * general list (`QuadroGuardado`); what is not a cell is left to its reader.
- */
-function camposDoQuadro(quadro: unknown): Campo[] {
-  return lista(lista(quadro)[1]).flatMap((celula): Campo[] => {
-    const [chave, titulo, descricao] = lista(celula);
-    return [
-      [`Título da célula ${String(chave)} do quadro`, titulo, LIMITES_DO_ITEM.titulo],
-      [`Texto da célula ${String(chave)} do quadro`, descricao, LIMITES_DO_ITEM.descricao],
-    ];
-  });
-}
-
-/** The fields of one model as the draft keeps them (model name → field name → value). */
-function modeloDoRascunho(r: RascunhoType, modelo: string): Readonly<Record<string, unknown>> {
-  const campos: unknown = r.modelos instanceof Map ? (r.modelos as Map<unknown, unknown>).get(modelo) : undefined;
-  return campos instanceof Map ? Object.fromEntries(campos as Map<string, unknown>) : {};
-}
-
-/**
- * The plan in progress holds to the limits of the plan it becomes: the plan's model, the finish
- * screen's file name, the selection flows' text and content, and its board.
- */
-function camposDoRascunho(r: RascunhoType): Campo[] {
-  const selecao = modeloDoRascunho(r, 'CriarPlano2CompetenciasEnsMedioProvider');
-  return [
-    ...camposDoPlano({ ...modeloDoRascunho(r, 'PlanoModelProvider'), nomeArquivo: modeloDoRascunho(r, 'FinzalizaPlanoCamposExtrasProvider')['nomeArquivo'] }),
-    ['Objeto de Conhecimento', selecao['conteudo'], LIMITE_DE_LINHA],
-    ['Competências/Habilidades', selecao['compsEHabs'], LIMITE_DE_TEXTO],
-    ...camposDoQuadro(r.quadro),
-  ];
-}
-
 function camposDe(registro: unknown): Campo[] {
-  if (registro instanceof PlanoType) return [...camposDoPlano(registro), ...camposDoQuadro(registro.quadro)];
-  if (registro instanceof RascunhoType) return camposDoRascunho(registro);
+  if (registro instanceof PlanoType) return camposDoPlano(registro);
   if (registro instanceof PerfilType) {
     return [
       ['Professor', registro.professor, LIMITE_DE_LINHA],
@@ -141,11 +105,19 @@ function camposDe(registro: unknown): Campo[] {
   return [];
 }
 
-/** The first text of a record longer than its field's limit, if any. */
-export function excessoDeTexto(registro: unknown): TextoLongoDemais | undefined {
-  for (const [campo, texto, limite] of camposDe(registro)) {
+/** The first of `campos` whose text is longer than its limit, if any. */
+export function primeiroExcesso(campos: readonly Campo[]): TextoLongoDemais | undefined {
+  for (const [campo, texto, limite] of campos) {
     const excesso = excessoNoTexto(campo, texto, limite);
     if (excesso !== undefined) return excesso;
   }
   return undefined;
+}
+
+/**
+ * The first text of a record longer than its field's limit, if any. The untyped values (a plan's
+ * board, the plan in progress) are `excessoSemTipo`'s.
+ */
+export function excessoDeTexto(registro: unknown): TextoLongoDemais | undefined {
+  return primeiroExcesso(camposDe(registro));
 }

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { registrarFalhaDeEscrita } from '../../dados';
 import { planoDosModelos, quadroDosModelos, registroDoPlano } from '../../dados/plano';
 import { FinzalizaPlanoCamposExtrasProvider, PlanoModelProvider, type ModelRegistry } from '../../models';
-import { excessoDeTexto, type PlanoType } from '../../records';
+import { excessoDeTexto, excessoSemTipo, type PlanoType } from '../../records';
 import { AVISOS } from '../../ui';
 import type { Box } from '../../vesk';
 
@@ -59,7 +59,7 @@ export async function salvarPlano(s: Salvar): Promise<void> {
   const { nomeArquivo } = s.models.get(FinzalizaPlanoCamposExtrasProvider);
   if (nomeArquivo === '') return s.mostrarAviso(AVISOS.nomeArquivoEmBranco);
   const plano = registroDoPlano(planoDosModelos(s.models), nomeArquivo, dataCriacao, quadroDosModelos(s.models));
-  const excesso = excessoDeTexto(plano);
+  const excesso = excessoDeTexto(plano) ?? excessoSemTipo(plano);
   if (excesso !== undefined) return s.mostrarAviso(excesso.message);
   try {
     await s.planoBox.add(plano);
