@@ -19,10 +19,3 @@ export const CAIXAS_DA_COPIA: readonly CaixaDaCopia[] = BOXES.map(({ name, value
   chave: name === 'Turmas' ? 'texto' : 'inteiro',
 }));
 
-/**
- * The boxes a backup of format `formato` holds; the others it restores empty. Format 1 holds the
- * first six; format 2 adds the plan in progress ("Rascunho").
- */
-export function caixasDoFormato(formato: number): readonly CaixaDaCopia[] {
-  return formato >= 2 ? CAIXAS_DA_COPIA : CAIXAS_DA_COPIA.filter((caixa) => caixa.nome !== 'Rascunho');
-}

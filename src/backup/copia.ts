@@ -3,8 +3,8 @@ import type { BoxName } from '../records';
 import { crc32 } from '../vesk';
 import { CopiaRecusada } from './CopiaRecusada';
 import { registroDoApp, validarCaixa } from './caixa';
-import { caixasDoFormato, CAIXAS_DA_COPIA, type CaixaDaCopia } from './caixas';
-import { crc32Hex, escreverManifesto, FORMATO_DA_COPIA, LIMITE_DO_MANIFESTO, lerManifesto, MANIFESTO, type Manifesto } from './manifesto';
+import { CAIXAS_DA_COPIA, type CaixaDaCopia } from './caixas';
+import { caixasDoFormato, crc32Hex, escreverManifesto, FORMATO_DA_COPIA, LIMITE_DO_MANIFESTO, lerManifesto, MANIFESTO, type Manifesto } from './manifesto';
 import { VERSAO_APP } from './versaoApp';
 import { extrair, grandeDemais, LIMITE_DESCOMPACTADO, LIMITE_DO_ARQUIVO, lerZip, montarZip } from './zip';
 

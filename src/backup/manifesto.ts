@@ -1,5 +1,14 @@
 import { CopiaRecusada } from './CopiaRecusada';
-import { caixasDoFormato, CAIXAS_DA_COPIA } from './caixas';
+import { CAIXAS_DA_COPIA, type CaixaDaCopia } from './caixas';
+
+/**
+ * The boxes a backup of format `formato` holds; the others it restores empty. Format 1 holds the
+ * first six; format 2 adds the plan in progress ("Rascunho"). It lives here, not beside the box
+ * table, which start-up loads for the restore protocol.
+ */
+export function caixasDoFormato(formato: number): readonly CaixaDaCopia[] {
+  return formato >= 2 ? CAIXAS_DA_COPIA : CAIXAS_DA_COPIA.filter((caixa) => caixa.nome !== 'Rascunho');
+}
 
 /** The name of the manifest entry of a backup. */
 export const MANIFESTO = 'manifesto.json';
