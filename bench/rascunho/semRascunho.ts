@@ -5,9 +5,8 @@ import { prepararPlanoNovo } from '../../src/dados/rascunho/planoNovo';
 import type { SessaoDoRascunho as Sessao } from '../../src/dados/rascunho/sessaoDoRascunho';
 
 export type { RelogioDoRascunho } from '../../src/dados/rascunho/sessaoDoRascunho';
+export { INTERVALO_DO_RASCUNHO, MARCA_DO_RASCUNHO } from '../../src/dados/rascunho/gravacao';
 
-/** As the real module's (which this build never loads). */
-export const INTERVALO_DO_RASCUNHO = 500;
 
 const feito = () => Promise.resolve(true);
 

@@ -4,4 +4,5 @@
 export { ETAPAS_DO_PLANO, type EtapaDoPlano } from './etapas';
 export { prepararPlanoNovo } from './planoNovo';
 export { campoDoPlano, rascunhoDoRegistro, rascunhoDosModelos, registroDoRascunho, type Rascunho } from './rascunho';
-export { INTERVALO_DO_RASCUNHO, MARCA_DO_RASCUNHO, SessaoDoRascunho, type RelogioDoRascunho } from './sessaoDoRascunho';
+export { INTERVALO_DO_RASCUNHO, MARCA_DO_RASCUNHO } from './gravacao';
+export { SessaoDoRascunho, type RelogioDoRascunho } from './sessaoDoRascunho';

@@ -18,7 +18,8 @@ import { comEscritaQueFalha } from '../testes/escritaQueFalha';
 import { veskInicialization } from '../veskInicialization';
 import { prepararPlanoNovo } from './planoNovo';
 import { rascunhoDoRegistro } from './rascunho';
-import { INTERVALO_DO_RASCUNHO, SessaoDoRascunho, type RelogioDoRascunho } from './sessaoDoRascunho';
+import { INTERVALO_DO_RASCUNHO } from './gravacao';
+import { SessaoDoRascunho, type RelogioDoRascunho } from './sessaoDoRascunho';
 
 /** A clock that moves only when the test says so, and runs its timers as it passes them. */
 function relogioDeTeste(inicio = Date.UTC(2027, 0, 5, 17, 32)) {

@@ -3,19 +3,10 @@ import { CHAVE_DO_RASCUNHO, type RascunhoType } from '../../records';
 import type { Box } from '../../vesk';
 import { registrarFalhaDeEscrita } from '../escritaSemEspera';
 import type { EtapaDoPlano } from './etapas';
+import { INTERVALO_DO_RASCUNHO, MARCA_DO_RASCUNHO } from './gravacao';
 import { PARTES_DO_RASCUNHO } from './partesDoRascunho';
 import { prepararPlanoNovo } from './planoNovo';
 import { colocarRascunhoNosModelos, rascunhoDoRegistro, rascunhoDosModelos, registroDoRascunho, type Rascunho } from './rascunho';
-
-/** At most one write of the draft in this many milliseconds while the teacher types or taps. */
-export const INTERVALO_DO_RASCUNHO = 500;
-
-/**
- * The User Timing mark each write of the draft that reached the file leaves, its detail when its
- * snapshot was taken (`tirado`) and the moment of the last change it holds (`mudanca`), in ms since
- * the epoch: so the browser walks know what a closed page kept.
- */
-export const MARCA_DO_RASCUNHO = 'lumeno:rascunho-gravado';
 
 /** Time as the session reads it, and its one timer; the tests give a clock of their own. */
 export interface RelogioDoRascunho {
