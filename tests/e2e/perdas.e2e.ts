@@ -120,6 +120,8 @@ test('5. the board stays as the teacher built it when she goes back to mend the 
   await preencheConteudo(wizard, 'Frações equivalentes');
   await wizard.continua();
   await final.aberta();
+  // The file name is typed again, so that this walk shows the board's own loss, apart from the name's (walk 4).
+  await final.digitaNome('Aula1');
   await final.toca('Criar Planejamento Personalizado');
   await quadro.quadro();
   await expect.poll(() => quadro.celulas()).toEqual(construido.map((linha) => linha.map((celula) => celula.replace('Frações', 'Frações equivalentes'))));
