@@ -3,7 +3,7 @@ import { framesFromBytes, VeskImpl, type FrameSink, type Key, type TypeRegistry 
 import { CopiaRecusada } from './CopiaRecusada';
 import type { CaixaDaCopia } from './caixas';
 
-/** The registry of the app: the store's own adapters and the six records. */
+/** The registry of the app: the store's own adapters and the records of the seven boxes. */
 export function registroDoApp(): TypeRegistry {
   const registry = new VeskImpl();
   registerRecordAdapters(registry);

@@ -2,7 +2,7 @@ import { joinPath, lockFileName, lockInOrder, type FileLock, type FileSystem } f
 import { CAIXAS_DA_COPIA, type CaixaDaCopia } from './caixas';
 
 /**
- * Replacing the six box files is made atomic with two marker files beside them:
+ * Replacing the box files is made atomic with two marker files beside them:
  *
  * 1. "restauro.preparando" is created; then each new box file is written beside the old one as
  *    "<caixa>.restauro" and flushed; then each is read back and checked against its size and CRC;
@@ -22,7 +22,7 @@ export const TROCANDO = 'restauro.trocando';
 export const preparada = (dir: string, caixa: CaixaDaCopia) => joinPath(dir, `${caixa.arquivo.slice(0, -'.vesk'.length)}.restauro`);
 const atual = (dir: string, caixa: CaixaDaCopia) => joinPath(dir, caixa.arquivo);
 
-/** The lock files of the six boxes, named as the store names them. */
+/** The lock files of the boxes, named as the store names them. */
 export function travasDasCaixas(dir: string): string[] {
   return CAIXAS_DA_COPIA.map((caixa) => joinPath(dir, lockFileName(caixa.nome)));
 }
@@ -61,13 +61,13 @@ export async function acertarRestauroInterrompido(fs: FileSystem, dir: string): 
   return null;
 }
 
-/** Held locks of the six box files, by path (with runs of "/" made one). */
+/** Held locks of the box files, by path (with runs of "/" made one). */
 export type TravasDasCaixas = Map<string, FileLock>;
 
 const chaveDaTrava = (path: string) => path.replace(/\/+/g, '/');
 
 /**
- * Takes the six box locks, waiting for each, in the order the boxes open (so that two takers cannot
+ * Takes the box locks, waiting for each, in the order the boxes open (so that two takers cannot
  * wait on each other); all at once when they are free.
  */
 export async function travarCaixas(fs: FileSystem, dir: string): Promise<TravasDasCaixas> {
@@ -85,7 +85,7 @@ export async function travarCaixas(fs: FileSystem, dir: string): Promise<TravasD
   return travas;
 }
 
-/** The six box locks, or null at once (holding none) when someone else holds or awaits one. */
+/** The box locks, or null at once (holding none) when someone else holds or awaits one. */
 export function tentarTravarCaixas(fs: FileSystem, dir: string): Promise<TravasDasCaixas | null> {
   return tomarTravas(dir, (path) => fs.tryLock(path));
 }

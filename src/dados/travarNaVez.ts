@@ -2,7 +2,7 @@ import { liberarTravas, tentarTravarCaixas, travarCaixas, type TravasDasCaixas }
 import type { FileSystem } from '../vesk';
 
 /**
- * The six box locks as start-up takes them, for a page that may have to give them up to another
+ * The box locks as start-up takes them, for a page that may have to give them up to another
  * page's turn: a page that restarts after a restore has the turn over a page that was waiting for
  * its boxes, which would otherwise take them in the moment between the restoring page's going and
  * its coming back. Locks that are free at once are kept: no page was waiting, so none is coming

@@ -40,7 +40,7 @@ const textsOf = (vesk: VeskImpl, name: string) =>
   vesk.box(name).values.map((option) => Object.values(option as object)[0]);
 
 describe('veskInicialization', () => {
-  test('a first launch opens the six boxes and seeds the three option boxes, unticked, keys 0 upwards', async () => {
+  test('a first launch opens the seven boxes and seeds the three option boxes, unticked, keys 0 upwards', async () => {
     const fs = createMemoryFileSystem();
     const seen = new Map<string, { keys: unknown[]; texts: unknown[]; checks: unknown[] }>();
     await launch(fs, async (vesk) => {

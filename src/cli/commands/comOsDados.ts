@@ -14,7 +14,7 @@ export class DadosNaoAbriram extends Error {
 /** Another process holds one of the boxes. */
 class EmUso extends Error {}
 
-/** The six locks at once, or none: a command never waits for another process. */
+/** The box locks at once, or none: a command never waits for another process. */
 export async function travarSemEsperar(fs: FileSystem, dir: string) {
   const travas = await tentarTravarCaixas(fs, dir);
   if (travas === null) throw new EmUso();
@@ -45,7 +45,7 @@ async function exigirDadosDoApp(dir: string): Promise<void> {
 
 /**
  * Opens the data directory through the app's own start-up (an interrupted restore is settled
- * first, then the six boxes open with the app's adapters), runs `usar`, and closes the boxes, which
+ * first, then the boxes open with the app's adapters), runs `usar`, and closes the boxes, which
  * releases their locks. The locks are taken at once or not at all. A command that only reads opens
  * a directory of the app's read-only: it cuts, seeds and creates nothing, and a damaged box file
  * fails it. A failed opening is a `DadosNaoAbriram`; what `usar` throws comes out as it is.

@@ -35,7 +35,7 @@ function opcoes(args: readonly string[], nomes: readonly string[]): { valores: M
   return { valores, resto };
 }
 
-/** Runs `trabalho` holding the six box locks of `dir`; refuses at once when another process holds one. */
+/** Runs `trabalho` holding the box locks of `dir`; refuses at once when another process holds one. */
 async function comAsCaixas(dir: string, out: CliOutput, trabalho: () => Promise<number>): Promise<number> {
   let travas: TravasDasCaixas;
   try {
@@ -100,7 +100,7 @@ export const RESTAURADA_A_CONCLUIR = 3;
 
 /**
  * Replaces the data of a directory (a new one is created) with a backup file, after checking it as
- * the app does; atomically, under the six box locks.
+ * the app does; atomically, under the box locks.
  */
 export const restoreCommand: CliCommand = {
   name: 'restore',

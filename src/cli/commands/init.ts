@@ -3,7 +3,7 @@ import { messageOf, type CliCommand } from '../command';
 import { comOsDados } from './comOsDados';
 
 /**
- * Runs the app's start-up on a data directory on disk: creates or opens the six boxes, seeds the
+ * Runs the app's start-up on a data directory on disk: creates or opens the seven boxes, seeds the
  * empty option boxes, prints the number of records per box and releases every lock again. Like the
  * app, it cuts a damaged tail off a box file, setting it aside first.
  */

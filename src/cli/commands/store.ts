@@ -18,7 +18,7 @@ import { lerEntradaDoComando } from '../lerEntrada';
 
 type Json = null | boolean | number | string | Json[] | { [member: string]: Json };
 
-/** The registry of the app: the store's own adapters (a new store registers them) and the six records. */
+/** The registry of the app: the store's own adapters (a new store registers them) and the records of the seven boxes. */
 function appRegistry(): TypeRegistry {
   const registry = new VeskImpl();
   registerRecordAdapters(registry);

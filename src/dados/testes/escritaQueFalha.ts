@@ -4,7 +4,7 @@ import { createMemoryFileSystem } from '../../vesk/io';
 import { HelperVeskImpl } from '../HelperVesk';
 import { veskInicialization } from '../veskInicialization';
 
-/** The app's six boxes, started and seeded on an in-memory file system that can fail a write. */
+/** The app's boxes, started and seeded on an in-memory file system that can fail a write. */
 export async function lojaNaMemoria() {
   const fileSystem = createMemoryFileSystem();
   const vesk = new VeskImpl();
