@@ -3,4 +3,3 @@ import './selection.css';
 export { BuscarNaBncc } from './BuscarNaBncc';
 export { ROTA_DA_BUSCA } from './BotaoDeBusca';
 export { CompetenciasEnsFundamental, CompetenciasEnsFundamentalLinguagens, CompetenciasEnsMedio } from './telas';
-export { acrescentaCompetencia, acrescentaHabilidade, botaoCompSalvaProvider, botaoHabSalvar, limparArea, salvarEContinuar, type ModelosDaArea } from './areaDeTexto';
