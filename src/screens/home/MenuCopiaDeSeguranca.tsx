@@ -2,13 +2,12 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList, useIonLoading, useIonPo
 import { ellipsisVertical } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { closeBoxes } from '../../dados';
-import type { CopiaValidada } from '../../backup';
 import { usePlatform } from '../../platform';
 import { useConfirmacao, useMostrarAviso } from '../../ui';
 import { Vesk } from '../../vesk';
-import type { AmbienteDaCopia } from './copiaDeSeguranca';
+import type { AmbienteDaCopia, TelaDaCopia } from './copiaDeSeguranca';
 
-/** Zip, manifest and validation come with the first use of the menu, not with the start-up code. */
+/** Zip, manifest, validation and the actions' own steps come with the first use of the menu, not with the start-up code. */
 const acoes = () => import('./copiaDeSeguranca');
 
 function ItensDoMenu({ aoFazer, aoRestaurar }: { aoFazer: () => void; aoRestaurar: () => void }) {
@@ -35,57 +34,25 @@ export function MenuCopiaDeSeguranca() {
     () => ({ vesk: Vesk, documentos: platform.documentos, arquivos: platform.arquivos, agora: () => new Date() }),
     [platform],
   );
-
-  const fazer = async () => {
-    await mostrarEspera({ message: 'Fazendo a cópia de segurança…' });
-    let nome: string;
-    try {
-      nome = await (await acoes()).fazerCopiaDeSeguranca(ambiente);
-    } catch (erro) {
-      console.error('Falha ao fazer a cópia de segurança:', erro);
-      await esconderEspera();
-      mostrarAviso('Não foi possível fazer a cópia de segurança. Tente novamente.');
-      return;
-    }
-    await esconderEspera();
-    void mostrarMensagem({ message: `Cópia de segurança pronta: ${nome}`, duration: 2000, position: 'bottom' });
-  };
-
-  const substituir = async (copia: CopiaValidada) => {
-    await mostrarEspera({ message: 'Restaurando a cópia de segurança…' });
-    try {
-      await (await acoes()).prepararRestauroNoApp(ambiente, copia);
-    } catch (erro) {
-      console.error('Falha ao restaurar a cópia de segurança:', erro);
-      await esconderEspera();
-      mostrarAviso('Não foi possível restaurar a cópia de segurança. Nada foi alterado.');
-      return;
-    }
-    // Committed: the next start opens the restored data, whether or not the boxes close cleanly.
-    await platform.reiniciarAposRestauro(() => closeBoxes(Vesk));
+  const tela: TelaDaCopia = {
+    mostrarEspera: (message) => mostrarEspera({ message }),
+    esconderEspera,
+    mostrarAviso,
+    mostrarMensagem: (message) => void mostrarMensagem({ message, duration: 2000, position: 'bottom' }),
+    confirmar,
+    reiniciar: () => platform.reiniciarAposRestauro(() => closeBoxes(Vesk)),
   };
 
   const restaurar = async () => {
+    // The file picker opens while the tap still counts as the teacher's: before any chunk loads.
     const escolhido = await platform.arquivos.escolher('.zip,application/zip');
-    if (escolhido === null) return;
-    await mostrarEspera({ message: 'Verificando a cópia de segurança…' });
-    const { lerCopiaEscolhida, motivoDaRecusa, textoDaConfirmacao } = await acoes();
-    let copia: CopiaValidada;
-    try {
-      copia = await lerCopiaEscolhida(escolhido);
-    } catch (erro) {
-      await esconderEspera();
-      mostrarAviso(motivoDaRecusa(erro));
-      return;
-    }
-    await esconderEspera();
-    confirmar('Restaurar cópia de segurança', () => void substituir(copia), textoDaConfirmacao(copia, ambiente.agora()));
+    if (escolhido !== null) await (await acoes()).restaurarNoApp(ambiente, tela, escolhido);
   };
 
   const [abrirMenu, fecharMenu] = useIonPopover(ItensDoMenu, {
     aoFazer: () => {
       fecharMenu();
-      void fazer();
+      void acoes().then(({ fazerNoApp }) => fazerNoApp(ambiente, tela));
     },
     aoRestaurar: () => {
       fecharMenu();

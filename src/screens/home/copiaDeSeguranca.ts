@@ -1,8 +1,17 @@
-import { CAIXAS_DA_COPIA, compactadasDasCaixasAbertas, gravarSubstituindo, montarCopia, nomeDaCopia, prepararRestauro, resumoDaCopia, type CopiaValidada } from '../../backup';
-import { TIPO_ZIP, type ArquivosDoProfessor } from '../../platform';
+import {
+  CAIXAS_DA_COPIA,
+  compactadasDasCaixasAbertas,
+  gravarSubstituindo,
+  lerCopiaEscolhida,
+  montarCopia,
+  motivoDaRecusa,
+  nomeDaCopia,
+  prepararRestauro,
+  resumoDaCopia,
+  type CopiaValidada,
+} from '../../backup';
+import { TIPO_ZIP, type ArquivoEscolhido, type ArquivosDoProfessor } from '../../platform';
 import { joinPath, type Box, type DocumentsDirectory } from '../../vesk';
-
-export { lerCopiaEscolhida, motivoDaRecusa } from '../../backup';
 
 /** What backing up and restoring reach: the boxes, the documents directory, the user's files. */
 export interface AmbienteDaCopia {
@@ -53,4 +62,63 @@ export async function prepararRestauroNoApp(ambiente: AmbienteDaCopia, copia: Co
   await entregar(ambiente, nome, arquivo);
   await prepararRestauro(fileSystem, path, copia.caixas);
   return nome;
+}
+
+/** What the menu's actions show the teacher, as Home's menu gives it. */
+export interface TelaDaCopia {
+  readonly mostrarEspera: (mensagem: string) => Promise<void>;
+  readonly esconderEspera: () => Promise<void>;
+  readonly mostrarAviso: (mensagem: string) => void;
+  readonly mostrarMensagem: (mensagem: string) => void;
+  readonly confirmar: (titulo: string, aoConfirmar: () => void, texto: string) => void;
+  /** Closes the boxes and starts the app again once a restore is committed. */
+  readonly reiniciar: () => Promise<void>;
+}
+
+/** "Fazer cópia de segurança" from Home's menu: the backup, a wait while it is made, and its name or a failure notice. */
+export async function fazerNoApp(ambiente: AmbienteDaCopia, tela: TelaDaCopia): Promise<void> {
+  await tela.mostrarEspera('Fazendo a cópia de segurança…');
+  let nome: string;
+  try {
+    nome = await fazerCopiaDeSeguranca(ambiente);
+  } catch (erro) {
+    console.error('Falha ao fazer a cópia de segurança:', erro);
+    await tela.esconderEspera();
+    tela.mostrarAviso('Não foi possível fazer a cópia de segurança. Tente novamente.');
+    return;
+  }
+  await tela.esconderEspera();
+  tela.mostrarMensagem(`Cópia de segurança pronta: ${nome}`);
+}
+
+async function substituir(ambiente: AmbienteDaCopia, tela: TelaDaCopia, copia: CopiaValidada): Promise<void> {
+  await tela.mostrarEspera('Restaurando a cópia de segurança…');
+  try {
+    await prepararRestauroNoApp(ambiente, copia);
+  } catch (erro) {
+    console.error('Falha ao restaurar a cópia de segurança:', erro);
+    await tela.esconderEspera();
+    tela.mostrarAviso('Não foi possível restaurar a cópia de segurança. Nada foi alterado.');
+    return;
+  }
+  // Committed: the next start opens the restored data, whether or not the boxes close cleanly.
+  await tela.reiniciar();
+}
+
+/**
+ * "Restaurar cópia de segurança" from Home's menu, once the teacher picked `escolhido`: it is
+ * checked (a refusal says why), then she confirms what it holds before it replaces the data.
+ */
+export async function restaurarNoApp(ambiente: AmbienteDaCopia, tela: TelaDaCopia, escolhido: ArquivoEscolhido): Promise<void> {
+  await tela.mostrarEspera('Verificando a cópia de segurança…');
+  let copia: CopiaValidada;
+  try {
+    copia = await lerCopiaEscolhida(escolhido);
+  } catch (erro) {
+    await tela.esconderEspera();
+    tela.mostrarAviso(motivoDaRecusa(erro));
+    return;
+  }
+  await tela.esconderEspera();
+  tela.confirmar('Restaurar cópia de segurança', () => void substituir(ambiente, tela, copia), textoDaConfirmacao(copia, ambiente.agora()));
 }
