@@ -1,5 +1,5 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { lazy, Suspense, useLayoutEffect } from 'react';
+import { IonContent, IonPage, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { lazy, Suspense, useLayoutEffect, useReducer, useSyncExternalStore } from 'react';
 import { AnuncioBanner1 } from '../../ads';
 import { HelperVesk, rascunhoDoPlano } from '../../dados';
 import {
@@ -40,10 +40,20 @@ export function Home() {
 // Loaded only when there is a plan in progress: a start without one does not carry it.
 const PlanoEmAndamento = lazy(() => import('./PlanoEmAndamento'));
 
-/** The plan in progress, offered first, when the box holds one; drawn again when it comes or goes. */
+const vigiarRascunho = (ouvinte: () => void) => HelperVesk.rascunhoBox.watch(ouvinte);
+const semRascunho = () => HelperVesk.rascunhoBox.isEmpty;
+
+/**
+ * The plan in progress, offered first, when the box holds one. Home stays beneath the plan's
+ * screens, and every write of the draft changes the box: only its coming or going draws the offer
+ * again, and so does Home coming into view, with the plan's texts as they are then.
+ */
 function SeHouverPlanoEmAndamento({ perfilBox }: { perfilBox: CaixaPerfis }) {
-  useRedesenhaComCaixa(HelperVesk.rascunhoBox);
-  if (HelperVesk.rascunhoBox.isEmpty) return null;
+  const vazia = useSyncExternalStore(vigiarRascunho, semRascunho);
+  const [, redesenha] = useReducer((versao: number) => versao + 1, 0);
+  // After every will-enter call of this view, the shell's among them, which writes what the draft had pending.
+  useIonViewWillEnter(() => queueMicrotask(redesenha));
+  if (vazia) return null;
   return (
     <Suspense fallback={null}>
       <PlanoEmAndamento perfilBox={perfilBox} />
