@@ -31,7 +31,7 @@ const CAMADAS = {
   'screens/selection': { pode: ['catalog', 'models', 'records', 'ui'] },
   'screens/wizard': { pode: TELAS_COMUNS },
   // The service worker's module exists only in the app's build, so it is not in the platform index.
-  app: { pode: ['ads', 'backup', 'catalog', 'dados', 'documentos', 'models', 'platform', 'records', 'screens', 'ui', 'vesk'], deep: ['platform/novaVersao'] },
+  app: { pode: ['ads', 'backup', 'catalog', 'dados', 'documentos', 'models', 'platform', 'records', 'screens', 'ui', 'vesk'], deep: ['platform/novaVersao', 'screens/home/telasDePerfil'] },
   // Node only: the PDF and Word builders' chunks, the fonts read from disk, the Node file system.
   cli: {
     pode: ['backup', 'catalog', 'dados', 'documentos', 'models', 'records', 'vesk'],

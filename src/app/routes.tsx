@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { CriarPerfil, EditarPerfil, Home } from '../screens/home';
+import { Home } from '../screens/home';
 import { BuscarNaBncc, CompetenciasEnsFundamental, CompetenciasEnsFundamentalLinguagens, CompetenciasEnsMedio, ROTA_DA_BUSCA } from '../screens/selection';
 import type { EtapaDoPlano } from '../dados';
 import { ROTA_INICIAL } from '../ui';
@@ -20,6 +20,10 @@ function telaSobDemanda<M>(carregar: () => Promise<M>, escolher: (grupo: M) => C
     );
   };
 }
+
+const perfis = () => import('../screens/home/telasDePerfil');
+const CriarPerfil = telaSobDemanda(perfis, (g) => g.CriarPerfil);
+const EditarPerfil = telaSobDemanda(perfis, (g) => g.EditarPerfil);
 
 const wizard = () => import('../screens/wizard');
 const CriarPlanoDeAula = telaSobDemanda(wizard, (g) => g.CriarPlanoDeAula);

@@ -1,5 +1,3 @@
 import './home.css';
 
 export { Home } from './Home';
-export { CriarPerfil } from './CriarPerfil';
-export { EditarPerfil } from './EditarPerfil';
