@@ -39,7 +39,7 @@ async function fotografar(page: Page, baseUrl: string): Promise<void> {
   await planoAteFinalizar(page, baseUrl);
   const final = new FinalizarPage(page);
   await final.aberta();
-  await final.digitaNome('Aula1');
+  await final.digitaTitulo('Aula1');
   let quadro = await novaVisita(page);
   const tabela = (await quadro.tela()).locator('.tabela');
 

@@ -1,4 +1,6 @@
-/** The fields of a saved lesson plan, in stored field order (0 to 25). */
+/**
+ * The fields of a saved lesson plan, in stored field order (0 to 27).
+ */
 export interface PlanoTypeFields {
   professor: string;
   escola: string;
@@ -28,8 +30,9 @@ export interface PlanoTypeFields {
   avaliacoes: string;
   camposExtras: string[][];
   numeroCamposExtras: number;
+  /** The file name the plan's documents are written under, without its extension (`nomeDeArquivoDoTitulo`). */
   nomeArquivo: string;
-  /** "dd/MM/yyyy-H:s" */
+  /** The moment of saving: "dd/MM/yyyy HH:mm"; plans saved before minutes were kept hold "dd/MM/yyyy-H:s". */
   dataCriacao: string;
   /** Position of the discipline in the list of nine, -1 when absent. */
   valorRecebido1: number;
@@ -38,6 +41,10 @@ export interface PlanoTypeFields {
    * boards were kept hold none.
    */
   quadro?: unknown;
+  /** The title as the teacher typed it; plans saved before titles were kept hold none and show their file name. */
+  titulo?: string | null;
+  /** The moment the plan's changes were last saved over it, "dd/MM/yyyy HH:mm"; none for a plan never changed. */
+  alteradoEm?: string | null;
 }
 
 /** A saved lesson plan, stored in the "Plano" box under a key assigned by add. */
@@ -68,6 +75,8 @@ export class PlanoType implements PlanoTypeFields {
   readonly dataCriacao: string;
   readonly valorRecebido1: number;
   readonly quadro: unknown;
+  readonly titulo: string | null;
+  readonly alteradoEm: string | null;
 
   constructor(f: PlanoTypeFields) {
     this.professor = f.professor;
@@ -96,5 +105,7 @@ export class PlanoType implements PlanoTypeFields {
     this.dataCriacao = f.dataCriacao;
     this.valorRecebido1 = f.valorRecebido1;
     this.quadro = f.quadro ?? null;
+    this.titulo = f.titulo ?? null;
+    this.alteradoEm = f.alteradoEm ?? null;
   }
 }

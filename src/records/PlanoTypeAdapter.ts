@@ -1,5 +1,5 @@
 import { field, RecordAdapter } from './RecordAdapter';
-import { anyValue, flag, integer, listsOfTexts, text } from './fieldKinds';
+import { anyValue, flag, integer, listsOfTexts, optionalText, text } from './fieldKinds';
 import { PlanoType, type PlanoTypeFields } from './PlanoType';
 
 export class PlanoTypeAdapter extends RecordAdapter<PlanoType, PlanoTypeFields> {
@@ -36,6 +36,9 @@ export class PlanoTypeAdapter extends RecordAdapter<PlanoType, PlanoTypeFields> 
         field(23, 'dataCriacao', text),
         field(24, 'valorRecebido1', integer),
         field(25, 'quadro', anyValue),
+        // Added later, so older readers skip them; records stored before hold none.
+        field(26, 'titulo', optionalText),
+        field(27, 'alteradoEm', optionalText),
       ],
       (fields) => new PlanoType(fields),
     );

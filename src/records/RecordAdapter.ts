@@ -40,6 +40,11 @@ export abstract class RecordAdapter<T extends F, F extends object> implements Ty
     return this.fields.map((f) => String(f.name));
   }
 
+  /** Each field's stored number and name, in field order. */
+  get storedFields(): readonly { readonly number: number; readonly name: string }[] {
+    return this.fields.map((f) => ({ number: f.number, name: String(f.name) }));
+  }
+
   read(reader: BinaryReader): T {
     // By field number, a later pair replacing an earlier one. A plain array and indexed loops:
     // every record of a box passes here when it opens, mostly before the code is optimised.

@@ -50,7 +50,7 @@ const plano = new PlanoType(planoFields);
 
 /** The stored pairs of `plano`, in field order. */
 const planoPairs = (): Array<[number, unknown]> =>
-  new PlanoTypeAdapter().fieldNames.map((name, number) => [
+  new PlanoTypeAdapter().storedFields.map(({ name, number }) => [
     number,
     name === 'camposExtras' ? planoFields.camposExtras.map((e) => new TypedList('string', e)) : plano[name as keyof PlanoType],
   ]);
@@ -84,17 +84,17 @@ describe('record adapters', () => {
     expect(read).toEqual(record);
   });
 
-  it('store a plan with field 2 as none, camposExtras as a general list of text lists, integers as floats', () => {
-    const bytes = encode(plano);
+  it('store a plan with field 2 as none, camposExtras as a general list of text lists, integers as floats, the title as a text', () => {
+    const bytes = encode(new PlanoType({ ...planoFields, titulo: 'Plano Frações 6ºA' }));
     const fields = new BinaryReaderImpl(bytes.subarray(2), registry());
     const tags = new Map<number, number>();
-    for (let i = 0; i < 26; i++) {
+    for (let i = 0; i < bytes[1]!; i++) {
       const number = fields.readByte();
       tags.set(number, bytes[fields.offset + 2]!);
       fields.read();
     }
-    expect([bytes[0], bytes[1]]).toEqual([41, 26]);
-    expect([tags.get(2), tags.get(20), tags.get(21), tags.get(24), tags.get(25)]).toEqual([0, 10, 1, 1, 0]);
+    expect([bytes[0], bytes[1]]).toEqual([41, new PlanoTypeAdapter().fieldNames.length]);
+    expect([tags.get(2), tags.get(20), tags.get(21), tags.get(24), tags.get(25), tags.get(26), tags.get(27)]).toEqual([0, 10, 1, 1, 0, 4, 0]);
     // the first entry of camposExtras: tag 9, two texts
     const extras = hex(bytes).indexOf('14 0a 03 00 00 00 09 02 00 00 00');
     expect(extras).toBeGreaterThan(0);
@@ -135,6 +135,14 @@ describe('record adapters', () => {
       ]),
     );
     expect(read).toEqual(new ListaRecursosCheck({ recurso: 'Cartaz', check: true }));
+  });
+
+  it('read a plan stored before titles with none for its title and change time, and refuse a title that is not a text', () => {
+    const antigo = decode(recordBytes(41, planoPairs().filter(([n]) => n <= 24))) as PlanoType;
+    expect([antigo.nomeArquivo, antigo.titulo, antigo.alteradoEm]).toEqual(['plano', null, null]);
+    const comTitulo = decode(encode(new PlanoType({ ...planoFields, titulo: 'Plano Frações 6ºA', alteradoEm: '05/03/2026 10:07' }))) as PlanoType;
+    expect([comTitulo.titulo, comTitulo.alteradoEm]).toEqual(['Plano Frações 6ºA', '05/03/2026 10:07']);
+    expect(() => decode(recordBytes(41, [...planoPairs(), [26, 3]]))).toThrow('PlanoType.titulo (campo 26): esperado um texto ou nenhum valor, encontrado um inteiro (3)');
   });
 
   it('read a plan without fields 2 and 15 with both none, and keep any value they hold', () => {

@@ -27,6 +27,13 @@ export const text = primitive('um texto', (v): v is string => typeof v === 'stri
 export const flag = primitive('um valor lógico', (v): v is boolean => typeof v === 'boolean');
 export const integer = primitive('um inteiro', (v): v is number => typeof v === 'number' && Number.isInteger(v));
 
+/** A text that records stored before the field existed lack: none, or a text. */
+export const optionalText: FieldKind<string | null> = {
+  expected: 'um texto ou nenhum valor',
+  decode: (stored) => (stored === null || typeof stored === 'string' ? stored : MISMATCH),
+  encode: (value) => value,
+};
+
 /** A field declared without a kind: any stored value, none included. */
 export const anyValue: FieldKind<unknown> = {
   expected: 'qualquer valor',

@@ -75,6 +75,8 @@ export function camposDoPlano(p: TextosDoPlano): Campo[] {
     ]),
     ['Nome do arquivo', p.nomeArquivo, LIMITE_DE_LINHA],
     ['Data de criação', p.dataCriacao, LIMITE_DE_LINHA],
+    ['Título do plano', p.titulo, LIMITE_DE_LINHA],
+    ['Data de alteração', p.alteradoEm, LIMITE_DE_LINHA],
   ];
 }
 

@@ -9,7 +9,7 @@ export const AVISOS = {
   nenhumTurno: 'Selecione ao menos 1 turno',
   nenhumaCompHabEtapa2: 'Nenhuma comp/hab adicionada',
   nenhumaCompHabSelecao: 'Nenhuma comp/hab adicionda',
-  nomeArquivoEmBranco: 'Nome do arquivo em branco',
+  tituloEmBranco: 'Título do plano em branco',
   planoSalvo: 'Plano de Aula salvo com sucesso',
   falhaAoSalvarPerfil: 'Não foi possível salvar o perfil. Tente novamente.',
   falhaAoExcluirPerfil: 'Não foi possível excluir o perfil. Tente novamente.',

@@ -39,7 +39,7 @@ test('an Ensino Médio plan picks Matemática, its first competence and EM13MAT1
 
   const final = new FinalizarPage(sessao.page);
   await final.aberta();
-  await final.digitaNome('aulaEM');
+  await final.digitaTitulo('aulaEM');
   const { bytes } = await pdfDaNovaAba(sessao.context, () => final.toca('Criar Plano de Aula em PDF'));
   // The cell wraps its text over lines, drawn one after the other.
   const texto = (await lerPdf(bytes))

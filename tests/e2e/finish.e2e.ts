@@ -21,7 +21,7 @@ async function naTelaFinal(antes?: (s: Awaited<ReturnType<typeof abreApp>>) => P
   return { sessao, final };
 }
 
-test('up to three extra fields, a removed one comes back with its texts; the file name keeps letters and digits only', async () => {
+test('up to three extra fields, a removed one comes back with its texts; the title keeps what is typed', async () => {
   const { final } = await naTelaFinal();
   await expect.poll(() => final.campos()).toEqual([]);
   for (let i = 0; i < 3; i++) await final.adicionaCampo();
@@ -37,25 +37,26 @@ test('up to three extra fields, a removed one comes back with its texts; the fil
   await final.adicionaCampo();
   await expect.poll(() => final.textosDoCampo(3)).toEqual(['Observações', 'Retomar a aula anterior.']);
 
-  await final.digitaNome('Aula 1 – Frações!');
-  await expect.poll(() => final.nome()).toBe('Aula1Fraes');
+  await final.digitaTitulo('Aula 1 – Frações!');
+  await expect.poll(() => final.titulo()).toBe('Aula 1 – Frações!');
 });
 
-test('an empty file name is refused by saving, by both PDF buttons, by the Word button and by the custom board', async () => {
+test('a blank title is refused by saving, by both PDF buttons, by the Word button and by the custom board', async () => {
   const { sessao, final } = await naTelaFinal();
   let abas = 0;
   sessao.context.on('page', () => abas++);
+  await final.digitaTitulo('   ');
   for (const botao of ['Salvar Plano de Aula', 'Compartilhar Plano em PDF', 'Criar Plano de Aula em PDF', 'Criar documento editável (Word)', 'Criar Planejamento Personalizado']) {
     await final.toca(botao);
-    await final.fechaAviso('Nome do arquivo em branco');
+    await final.fechaAviso('Título do plano em branco');
   }
   await final.aberta();
   expect(abas).toBe(0);
 });
 
-test('saving twice stores two plans, which the saved-plans screen lists after a restart', async () => {
+test('saving twice stores two plans, which the saved-plans screen lists after a restart under their title as typed', async () => {
   const { sessao, final } = await naTelaFinal();
-  await final.digitaNome('aula1');
+  await final.digitaTitulo('Plano Frações 6ºA');
   for (let vez = 0; vez < 2; vez++) {
     await final.toca('Salvar Plano de Aula');
     await final.fechaAviso('Plano de Aula salvo com sucesso');
@@ -65,10 +66,10 @@ test('saving twice stores two plans, which the saved-plans screen lists after a 
   await waitForHome(sessao.page);
   const salvos = new PlanosSalvosPage(sessao.page);
   await salvos.abrirDaHome();
-  const criadoEm = expect.stringMatching(/^criado em: \d\d\/\d\d\/\d{4}-\d{1,2}:\d{1,2}$/);
+  const criadoEm = expect.stringMatching(/^criado em \d\d\/\d\d\/\d{4} às \d\d:\d\d$/);
   await expect.poll(() => salvos.planos()).toEqual([
-    ['aula1 / Matemática', criadoEm],
-    ['aula1 / Matemática', criadoEm],
+    ['Plano Frações 6ºA / Matemática', criadoEm],
+    ['Plano Frações 6ºA / Matemática', criadoEm],
   ]);
 });
 
@@ -76,7 +77,7 @@ test('the PDF opens in a new tab in the plan\'s layout with its extra field; a d
   const { sessao, final } = await naTelaFinal();
   await final.adicionaCampo();
   await final.preencheCampo(1, 'Tarefa', 'Lista 3');
-  await final.digitaNome('aula2');
+  await final.digitaTitulo('aula2');
   let abas = 0;
   sessao.context.on('page', () => abas++);
   const { bytes } = await pdfDaNovaAba(sessao.context, async () => {
@@ -94,7 +95,7 @@ test('"Criar documento editável (Word)" saves the plan as a Word file in its la
   const { sessao, final } = await naTelaFinal();
   await final.adicionaCampo();
   await final.preencheCampo(1, 'Tarefa', 'Lista 🙂 3');
-  await final.digitaNome('aula5');
+  await final.digitaTitulo('aula5');
   const { nome, bytes } = await arquivoBaixado(sessao.page, () => final.toca('Criar documento editável (Word)'));
   expect(nome).toBe('aula5.docx');
   await final.mensagem('O arquivo aula5.docx foi baixado: abra-o no Word ou em outro editor de textos.');
@@ -109,7 +110,7 @@ test('a character no font of the PDF draws is named in a message as the PDF is m
   const { sessao, final } = await naTelaFinal();
   await final.adicionaCampo();
   await final.preencheCampo(1, 'Tarefa', 'Lista 🙂 3');
-  await final.digitaNome('aula4');
+  await final.digitaTitulo('aula4');
   const { bytes } = await pdfDaNovaAba(sessao.context, () => final.toca('Criar Plano de Aula em PDF'));
   await final.mensagem('Alguns caracteres (emoji) não podem ser impressos e foram omitidos');
   expect(textosEscritos(bytes)).toContain('Tarefa: Lista  3');
@@ -125,7 +126,7 @@ test('sharing hands one file and the text to the share sheet; without file shari
       };
     });
   });
-  await final.digitaNome('aula3');
+  await final.digitaTitulo('aula3');
   await final.toca('Compartilhar Plano em PDF');
   const compartilhado = await sessao.page.waitForFunction(() => (window as unknown as { compartilhado?: unknown }).compartilhado);
   expect(await compartilhado.jsonValue()).toEqual({ arquivos: [['aula3.pdf', 'application/pdf']], texto: 'Plano de aula criado no app Lumeno', titulo: null });

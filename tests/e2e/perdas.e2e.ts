@@ -67,7 +67,7 @@ test("3. what is typed at the end of the selection area is the plan's: it is the
   await wizard.continua();
   const final = new FinalizarPage(page);
   await final.aberta();
-  await final.digitaNome('aula3');
+  await final.digitaTitulo('aula3');
   const { bytes } = await pdfDaNovaAba(context, () => final.toca('Criar Plano de Aula em PDF'));
   const linhas = (await lerPdf(bytes)).flatMap((pagina) => pagina.linhas.map((l) => l.texto));
   expect(linhas).toContain('Ler o capítulo 2');
@@ -81,13 +81,13 @@ test('4. the finish screen keeps its file name and extra fields on the way back 
   await final.adicionaCampo();
   await final.preencheCampo(1, 'Tarefa', 'Lista 3');
   await final.adicionaCampo();
-  await final.digitaNome('aula4');
+  await final.digitaTitulo('aula4');
   await final.toca('Voltar');
   const wizard = new WizardPage(page);
   await wizard.etapa2();
   await wizard.continua();
   await final.aberta();
-  await expect.poll(() => final.nome()).toBe('aula4');
+  await expect.poll(() => final.titulo()).toBe('aula4');
   expect(await final.campos()).toEqual(['Campo Extra 1', 'Campo Extra 2']);
   await expect.poll(() => final.textosDoCampo(1)).toEqual(['Tarefa', 'Lista 3']);
   const { bytes } = await pdfDaNovaAba(context, () => final.toca('Criar Plano de Aula em PDF'));
@@ -121,7 +121,7 @@ test('5. the board stays as the teacher built it when she goes back to mend the 
   await wizard.continua();
   await final.aberta();
   // The file name is typed again, so that this walk shows the board's own loss, apart from the name's (walk 4).
-  await final.digitaNome('Aula1');
+  await final.digitaTitulo('Aula1');
   await final.toca('Criar Planejamento Personalizado');
   await quadro.quadro();
   await expect.poll(() => quadro.celulas()).toEqual(construido.map((linha) => linha.map((celula) => celula.replace('Frações', 'Frações equivalentes'))));

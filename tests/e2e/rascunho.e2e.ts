@@ -46,7 +46,7 @@ test('a plan in progress on the finish screen or on the board opens there again,
   await wizard.continua();
   const final = new FinalizarPage(session.page);
   await final.aberta();
-  await final.digitaNome('aula7');
+  await final.digitaTitulo('aula7');
   await comRascunhoGravado(session.page, async () => {
     await final.toca('Criar Planejamento Personalizado');
     await final.mostra('Vizualizar Plano de Aula');
@@ -58,7 +58,7 @@ test('a plan in progress on the finish screen or on the board opens there again,
   await final.mostra('Vizualizar Plano de Aula');
   await final.toca('Voltar');
   await final.aberta();
-  await expect.poll(() => final.nome()).toBe('aula7');
+  await expect.poll(() => final.titulo()).toBe('aula7');
   await final.toca('Salvar Plano de Aula');
   await final.fechaAviso('Plano de Aula salvo com sucesso');
   await home.recarrega();

@@ -106,7 +106,7 @@ test('a reload on the finish screen or the saved plans starts again at Home, wit
   // Once its plan is saved, a reload of the finish screen writes nothing more.
   const final = new FinalizarPage(session.page);
   await final.aberta();
-  await final.digitaNome('aula1');
+  await final.digitaTitulo('aula1');
   await final.toca('Salvar Plano de Aula');
   await final.fechaAviso('Plano de Aula salvo com sucesso');
   const arquivos = async () => ({ perfil: await opfsBytes(session.page, 'perfil.vesk'), plano: await opfsBytes(session.page, 'plano.vesk') });

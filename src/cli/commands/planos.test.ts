@@ -32,8 +32,8 @@ async function dados(): Promise<string> {
   const vesk = new VeskImpl();
   await veskInicialization(vesk, async () => ({ path: dir!, fileSystem: nodeFileSystem }));
   const planoBox = vesk.box('Plano', PlanoType);
-  await planoBox.add(registroDoPlano(umPlano({ modeloSelecionado: 0 }), 'aulaA', '03/02/2024-9:7'));
-  await planoBox.add(registroDoPlano(umPlano({ modeloSelecionado: 1, disciplina: 'Língua Portuguesa', valorRecebido1: 7, conteudo: 'Razão π' }), 'aulaB', '04/02/2024-10:8'));
+  await planoBox.add(registroDoPlano(umPlano({ modeloSelecionado: 0 }), { titulo: 'aulaA', dataCriacao: '03/02/2024-9:7' }));
+  await planoBox.add(registroDoPlano(umPlano({ modeloSelecionado: 1, disciplina: 'Língua Portuguesa', valorRecebido1: 7, conteudo: 'Razão π' }), { titulo: 'aulaB', dataCriacao: '04/02/2024-10:8' }));
   await closeBoxes(vesk);
   return dir;
 }

@@ -1,7 +1,9 @@
 // The plan as one value and the saved plans' order. Imported as `dados/plano`, never through
 // `dados/index.ts`, which start-up code imports: only the screens that save, reopen or print a plan
 // (and the CLI) need these.
-export { planoDoRegistro, registroDoPlano, semCamposExtrasEmBranco, type Plano } from './plano';
+export { planoDoRegistro, registroDoPlano, semCamposExtrasEmBranco, type DadosDoSalvamento, type Plano } from './plano';
+export { momentoDoPlano, momentoParaLer, momentosDoRegistro } from './momento';
+export { NOME_DE_ARQUIVO_MAXIMO, nomeDeArquivoDoTitulo, tituloDoRegistro } from './titulo';
 export { colocarNosModelos, planoDosModelos } from './modelosDoPlano';
 export { chavesEmOrdemDeExibicao, planoNaPosicao } from './planosSalvos';
 export { colocarQuadroNosModelos, QUADRO_VAZIO, quadroDosModelos } from './quadroDoPlano';

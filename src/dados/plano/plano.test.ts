@@ -29,8 +29,10 @@ const registro = (mudancas: Partial<PlanoTypeFields> = {}) =>
     avaliacoes: '- Avaliação oral',
     camposExtras: [['Observações', 'Retomar'], ['Tarefa', 'Lista 3'], ['Leitura', 'Capítulo 2']],
     numeroCamposExtras: 3,
-    nomeArquivo: 'aula7',
-    dataCriacao: '02/03/2026-9:5',
+    nomeArquivo: 'Aula-7-Funcoes',
+    titulo: 'Aula 7 – Funções',
+    dataCriacao: '02/03/2026 09:05',
+    alteradoEm: '09/03/2026 14:30',
     valorRecebido1: 7,
     ...mudancas,
   });
@@ -45,7 +47,7 @@ describe('the plan as one value', () => {
     const salvo = registro(mudancas);
     const models = createModelScope();
     colocarNosModelos(models, planoDoRegistro(salvo, !mudancas.ehfundamental));
-    expect(registroDoPlano(planoDosModelos(models), salvo.nomeArquivo, salvo.dataCriacao)).toEqual(salvo);
+    expect(registroDoPlano(planoDosModelos(models), { titulo: salvo.titulo!, dataCriacao: salvo.dataCriacao, alteradoEm: salvo.alteradoEm })).toEqual(salvo);
   });
 
   it('owns its extra fields: changing the models later changes neither the plan read nor the record made from it', () => {
@@ -56,13 +58,13 @@ describe('the plan as one value', () => {
     const lido = planoDosModelos(models);
     models.get(PlanoModelProvider).camposExtras[0]![1] = 'mudou';
     expect([plano.camposExtras[0], lido.camposExtras[0], salvo.camposExtras[0]]).toEqual([['Observações', 'Retomar'], ['Observações', 'Retomar'], ['Observações', 'Retomar']]);
-    expect(registroDoPlano(lido, 'a', 'b').camposExtras).not.toBe(lido.camposExtras);
+    expect(registroDoPlano(lido, { titulo: 'a', dataCriacao: 'b' }).camposExtras).not.toBe(lido.camposExtras);
   });
 
   it('a record saved without its level takes the level in force; a thematic unit that is not a text is refused', () => {
     expect(planoDoRegistro(registro({ ehfundamental: null }), true).ehfundamental).toBe(true);
     expect(planoDoRegistro(registro({ ehfundamental: null }), false).ehfundamental).toBe(false);
-    expect(() => planoDoRegistro(registro({ unidadeTematica: 3 }), true)).toThrow('expected a text in the thematic unit of the saved plan "aula7", found number');
+    expect(() => planoDoRegistro(registro({ unidadeTematica: 3 }), true)).toThrow('expected a text in the thematic unit of the saved plan "Aula-7-Funcoes", found number');
   });
 });
 

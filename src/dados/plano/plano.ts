@@ -1,4 +1,5 @@
 import { PlanoType, type PlanoTypeFields, type QuadroGuardado } from '../../records';
+import { nomeDeArquivoDoTitulo } from './titulo';
 
 /**
  * The lesson plan as one value: what the wizard and the finish screen fill, what a saved plan
@@ -7,7 +8,7 @@ import { PlanoType, type PlanoTypeFields, type QuadroGuardado } from '../../reco
  * another kind, are narrowed to what the app writes. The plan's board is kept beside it, not in
  * it (`quadroDosModelos`, the record's `quadro`): no document of the plan prints the board.
  */
-export type Plano = Readonly<Omit<PlanoTypeFields, 'nomeArquivo' | 'dataCriacao' | 'ehfundamental' | 'unidadeTematica' | 'camposExtras' | 'quadro'>> & {
+export type Plano = Readonly<Omit<PlanoTypeFields, 'nomeArquivo' | 'dataCriacao' | 'titulo' | 'alteradoEm' | 'ehfundamental' | 'unidadeTematica' | 'camposExtras' | 'quadro'>> & {
   /** True for elementary, false for high school. */
   readonly ehfundamental: boolean;
   readonly unidadeTematica: string;
@@ -37,7 +38,7 @@ export function semCamposExtrasEmBranco<P extends Pick<Plano, 'camposExtras' | '
  * refused: no screen or document could show it.
  */
 export function planoDoRegistro(registro: PlanoType, nivelAtual: boolean): Plano {
-  const { nomeArquivo, dataCriacao: _dataCriacao, ehfundamental, unidadeTematica, camposExtras, quadro: _quadro, ...campos } = registro;
+  const { nomeArquivo, dataCriacao: _dataCriacao, titulo: _titulo, alteradoEm: _alteradoEm, ehfundamental, unidadeTematica, camposExtras, quadro: _quadro, ...campos } = registro;
   if (typeof unidadeTematica !== 'string') {
     throw new TypeError(`expected a text in the thematic unit of the saved plan "${nomeArquivo}", found ${unidadeTematica === null ? 'none' : typeof unidadeTematica}`);
   }
@@ -49,11 +50,29 @@ export function planoDoRegistro(registro: PlanoType, nivelAtual: boolean): Plano
   });
 }
 
+/** What a saved record keeps beside the plan: its title, its moments (`momentoDoPlano`) and its board. */
+export interface DadosDoSalvamento {
+  /** The title as typed; the file name is made from it. */
+  readonly titulo: string;
+  readonly dataCriacao: string;
+  /** When changes were saved over the plan; none for a plan saved once. */
+  readonly alteradoEm?: string | null;
+  readonly quadro?: QuadroGuardado | null;
+}
+
 /**
- * The record that saves `plano` under a file name and a creation text, with its board. It keeps
- * the level, so that a reopened plan prints in the level it was made in, and owns its copy of the
- * extra fields.
+ * The record that saves `plano` under its title, with the file name made from that title, its
+ * moments and its board. It keeps the level, so that a reopened plan prints in the level it was
+ * made in, and owns its copy of the extra fields.
  */
-export function registroDoPlano(plano: Plano, nomeArquivo: string, dataCriacao: string, quadro: QuadroGuardado | null = null): PlanoType {
-  return new PlanoType({ ...plano, camposExtras: plano.camposExtras.map((campo) => [...campo]), nomeArquivo, dataCriacao, quadro });
+export function registroDoPlano(plano: Plano, { titulo, dataCriacao, alteradoEm = null, quadro = null }: DadosDoSalvamento): PlanoType {
+  return new PlanoType({
+    ...plano,
+    camposExtras: plano.camposExtras.map((campo) => [...campo]),
+    nomeArquivo: nomeDeArquivoDoTitulo(titulo, plano),
+    titulo,
+    dataCriacao,
+    alteradoEm,
+    quadro,
+  });
 }

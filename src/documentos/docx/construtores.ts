@@ -4,7 +4,7 @@ import { larguraUtil, serializarDocx } from './escrita';
 import { tabelaDoWord } from './tabelas';
 
 export interface OpcoesDoDocx {
-  /** The document's title, shown in Word's properties: the file name. */
+  /** The document's title, shown in Word's properties: the plan's title as typed. */
   readonly titulo: string;
 }
 

@@ -9,7 +9,7 @@ export type { Modelo };
 
 export interface OpcoesDoPdf {
   readonly criadoEm: Date;
-  /** The document's title, shown by viewers: the file name. */
+  /** The document's title, shown by viewers: the plan's title as typed. */
   readonly titulo: string;
   /** Reads a font file; asked only when some text of the plan needs the embedded font. */
   readonly fonte: FonteDoPdf;

@@ -1,22 +1,23 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonTextarea, useIonToast } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonTextarea, useIonToast } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { addCircleOutline, closeCircle, documentTextOutline, pencil, shareSocialOutline } from 'ionicons/icons';
 import { AnuncioBanner4 } from '../../ads';
 import { HelperVesk, rascunhoDoPlano } from '../../dados';
+import { nomeDeArquivoDoTitulo } from '../../dados/plano';
 import { FinzalizaPlanoCamposExtrasProvider, PlanoModelProvider, useModel, useModelRegistry, useWatch } from '../../models';
 import { LIMITE_DE_LINHA, LIMITE_DE_TEXTO } from '../../records';
 import { nomeDoDocumento, useExportacaoPdf, useVisualizadorDoApp } from '../../ui/exportacao';
 import { AppBarMeu, AVISOS, BotaoPadrao, CampoContornado, useMostrarAviso, useTextController } from '../../ui';
 import { useEntrarNoQuadro } from '../custom';
-import { escreverCampoExtra, filtrarNomeDoArquivo, salvarPlano, textosDoCampoExtra } from './acoesFinalizar';
+import { escreverCampoExtra, salvarPlano, textosDoCampoExtra, tituloEmBranco } from './acoesFinalizar';
 import { BotaoDeExportacao } from './BotaoDeExportacao';
 import { EMAIL_DE_CONTATO } from './contato';
 import { compartilhaPDFmodelo1, compartilhaPDFmodelo2, createPDFmodelo1, createPDFmodelo2, criarDocumentoEditavel } from './planoEmPdf';
 
 /**
- * The finish screen: extra fields, the file name, and save, share, open or the custom board. The
- * texts typed here live in the models, so they are there again when the teacher comes back to the
- * screen, as long as the plan is in progress.
+ * The finish screen: extra fields, the plan's title, and save, share, open or the custom board.
+ * The texts typed here live in the models, so they are there again when the teacher comes back to
+ * the screen, as long as the plan is in progress.
  */
 export function FinalizarPlanodeAula() {
   const models = useModelRegistry();
@@ -46,9 +47,16 @@ export function FinalizarPlanodeAula() {
       aoSalvar: () => void rascunhoDoPlano.carregar(models).then((sessao) => sessao.salvou()),
     });
 
+  /** The title without its outer blanks, or undefined after the notice when it is blank. */
+  const tituloPreenchido = (): string | undefined => {
+    if (!tituloEmBranco(extras.nomeArquivo)) return extras.nomeArquivo.trim();
+    mostrarAviso(AVISOS.tituloEmBranco);
+    return undefined;
+  };
+
   const pdf = (qual: 'compartilhar' | 'abrir') => {
-    const nome = extras.nomeArquivo;
-    if (nome === '') return mostrarAviso(AVISOS.nomeArquivoEmBranco);
+    const doPlano = tituloPreenchido();
+    if (doPlano === undefined) return;
     const entrada =
       plano.modeloSelecionado === 0
         ? qual === 'abrir'
@@ -59,18 +67,17 @@ export function FinalizarPlanodeAula() {
             ? createPDFmodelo2
             : compartilhaPDFmodelo2
           : undefined;
-    void exportar(qual, `${nome}.pdf`, async (contexto) => entrada?.(contexto, nome));
+    void exportar(qual, nomeDoDocumento('pdf', nomeDeArquivoDoTitulo(doPlano, plano)), async (contexto) => entrada?.(contexto, doPlano));
   };
 
   const word = () => {
-    const nome = extras.nomeArquivo;
-    if (nome === '') return mostrarAviso(AVISOS.nomeArquivoEmBranco);
-    void exportar('word', nomeDoDocumento('docx', nome), (contexto) => criarDocumentoEditavel(contexto, nome));
+    const doPlano = tituloPreenchido();
+    if (doPlano === undefined) return;
+    void exportar('word', nomeDoDocumento('docx', nomeDeArquivoDoTitulo(doPlano, plano)), (contexto) => criarDocumentoEditavel(contexto, doPlano));
   };
 
   const personalizar = () => {
-    if (extras.nomeArquivo === '') return mostrarAviso(AVISOS.nomeArquivoEmBranco);
-    entrarNoQuadro();
+    if (tituloPreenchido() !== undefined) entrarNoQuadro();
   };
 
   return (
@@ -84,7 +91,7 @@ export function FinalizarPlanodeAula() {
             <IonIcon slot="icon-only" icon={addCircleOutline} aria-hidden="true" />
           </IonButton>
           <CamposExtras />
-          <CampoNomeDoArquivo />
+          <CampoTitulo />
           <BotaoPadrao label="Salvar Plano de Aula" onClick={() => void salvar()} />
           <BotaoDeExportacao label="Compartilhar Plano em PDF" icone={shareSocialOutline} emAndamento={emAndamento === 'compartilhar'} onClick={() => pdf('compartilhar')} />
           <BotaoDeExportacao label="Criar Plano de Aula em PDF" icone={documentTextOutline} emAndamento={emAndamento === 'abrir'} onClick={() => pdf('abrir')} />
@@ -163,25 +170,19 @@ function CampoExtra({ posicao, ultimo, onRemover }: { posicao: number; ultimo: b
   );
 }
 
-/** One line; only ASCII letters and digits get in, typed or pasted. The name lasts as long as the plan. */
-function CampoNomeDoArquivo() {
+/**
+ * One line, the title as the teacher types it, accents and blanks included (the file name is made
+ * from it). It lasts as long as the plan.
+ */
+function CampoTitulo() {
   const extras = useModel(FinzalizaPlanoCamposExtrasProvider);
-  const [texto, setTexto] = useState(extras.nomeArquivo);
-  return (
-    <IonInput
-      className="finalizar__nome"
-      aria-label="Nome do arquivo"
-      placeholder="Nome do arquivo (apenas letras e números)"
-      fill="outline"
-      maxlength={LIMITE_DE_LINHA}
-      value={texto}
-      onIonInput={(e) => {
-        const filtrado = filtrarNomeDoArquivo(String(e.detail.value ?? ''));
-        // The field may hold a dropped character that React would not redraw away: set it back here.
-        e.target.value = filtrado;
-        setTexto(filtrado);
-        extras.nomeArquivo = filtrado;
-      }}
-    />
+  const titulo = useTextController(extras.nomeArquivo);
+  useEffect(
+    () =>
+      titulo.subscribe(() => {
+        extras.nomeArquivo = titulo.text;
+      }),
+    [titulo, extras],
   );
+  return <CampoContornado className="finalizar__nome" label="Título do plano" controller={titulo} maximo={LIMITE_DE_LINHA} />;
 }

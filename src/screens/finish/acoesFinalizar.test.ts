@@ -6,20 +6,8 @@ import { colocarQuadroNosModelos } from '../../dados/plano';
 import { AVISOS } from '../../ui';
 import { VeskImpl } from '../../vesk';
 import { createMemoryFileSystem } from '../../vesk/io';
-import { AVISO_FALHA_AO_SALVAR, dataDeCriacao, escreverCampoExtra, filtrarNomeDoArquivo, salvarPlano } from './acoesFinalizar';
+import { AVISO_FALHA_AO_SALVAR, escreverCampoExtra, salvarPlano } from './acoesFinalizar';
 import { planoNosModelos } from './testes/planoNosModelos';
-
-it.each([
-  [new Date(2024, 1, 3, 9, 5, 7), '03/02/2024-9:7'],
-  [new Date(2026, 11, 31, 23, 59, 0), '31/12/2026-23:0'],
-])('the creation text of %s is %s', (momento, texto) => {
-  expect(dataDeCriacao(momento)).toBe(texto);
-});
-
-it('the file-name filter keeps ASCII letters and digits only', () => {
-  expect(filtrarNomeDoArquivo('Aula 1 – Frações!')).toBe('Aula1Fraes');
-  expect(filtrarNomeDoArquivo('../a/b.pdf')).toBe('abpdf');
-});
 
 async function loja() {
   const fileSystem = createMemoryFileSystem();
@@ -38,12 +26,12 @@ describe('saving', () => {
     return models;
   }
 
-  it('refuses an empty file name and stores nothing', async () => {
+  it.each(['', '   '])('refuses a blank title (%j) and stores nothing', async (titulo) => {
     const { planoBox } = await loja();
-    const models = noFinal('');
+    const models = noFinal(titulo);
     const avisos: string[] = [];
     await salvarPlano({ models, planoBox, agora: () => new Date(), mostrarAviso: (m) => avisos.push(m), aoSalvar: () => avisos.push('salvo') });
-    expect(avisos).toEqual([AVISOS.nomeArquivoEmBranco]);
+    expect(avisos).toEqual([AVISOS.tituloEmBranco]);
     expect(planoBox.length).toBe(0);
   });
 
@@ -69,7 +57,7 @@ describe('saving', () => {
     expect(avisos).toEqual(['salvo', AVISOS.planoSalvo, 'salvo', AVISOS.planoSalvo]);
     expect(planoBox.keys).toEqual([0, 1]);
     const [primeiro, segundo] = planoBox.values as [PlanoType, PlanoType];
-    expect(primeiro).toMatchObject({ ehfundamental: false, nomeArquivo: 'aula1', dataCriacao: '03/02/2024-9:7', modeloSelecionado: 1, numeroCamposExtras: 0, valorRecebido1: 8 });
+    expect(primeiro).toMatchObject({ ehfundamental: false, nomeArquivo: 'aula1', dataCriacao: '03/02/2024 09:05', modeloSelecionado: 1, numeroCamposExtras: 0, valorRecebido1: 8 });
     expect(primeiro.camposExtras).toEqual([['123'], ['123'], ['123']]);
     expect(segundo.camposExtras).toEqual([['Campo 0', 'Texto 0'], ['Campo 1', 'Texto 1'], ['123']]);
     // The record owns its extra fields: the model's later changes leave it as stored.
@@ -95,6 +83,13 @@ describe('saving', () => {
     expect(salvo.quadro).toEqual([[1], [['0x0', 'Data', '02/03', 0, 'data', 'Data', '02/03']]]);
     // The finish screen still shows the three fields the teacher added.
     expect(models.get(FinzalizaPlanoCamposExtrasProvider).numeroCamposExtras).toBe(3);
+  });
+
+  it('keeps the title as typed, outer blanks aside, and the file name made from it, with the moment to the minute', async () => {
+    const { planoBox } = await loja();
+    const models = noFinal(' Plano Frações 6ºA ');
+    await salvarPlano({ models, planoBox, agora: () => new Date(2027, 0, 3, 3, 6, 50), mostrarAviso: () => undefined, aoSalvar: () => undefined });
+    expect(planoBox.get(0)).toMatchObject({ titulo: 'Plano Frações 6ºA', nomeArquivo: 'Plano-Fracoes-6oA', dataCriacao: '03/01/2027 03:06', alteradoEm: null });
   });
 
   it('shows an error instead of success when the write fails, and a second press stores the plan', async () => {

@@ -1,16 +1,12 @@
-import { format } from 'date-fns';
 import { registrarFalhaDeEscrita } from '../../dados';
-import { planoDosModelos, quadroDosModelos, registroDoPlano } from '../../dados/plano';
+import { momentoDoPlano, planoDosModelos, quadroDosModelos, registroDoPlano } from '../../dados/plano';
 import { FinzalizaPlanoCamposExtrasProvider, PlanoModelProvider, type ModelRegistry } from '../../models';
 import { excessoDeTexto, excessoSemTipo, type PlanoType } from '../../records';
 import { AVISOS } from '../../ui';
 import type { Box } from '../../vesk';
 
-/** The moment of saving as the plan keeps it: "dd/MM/yyyy-H:s" (no minutes). */
-export const dataDeCriacao = (momento: Date) => format(momento, 'dd/MM/yyyy-H:s');
-
-/** The file-name field lets only these through, typed or pasted. */
-export const filtrarNomeDoArquivo = (texto: string) => texto.replace(/[^0-9a-zA-Z]/g, '');
+/** A title of blanks only is no title. */
+export const tituloEmBranco = (titulo: string) => titulo.trim() === '';
 
 /** The texts of one extra field. */
 export interface TextosDoCampoExtra {
@@ -55,10 +51,11 @@ export interface Salvar {
  * with the limit, and nothing is stored.
  */
 export async function salvarPlano(s: Salvar): Promise<void> {
-  const dataCriacao = dataDeCriacao(s.agora());
-  const { nomeArquivo } = s.models.get(FinzalizaPlanoCamposExtrasProvider);
-  if (nomeArquivo === '') return s.mostrarAviso(AVISOS.nomeArquivoEmBranco);
-  const plano = registroDoPlano(planoDosModelos(s.models), nomeArquivo, dataCriacao, quadroDosModelos(s.models));
+  const dataCriacao = momentoDoPlano(s.agora());
+  // The finish screen's name field holds the title as typed; the file name is made from it.
+  const { nomeArquivo: titulo } = s.models.get(FinzalizaPlanoCamposExtrasProvider);
+  if (tituloEmBranco(titulo)) return s.mostrarAviso(AVISOS.tituloEmBranco);
+  const plano = registroDoPlano(planoDosModelos(s.models), { titulo: titulo.trim(), dataCriacao, quadro: quadroDosModelos(s.models) });
   const excesso = excessoDeTexto(plano) ?? excessoSemTipo(plano);
   if (excesso !== undefined) return s.mostrarAviso(excesso.message);
   try {

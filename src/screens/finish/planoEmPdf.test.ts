@@ -1,10 +1,10 @@
 import { unzipSync } from 'fflate';
 import { expect, it } from 'vitest';
 import { planoDosModelos } from '../../dados/plano';
-import { NomeDeArquivoInvalido } from '../../documentos';
 import { construirDocx } from '../../documentos/docx/docxSobDemanda';
 import { fonteEmCache } from '../../documentos/pdf/fonte/fonte';
 import { lerFonteDoDisco } from '../../documentos/pdf/fonte/lerFonteDoDisco';
+import { tituloDoPdf } from '../../documentos/pdf/testes/lerPdf';
 import { createModelScope, PlanoModelProvider, UnsetFieldError } from '../../models';
 import { createArquivosGravados } from '../../platform';
 import type { ContextoComModelos } from '../../ui/exportacao';
@@ -46,7 +46,7 @@ it.each([0, 1] as const)('"Criar documento editável (Word)" writes the Word fil
   const [aberto] = arquivos.entregues;
   expect(aberto).toMatchObject({ como: 'visualizador', nome: 'aula1.docx', tipo: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' });
   expect(fileSystem.bytes('/aula1.docx')).toEqual(aberto!.bytes);
-  expect(documentoDoWord(aberto!.bytes)).toBe(documentoDoWord(await construirDocx(modelo, planoDosModelos(models), { titulo: 'aula1.docx' })));
+  expect(documentoDoWord(aberto!.bytes)).toBe(documentoDoWord(await construirDocx(modelo, planoDosModelos(models), { titulo: 'aula1' })));
 });
 
 it.each([createPDFmodelo1, compartilhaPDFmodelo1])('a document that cannot be written is neither opened nor shared: the delivery rejects', async (entrada) => {
@@ -57,16 +57,23 @@ it.each([createPDFmodelo1, compartilhaPDFmodelo1])('a document that cannot be wr
   expect(arquivos.entregues).toEqual([]);
 });
 
-it.each([
-  { caso: 'a plan the wizard has not filled', nome: 'aula1', preparar: false, erro: UnsetFieldError },
-  { caso: 'a name with a path separator', nome: '../aula1', preparar: true, erro: NomeDeArquivoInvalido },
-  { caso: 'the name ".."', nome: '..', preparar: true, erro: NomeDeArquivoInvalido },
-])('builds nothing and writes nothing for $caso', async ({ nome, preparar, erro }) => {
+it('builds nothing and writes nothing for a plan the wizard has not filled', async () => {
   const { fileSystem, arquivos, models, ctx } = contexto();
-  if (preparar) planoNosModelos(models);
-  else models.get(PlanoModelProvider).professor = 'Ana';
-  await expect(createPDFmodelo1(ctx, nome)).rejects.toThrow(erro);
-  await expect(criarDocumentoEditavel(ctx, nome)).rejects.toThrow(erro);
+  models.get(PlanoModelProvider).professor = 'Ana';
+  await expect(createPDFmodelo1(ctx, 'aula1')).rejects.toThrow(UnsetFieldError);
+  await expect(criarDocumentoEditavel(ctx, 'aula1')).rejects.toThrow(UnsetFieldError);
   expect(arquivos.entregues).toEqual([]);
   expect([await fileSystem.exists('/aula1.pdf'), await fileSystem.exists('/aula1.docx')]).toEqual([false, false]);
+});
+
+it('a title of any characters shows as typed in the document and writes a plain file name in the documents directory', async () => {
+  const { fileSystem, arquivos, models, ctx } = contexto();
+  planoNosModelos(models);
+  const titulo = '../Frações: 6ºA / 2º bimestre';
+  await (await createPDFmodelo2(ctx, titulo)).entregue;
+  await (await criarDocumentoEditavel(ctx, titulo))!.entregue;
+  expect(arquivos.entregues.map((a) => a.nome)).toEqual(['Fracoes-6oA-2o-bimestre.pdf', 'Fracoes-6oA-2o-bimestre.docx']);
+  expect(fileSystem.bytes('/Fracoes-6oA-2o-bimestre.pdf')).toEqual(arquivos.entregues[0]!.bytes);
+  expect(await tituloDoPdf(arquivos.entregues[0]!.bytes)).toBe(titulo);
+  expect(new TextDecoder().decode(unzipSync(arquivos.entregues[1]!.bytes)['docProps/core.xml'])).toContain(`<dc:title>${titulo}</dc:title>`);
 });

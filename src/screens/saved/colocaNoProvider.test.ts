@@ -28,7 +28,7 @@ async function planosSalvos(nomes: string[], mudar: (plano: PlanoType, i: number
   for (const [i, nome] of nomes.entries()) {
     planoNosModelos(origem, { modeloSelecionado: i % 2, disciplina: `Disciplina ${nome}`, ehfundamental: false, numeroCamposExtras: 1 });
     origem.get(PlanoModelProvider).camposExtras = [['Tarefa', `Lista ${nome}`], ['123'], ['123']];
-    await planoBox.add(mudar(registroDoPlano(planoDosModelos(origem), nome, `0${i + 1}/02/2024-9:7`), i));
+    await planoBox.add(mudar(registroDoPlano(planoDosModelos(origem), { titulo: nome, dataCriacao: `0${i + 1}/02/2024 09:07` }), i));
   }
   return { fileSystem, documentos, planoBox };
 }
@@ -91,12 +91,12 @@ describe('restoring a saved plan', () => {
     expect(arquivos.entregues.map((a) => [a.como, a.nome, a.tipo])).toEqual([['visualizador', 'aulaB.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document']]);
     expect(fileSystem.bytes('/aulaB.docx')).toEqual(arquivos.entregues[0]!.bytes);
     const documento = (bytes: Uint8Array) => new TextDecoder().decode(unzipSync(bytes)['word/document.xml']);
-    const esperado = await construirDocx(1, planoDoRegistro(planoBox.get(1)!, true), { titulo: 'aulaB.docx' });
+    const esperado = await construirDocx(1, planoDoRegistro(planoBox.get(1)!, true), { titulo: 'aulaB' });
     expect(documento(arquivos.entregues[0]!.bytes)).toBe(documento(esperado));
   });
 
   it.each(['pdf', 'docx'] as const)('refuses a stored file name that is not a plain file name, and writes no %s', async (formato) => {
-    const { documentos, fileSystem, planoBox } = await planosSalvos(['../fora'], (p) => new PlanoType({ ...p, modeloSelecionado: 0 }));
+    const { documentos, fileSystem, planoBox } = await planosSalvos(['fora'], (p) => new PlanoType({ ...p, nomeArquivo: '../fora', modeloSelecionado: 0 }));
     const arquivos = createArquivosGravados(documentos);
     await expect(reabrirPlano({ models: createModelScope(), arquivos, fonte: fonteEmCache(lerFonteDoDisco) }, planoBox, 0, formato)).rejects.toThrow(NomeDeArquivoInvalido);
     expect(arquivos.entregues).toEqual([]);

@@ -1,5 +1,5 @@
 import { semEsperar } from '../../dados';
-import { colocarNosModelos, colocarQuadroNosModelos, planoDoRegistro, planoNaPosicao, type Plano } from '../../dados/plano';
+import { colocarNosModelos, colocarQuadroNosModelos, planoDoRegistro, planoNaPosicao, tituloDoRegistro, type Plano } from '../../dados/plano';
 import { CarregaPlanoProvider, PlanoModelProvider, type ModelRegistry } from '../../models';
 import type { PlanoType } from '../../records';
 import { AVISOS, type MostrarAviso } from '../../ui';
@@ -37,7 +37,7 @@ export async function reabrirPlano(contexto: ContextoComModelos, planoBox: Box<P
   const salvo = salvoNaPosicao(planoBox, i);
   const plano = colocarSalvo(contexto.models, salvo);
   if (plano.modeloSelecionado !== 0 && plano.modeloSelecionado !== 1) return undefined;
-  return exportarPlano(formato, plano.modeloSelecionado, 'abrir', contexto, plano, salvo.nomeArquivo);
+  return exportarPlano(formato, plano.modeloSelecionado, 'abrir', contexto, plano, { titulo: tituloDoRegistro(salvo), nomeArquivo: salvo.nomeArquivo });
 }
 
 /**

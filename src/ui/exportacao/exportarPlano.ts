@@ -27,6 +27,12 @@ export interface PdfConstruido {
 /** The file name of a plan document in `formato`: the plan's name and the format's extension. */
 export const nomeDoDocumento = (formato: Formato, nomeArquivo: string) => `${nomeArquivo}.${formato}`;
 
+/** A plan document's two names: the title it shows as typed, and the file it is written to (before its extension). */
+export interface NomesDoDocumento {
+  readonly titulo: string;
+  readonly nomeArquivo: string;
+}
+
 /**
  * Builds the document of `plano` in `modelo`, as a PDF or as a Word file, and starts handing it
  * on, without waiting for that: the promise settles when the document is built. Each format's
@@ -39,14 +45,14 @@ export async function exportarPlano(
   destino: Destino,
   contexto: ContextoDaExportacao,
   plano: Plano,
-  nomeArquivo: string,
+  { titulo, nomeArquivo }: NomesDoDocumento,
 ): Promise<PdfConstruido> {
   if (!ehNomeDeArquivoSimples(nomeArquivo)) throw new NomeDeArquivoInvalido(nomeArquivo);
   const nomeDoArquivo = nomeDoDocumento(formato, nomeArquivo);
   const bytes =
     formato === 'pdf'
-      ? await (await carregarPdf()).construirPdf(modelo, plano, { criadoEm: (contexto.agora ?? (() => new Date()))(), titulo: nomeDoArquivo, fonte: contexto.fonte, avisar: contexto.avisar })
-      : await (await carregarDocx()).construirDocx(modelo, plano, { titulo: nomeDoArquivo });
+      ? await (await carregarPdf()).construirPdf(modelo, plano, { criadoEm: (contexto.agora ?? (() => new Date()))(), titulo, fonte: contexto.fonte, avisar: contexto.avisar })
+      : await (await carregarDocx()).construirDocx(modelo, plano, { titulo });
   const entregar = destino === 'abrir' ? saveAndLaunchFile : compartilhaAndLaunchFile;
   return { destino, entregue: entregar(contexto.arquivos, bytes, nomeDoArquivo, formato === 'pdf' ? TIPO_PDF : TIPO_DOCX) };
 }

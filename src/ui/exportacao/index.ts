@@ -2,7 +2,7 @@
 // documents' light code with them, which start-up does not need.
 export { abrirPdf, desenharPagina, desenharPaginas, paginasComoImagens } from './paginasDoPdf';
 export { useVisualizadorDoApp } from './VisualizadorDoApp';
-export { exportarPlano, nomeDoDocumento, type ContextoDaExportacao, type Destino, type Formato, type PdfConstruido } from './exportarPlano';
+export { exportarPlano, nomeDoDocumento, type ContextoDaExportacao, type Destino, type Formato, type NomesDoDocumento, type PdfConstruido } from './exportarPlano';
 export { avisoDaEntrega, avisoFalhaAoCriar } from './avisosDaEntrega';
 export {
   useExportacaoPdf,

@@ -38,18 +38,18 @@ export class FinalizarPage extends TelaApp {
     await (await this.campo(n)).waitFor({ state: 'detached' });
   }
 
-  private async campoNome(): Promise<Locator> {
-    return (await this.tela()).getByRole('textbox', { name: 'Nome do arquivo' });
+  private async campoTitulo(): Promise<Locator> {
+    return (await this.tela()).getByRole('textbox', { name: 'Título do plano' });
   }
 
-  /** Types into the file-name field key by key, as a teacher would. */
-  async digitaNome(texto: string): Promise<void> {
-    const campo = await this.campoNome();
+  /** Types into the title field key by key, as a teacher would. */
+  async digitaTitulo(texto: string): Promise<void> {
+    const campo = await this.campoTitulo();
     await campo.fill('');
     await campo.pressSequentially(texto);
   }
 
-  async nome(): Promise<string> {
-    return (await this.campoNome()).inputValue();
+  async titulo(): Promise<string> {
+    return (await this.campoTitulo()).inputValue();
   }
 }

@@ -23,7 +23,7 @@ export async function comPlanosSalvos(page: Page, baseUrl: string, planos: reado
     const models = createModelScope();
     for (const [i, plano] of planos.entries()) {
       planoNosModelos(models, { modeloSelecionado: plano.modelo, disciplina: plano.disciplina });
-      await vesk.box('Plano', PlanoType).add(registroDoPlano(planoDosModelos(models), plano.nome, `0${i + 1}/03/2026-9:${i}`));
+      await vesk.box('Plano', PlanoType).add(registroDoPlano(planoDosModelos(models), { titulo: plano.nome, dataCriacao: `0${i + 1}/03/2026-9:${i}` }));
     }
   });
   await instalaNoAparelho(page, baseUrl, caixas);

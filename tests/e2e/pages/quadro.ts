@@ -333,7 +333,7 @@ export async function abreQuadro(page: Page, baseUrl: string, nomeDoArquivo = 'A
   await (caminho === 'todo' ? planoAteFinalizar : planoDoAparelhoAteFinalizar)(page, baseUrl);
   const final = new FinalizarPage(page);
   await final.aberta();
-  await final.digitaNome(nomeDoArquivo);
+  await final.digitaTitulo(nomeDoArquivo);
   await final.toca('Criar Planejamento Personalizado');
   const quadro = new QuadroPage(page);
   await quadro.quadro();

@@ -63,6 +63,16 @@ interface Peca {
   fontName: string;
 }
 
+/** The title the document information holds, as viewers show it; undefined when it has none. */
+export async function tituloDoPdf(bytes: Uint8Array): Promise<string | undefined> {
+  const documento = await pdfjs.getDocument({ data: bytes.slice(), verbosity: 0 }).promise;
+  try {
+    return ((await documento.getMetadata()).info as { Title?: string }).Title;
+  } finally {
+    await documento.destroy();
+  }
+}
+
 export async function lerPdf(bytes: Uint8Array): Promise<PaginaLida[]> {
   const tarefa = pdfjs.getDocument({ data: bytes.slice(), fontExtraProperties: true, standardFontDataUrl: FONTES_PADRAO, verbosity: 0 });
   const documento = await tarefa.promise;
