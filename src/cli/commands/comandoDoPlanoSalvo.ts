@@ -1,7 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { planoDoRegistro, type Plano } from '../../dados/plano';
+import { planoDoRegistro, tituloDoRegistro, type Plano } from '../../dados/plano';
 import { avisoNomeDeArquivoInvalido, ehNomeDeArquivoSimples, type Modelo } from '../../documentos';
 import { NIVEL_INICIAL } from '../../models';
 import { PlanoType } from '../../records';
@@ -14,17 +14,17 @@ export interface DocumentoDoPlanoSalvo {
   /** What the command makes, for its help line ("o PDF"). */
   readonly oQue: string;
   readonly extensao: 'pdf' | 'docx';
-  /** Builds the document as the app does; `out` takes the notices the app would show. */
-  construir(modelo: Modelo, plano: Plano, nomeDoArquivo: string, out: CliOutput): Promise<Uint8Array>;
+  /** Builds the document as the app does, showing `titulo`; `out` takes the notices the app would show. */
+  construir(modelo: Modelo, plano: Plano, titulo: string, out: CliOutput): Promise<Uint8Array>;
 }
 
 /**
  * `NAME --data DIR --key K --out FILE`: rebuilds a saved plan's document as reopening it right
  * after the app starts does: the stored plan (a plan saved without its level takes the level a run
- * starts in), then the builder of its stored layout, under its stored file name. The file goes to
- * FILE. The data open read-only, as every command that only reads opens them. A command line that
- * is wrong ends with status 2; a plan that is not there, or that the app would not draw, or data
- * that do not open (a damaged box file among them), with 1.
+ * starts in), then the builder of its stored layout, under its title. The file goes to FILE. The
+ * data open read-only, as every command that only reads opens them. A command line that is wrong
+ * ends with status 2; a plan that is not there, or that the app would not draw, or data that do
+ * not open (a damaged box file among them), with 1.
  */
 export function comandoDoPlanoSalvo(documento: DocumentoDoPlanoSalvo): CliCommand {
   const uso = `uso: lumeno ${documento.name} --data DIR --key K --out FILE`;
@@ -51,7 +51,7 @@ export function comandoDoPlanoSalvo(documento: DocumentoDoPlanoSalvo): CliComman
           if (salvo === undefined) throw new Error(`não há plano salvo sob a chave ${chave}`);
           if (salvo.modeloSelecionado !== 0 && salvo.modeloSelecionado !== 1) throw new Error(`o plano sob a chave ${chave} tem o modelo ${salvo.modeloSelecionado}, que o app não desenha`);
           if (!ehNomeDeArquivoSimples(salvo.nomeArquivo)) throw new Error(avisoNomeDeArquivoInvalido(salvo.nomeArquivo));
-          return documento.construir(salvo.modeloSelecionado, planoDoRegistro(salvo, NIVEL_INICIAL), `${salvo.nomeArquivo}.${documento.extensao}`, out);
+          return documento.construir(salvo.modeloSelecionado, planoDoRegistro(salvo, NIVEL_INICIAL), tituloDoRegistro(salvo), out);
         });
         await writeFile(resolve(arquivo), bytes);
         return 0;

@@ -6,7 +6,7 @@ import { afterEach, expect, test } from 'vitest';
 import { closeBoxes, veskInicialization } from '../../dados';
 import { planoDoRegistro, registroDoPlano } from '../../dados/plano';
 import { construirDocx } from '../../documentos/docx/docxSobDemanda';
-import { lerPdf } from '../../documentos/pdf/testes/lerPdf';
+import { lerPdf, tituloDoPdf } from '../../documentos/pdf/testes/lerPdf';
 import { umPlano } from '../../documentos/pdf/testes/planos';
 import { NIVEL_INICIAL } from '../../models';
 import { PlanoType } from '../../records';
@@ -26,14 +26,16 @@ afterEach(async () => {
   dir = undefined;
 });
 
-/** A data directory as the app leaves it after saving a landscape plan "aulaA" and a portrait plan "aulaB" (with π). */
+/** A data directory as the app leaves it after saving a landscape plan "Aula A – Frações", and before titles a portrait plan "aulaB" (with π). */
 async function dados(): Promise<string> {
   dir = await mkdtemp(join(tmpdir(), 'lumeno-planos-'));
   const vesk = new VeskImpl();
   await veskInicialization(vesk, async () => ({ path: dir!, fileSystem: nodeFileSystem }));
   const planoBox = vesk.box('Plano', PlanoType);
-  await planoBox.add(registroDoPlano(umPlano({ modeloSelecionado: 0 }), { titulo: 'aulaA', dataCriacao: '03/02/2024-9:7' }));
-  await planoBox.add(registroDoPlano(umPlano({ modeloSelecionado: 1, disciplina: 'Língua Portuguesa', valorRecebido1: 7, conteudo: 'Razão π' }), { titulo: 'aulaB', dataCriacao: '04/02/2024-10:8' }));
+  await planoBox.add(registroDoPlano(umPlano({ modeloSelecionado: 0 }), { titulo: 'Aula A – Frações', dataCriacao: '03/02/2024 09:07' }));
+  // Saved before titles were kept: no title, the creation text with hour and second.
+  const antigo = registroDoPlano(umPlano({ modeloSelecionado: 1, disciplina: 'Língua Portuguesa', valorRecebido1: 7, conteudo: 'Razão π' }), { titulo: 'aulaB', dataCriacao: '04/02/2024-10:8' });
+  await planoBox.add(new PlanoType({ ...antigo, titulo: null }));
   await closeBoxes(vesk);
   return dir;
 }
@@ -43,19 +45,21 @@ test('plans lists the saved plans newest first, one JSON line each', async () =>
   const out = recorder();
   expect(await plansCommand.run([data], out)).toBe(0);
   expect(out.lines.map((l) => JSON.parse(l))).toEqual([
-    { key: 1, nomeArquivo: 'aulaB', disciplina: 'Língua Portuguesa', dataCriacao: '04/02/2024-10:8' },
-    { key: 0, nomeArquivo: 'aulaA', disciplina: 'Matemática', dataCriacao: '03/02/2024-9:7' },
+    { key: 1, titulo: 'aulaB', nomeArquivo: 'aulaB', disciplina: 'Língua Portuguesa', dataCriacao: '04/02/2024-10:8', alteradoEm: null },
+    { key: 0, titulo: 'Aula A – Frações', nomeArquivo: 'Aula-A-Fracoes', disciplina: 'Matemática', dataCriacao: '03/02/2024 09:07', alteradoEm: null },
   ]);
 });
 
-test('pdf rebuilds the plan under a key in its stored layout', async () => {
+test('pdf rebuilds the plan under a key in its stored layout, showing its title', async () => {
   const data = await dados();
   const destino = join(data, 'saida.pdf');
   for (const [key, medidas] of [['1', [595, 842]], ['0', [842, 595]]] as const) {
     const out = recorder();
     expect(await pdfCommand.run(['--data', data, '--key', key, '--out', destino], out)).toBe(0);
-    const [pagina] = await lerPdf(new Uint8Array(await readFile(destino)));
+    const bytes = new Uint8Array(await readFile(destino));
+    const [pagina] = await lerPdf(bytes);
     expect([pagina!.largura, pagina!.altura]).toEqual(medidas);
+    expect(await tituloDoPdf(bytes)).toBe(key === '1' ? 'aulaB' : 'Aula A – Frações');
     if (key === '1') expect(pagina!.linhas.find((l) => l.texto.includes('π'))).toMatchObject({ texto: 'Objeto de Conhecimento: Razão π', fonte: 'LiberationSerif' });
   }
 });
@@ -69,7 +73,7 @@ test('docx rebuilds the plan under a key as the Word file of its stored layout, 
     expect(await docxCommand.run(['--data', data, '--key', key, '--out', destino], out)).toBe(0);
     const escrito = documento(new Uint8Array(await readFile(destino)));
     const salvo = await comOsDados(data, true, async (vesk) => vesk.box('Plano', PlanoType).get(Number(key))!);
-    expect(escrito).toBe(documento(await construirDocx(modelo, planoDoRegistro(salvo, NIVEL_INICIAL), { titulo: `${salvo.nomeArquivo}.docx` })));
+    expect(escrito).toBe(documento(await construirDocx(modelo, planoDoRegistro(salvo, NIVEL_INICIAL), { titulo: salvo.titulo ?? salvo.nomeArquivo })));
     expect(escrito).toContain(`w:orient="${orientacao}"`);
   }
 });

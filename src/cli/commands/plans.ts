@@ -1,4 +1,4 @@
-import { chavesEmOrdemDeExibicao } from '../../dados/plano';
+import { chavesEmOrdemDeExibicao, tituloDoRegistro } from '../../dados/plano';
 import { PlanoType } from '../../records';
 import { messageOf, type CliCommand } from '../command';
 import { comOsDados } from './comOsDados';
@@ -6,7 +6,7 @@ import { comOsDados } from './comOsDados';
 /** The saved plans as the saved-plans screen lists them, newest first, one JSON line each. */
 export const plansCommand: CliCommand = {
   name: 'plans',
-  usage: ['plans DIR    lista os planos salvos em DIR, do mais novo ao mais antigo: {"key","nomeArquivo","disciplina","dataCriacao"} por linha'],
+  usage: ['plans DIR    lista os planos salvos em DIR, do mais novo ao mais antigo: {"key","titulo","nomeArquivo","disciplina","dataCriacao","alteradoEm"} por linha'],
   async run(args, out) {
     const [dir, ...rest] = args;
     if (dir === undefined || rest.length > 0) {
@@ -19,7 +19,8 @@ export const plansCommand: CliCommand = {
         for (const key of chavesEmOrdemDeExibicao(planoBox)) {
           const plano = planoBox.get(key);
           if (plano === undefined) continue;
-          out.line(JSON.stringify({ key, nomeArquivo: plano.nomeArquivo, disciplina: plano.disciplina, dataCriacao: plano.dataCriacao }));
+          const { nomeArquivo, disciplina, dataCriacao, alteradoEm } = plano;
+          out.line(JSON.stringify({ key, titulo: tituloDoRegistro(plano), nomeArquivo, disciplina, dataCriacao, alteradoEm }));
         }
       });
       return 0;
