@@ -1,7 +1,7 @@
 export { listaDisciplinas } from './disciplinas';
 export type { Disciplina } from './disciplinas';
 export { loadCatalog, loadSearchIndex } from './loadCatalog';
-export { markTerms, type Segment } from './searchText';
+export { fold, markTerms, type Segment } from './searchText';
 export type {
   ElementaryCompetence,
   ElementarySkill,

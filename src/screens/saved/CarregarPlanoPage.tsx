@@ -1,97 +1,221 @@
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
-import { closeOutline, documentTextOutline, pencil } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonPage, IonSearchbar, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { closeOutline, documentTextOutline, pencil, shareSocialOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { HelperVesk } from '../../dados';
-import { chavesEmOrdemDeExibicao } from '../../dados/plano';
+import { momentosDoRegistro, tituloDoRegistro } from '../../dados/plano';
 import { CarregaPlanoProvider, useModelRegistry, useWatch } from '../../models';
-import { nomeDoDocumento, useExportacaoPdf, useVisualizadorDoApp, type Formato } from '../../ui/exportacao';
 import type { PlanoType } from '../../records';
+import { nomeDoDocumento, useExportacaoPdf, useVisualizadorDoApp, type ExportacaoPdf } from '../../ui/exportacao';
 import { AppBarMeu, useConfirmacao, useMostrarAviso } from '../../ui';
-import { Carregando, useCarregado } from '../../ui/espera';
-import type { Box } from '../../vesk';
-import { excluirPlano, reabrirPlano } from './colocaNoProvider';
+import type { Box, Key } from '../../vesk';
+import { excluirPlano, reabrirPlano, type Reabertura } from './colocaNoProvider';
+import { contagemDePlanos, opcoesDosFiltros, PROCURA_VAZIA, procurarPlanos, semResultado, type Opcao, type Procura } from './procuraDePlanos';
 
-/** The saved plans, newest first: delete one after a confirmation, or reopen it as its PDF or as a Word file. */
+/**
+ * The saved plans, newest first, as the teacher's library: found by words, discipline and month,
+ * each opened or shared as its PDF, opened as its Word file, or deleted after a confirmation that
+ * names it. Only the rows on screen are drawn, so a thousand plans open as fast as one.
+ */
 export function CarregarPlanoPage() {
   const visualizador = useVisualizadorDoApp();
+  const planoBox = HelperVesk.planoBox;
+  const versao = useVersaoDaCaixa(planoBox);
+  const [procura, setProcura] = useState<Procura>(PROCURA_VAZIA);
+  const achados = useMemo(() => procurarPlanos(planoBox, procura), [planoBox, procura, versao]);
+  const opcoes = useMemo(() => opcoesDosFiltros(planoBox), [planoBox, versao]);
+  const vazio = semResultado(procura, achados);
+  const mudar = (mudanca: Partial<Procura>) => setProcura((atual) => ({ ...atual, ...mudanca }));
+
   return (
     <IonPage>
       <AppBarMeu />
-      <IonContent>
-        <h1 className="carregar__titulo">Planos Salvos</h1>
-        <PlanosQuandoCarregados />
+      <IonContent scrollY={false}>
+        <div className="carregar">
+          <h1 className="carregar__titulo">Planos Salvos</h1>
+          {achados.total > 0 && (
+            <div className="carregar__procura">
+              <IonSearchbar
+                className="carregar__busca"
+                aria-label="Procurar nos planos salvos"
+                placeholder="Título, disciplina, conteúdo ou código"
+                debounce={0}
+                value={procura.texto}
+                onIonInput={(e) => mudar({ texto: String(e.detail.value ?? '') })}
+              />
+              <div className="carregar__filtros">
+                <Filtro rotulo="Disciplina" todos="Todas as disciplinas" opcoes={opcoes.disciplinas} valor={procura.disciplina} aoEscolher={(disciplina) => mudar({ disciplina })} />
+                <Filtro rotulo="Mês" todos="Todos os meses" opcoes={opcoes.meses} valor={procura.mes} aoEscolher={(mes) => mudar({ mes })} />
+              </div>
+              <p className="carregar__contagem" role="status">
+                {contagemDePlanos(achados)}
+              </p>
+            </div>
+          )}
+          {achados.total === 0 ? (
+            <p className="carregar__vazio">Nenhum plano salvo ainda. Os planos que você salvar no fim do plano de aula aparecem aqui.</p>
+          ) : vazio !== undefined ? (
+            <div className="carregar__vazio" role="alert">
+              <p>{vazio}</p>
+              <IonButton fill="outline" onClick={() => setProcura(PROCURA_VAZIA)}>
+                Limpar busca e filtros
+              </IonButton>
+            </div>
+          ) : (
+            <ListaDePlanos planoBox={planoBox} chaves={achados.chaves} />
+          )}
+        </div>
         {visualizador}
       </IonContent>
     </IonPage>
   );
 }
 
-/** The list once the plan box is open; start-up opens it after Home, so it is open but for a first quick tap. */
-function PlanosQuandoCarregados() {
-  const planoBox = useCarregado(() => HelperVesk.planoBoxSeAberta, () => HelperVesk.caixaDePlanos());
-  return planoBox === null ? <Carregando /> : <ListaDePlanos planoBox={planoBox} />;
+/** A number that changes with every change of the box (a deletion here, a deletion put back after a failed write). */
+function useVersaoDaCaixa(planoBox: Box<PlanoType>): number {
+  const [versao, mudou] = useReducer((v: number) => v + 1, 0);
+  useEffect(() => planoBox.watch(mudou), [planoBox]);
+  return versao;
 }
 
-function ListaDePlanos({ planoBox }: { planoBox: Box<PlanoType> }) {
+function Filtro({ rotulo, todos, opcoes, valor, aoEscolher }: { rotulo: string; todos: string; opcoes: readonly Opcao[]; valor: string | null; aoEscolher: (valor: string | null) => void }) {
+  return (
+    <IonSelect
+      className="carregar__filtro"
+      label={rotulo}
+      labelPlacement="stacked"
+      fill="outline"
+      interface="popover"
+      interfaceOptions={{ htmlAttributes: { 'aria-label': rotulo } }}
+      value={valor ?? ''}
+      onIonChange={(e) => aoEscolher(e.detail.value === '' ? null : String(e.detail.value))}
+    >
+      <IonSelectOption value="">{todos}</IonSelectOption>
+      {opcoes.map((opcao) => (
+        <IonSelectOption key={opcao.valor} value={opcao.valor}>
+          {opcao.rotulo}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
+  );
+}
+
+/** A first guess of a row's height, in pixels, before it is measured: its title on one line. */
+const ALTURA_ESTIMADA = 150;
+
+/** The plans found, in their order; only the rows in view (and a few around them) are drawn. */
+function ListaDePlanos({ planoBox, chaves }: { planoBox: Box<PlanoType>; chaves: readonly Key[] }) {
   const carrega = useWatch(CarregaPlanoProvider);
-  const models = useModelRegistry();
-  const confirmar = useConfirmacao();
-  const mostrarAviso = useMostrarAviso();
-  const { exportar, emAndamento } = useExportacaoPdf();
-  const chaves = chavesEmOrdemDeExibicao(planoBox);
+  const rolagem = useRef<HTMLDivElement>(null);
+  const exportacao = useExportacaoPdf();
+  const virtualizador = useVirtualizer({
+    count: chaves.length,
+    getScrollElement: () => rolagem.current,
+    estimateSize: () => ALTURA_ESTIMADA,
+    getItemKey: (i) => String(chaves[i]),
+    overscan: 3,
+    // A phone's screen until the list is measured, so that the first rows are drawn in the first frame.
+    initialRect: { width: 360, height: 560 },
+  });
 
   return (
-    // The frame is a box of its own: Ionic's list rule would take over a frame's margins.
-    <div className="container-padrao carregar__lista">
-      <IonList className="carregar__itens" aria-label="Planos salvos">
-        {chaves.map((chave, i) => {
-          const plano = planoBox.get(chave);
-          if (plano === undefined) return null;
-          const titulo = `${plano.nomeArquivo} / ${plano.disciplina}`;
-          const selecionado = i === carrega.indexPerfilSelecionado;
+    <div ref={rolagem} className="carregar__rolagem">
+      <div className="carregar__itens" role="list" aria-label="Planos salvos" style={{ height: virtualizador.getTotalSize() }}>
+        {virtualizador.getVirtualItems().map((linha) => {
+          const chave = chaves[linha.index];
+          const plano = chave === undefined ? undefined : planoBox.get(chave);
+          if (chave === undefined || plano === undefined) return null;
           return (
-            <IonItem key={String(chave)} className={selecionado ? 'carregar__plano carregar__plano--selecionado' : 'carregar__plano'} aria-current={selecionado}>
-              <IonLabel
-                className="carregar__texto"
-                onClick={() => {
-                  carrega.indexPerfilSelecionado = i;
+            <div
+              key={linha.key}
+              ref={virtualizador.measureElement}
+              data-index={linha.index}
+              className="carregar__linha"
+              style={{ transform: `translateY(${linha.start}px)` }}
+              role="listitem"
+              aria-setsize={chaves.length}
+              aria-posinset={linha.index + 1}
+            >
+              <LinhaDoPlano
+                planoBox={planoBox}
+                chave={chave}
+                plano={plano}
+                selecionado={linha.index === carrega.indexPerfilSelecionado}
+                aoTocar={() => {
+                  carrega.indexPerfilSelecionado = linha.index;
                 }}
-              >
-                <h2>{titulo}</h2>
-                <p>criado em: {plano.dataCriacao}</p>
-              </IonLabel>
-              <div className="carregar__acoes" slot="end">
-                <IonButton fill="clear" aria-label={`Excluir ${titulo}`} onClick={() => confirmar('Deseja excluir este plano de aula?', () => void excluirPlano(models, planoBox, i, mostrarAviso))}>
-                  <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
-                </IonButton>
-                {(['pdf', 'docx'] as const).map((formato) => (
-                  <BotaoDeReabrir
-                    key={formato}
-                    formato={formato}
-                    titulo={titulo}
-                    emAndamento={emAndamento === `${formato}:${String(chave)}`}
-                    onClick={() => void exportar(`${formato}:${String(chave)}`, nomeDoDocumento(formato, plano.nomeArquivo), (contexto) => reabrirPlano(contexto, planoBox, i, formato))}
-                  />
-                ))}
-              </div>
-            </IonItem>
+                exportacao={exportacao}
+              />
+            </div>
           );
         })}
-      </IonList>
+      </div>
     </div>
   );
 }
 
-const REABRIR = {
-  pdf: { rotulo: 'em PDF', icone: documentTextOutline, aguarde: 'Criando o PDF' },
-  docx: { rotulo: 'em Word', icone: pencil, aguarde: 'Criando o documento do Word' },
-} as const;
+interface PropsDaLinha {
+  readonly planoBox: Box<PlanoType>;
+  readonly chave: Key;
+  readonly plano: PlanoType;
+  readonly selecionado: boolean;
+  readonly aoTocar: () => void;
+  readonly exportacao: ExportacaoPdf;
+}
 
-/** A row's reopen action in one format: its icon, or a spinner while the document is built. */
-function BotaoDeReabrir({ formato, titulo, emAndamento, onClick }: { formato: Formato; titulo: string; emAndamento: boolean; onClick: () => void }) {
-  const { rotulo, icone, aguarde } = REABRIR[formato];
+/** The documents a row makes, each with its text, icon and what shows while it is built. */
+const DOCUMENTOS = [
+  { texto: 'Abrir PDF', icone: documentTextOutline, reabertura: { formato: 'pdf', destino: 'abrir' }, aguarde: 'Criando o PDF' },
+  { texto: 'Compartilhar', icone: shareSocialOutline, reabertura: { formato: 'pdf', destino: 'compartilhar' }, aguarde: 'Criando o PDF' },
+  { texto: 'Abrir no Word', icone: pencil, reabertura: { formato: 'docx', destino: 'abrir' }, aguarde: 'Criando o documento do Word' },
+] as const satisfies readonly { texto: string; icone: string; reabertura: Reabertura; aguarde: string }[];
+
+function LinhaDoPlano({ planoBox, chave, plano, selecionado, aoTocar, exportacao }: PropsDaLinha) {
+  const models = useModelRegistry();
+  const confirmar = useConfirmacao();
+  const mostrarAviso = useMostrarAviso();
+  const titulo = tituloDoRegistro(plano);
+  const cabecalho = `${titulo} / ${plano.disciplina}`;
+  const { exportar, emAndamento } = exportacao;
+
   return (
-    <IonButton fill="clear" aria-label={`Abrir ${titulo} ${rotulo}`} aria-busy={emAndamento} onClick={onClick}>
-      {emAndamento ? <IonSpinner name="crescent" aria-label={aguarde} /> : <IonIcon slot="icon-only" icon={icone} aria-hidden="true" />}
-    </IonButton>
+    <article className={selecionado ? 'carregar__plano carregar__plano--selecionado' : 'carregar__plano'} aria-current={selecionado} aria-label={cabecalho}>
+      {/* A tap only moves the highlight, as before; every action has its own button. */}
+      <div className="carregar__texto" onClick={aoTocar}>
+        <h2>{cabecalho}</h2>
+        <p>{momentosDoRegistro(plano)}</p>
+      </div>
+      <div className="carregar__acoes">
+        {DOCUMENTOS.map(({ texto, icone, reabertura, aguarde }) => {
+          const qual = `${texto}:${String(chave)}`;
+          const fazendo = emAndamento === qual;
+          return (
+            <IonButton
+              key={texto}
+              className="carregar__acao"
+              fill="clear"
+              size="small"
+              aria-label={`${texto}: ${cabecalho}`}
+              aria-busy={fazendo}
+              onClick={() => void exportar(qual, nomeDoDocumento(reabertura.formato, plano.nomeArquivo), (contexto) => reabrirPlano(contexto, planoBox, chave, reabertura))}
+            >
+              {fazendo ? <IonSpinner slot="start" name="crescent" aria-label={aguarde} /> : <IonIcon slot="start" icon={icone} aria-hidden="true" />}
+              {texto}
+            </IonButton>
+          );
+        })}
+        <IonButton
+          className="carregar__acao"
+          fill="clear"
+          size="small"
+          color="danger"
+          aria-label={`Excluir: ${cabecalho}`}
+          onClick={() => confirmar(`Deseja excluir o plano de aula “${titulo}”?`, () => void excluirPlano(models, planoBox, chave, mostrarAviso), `${plano.disciplina} · ${momentosDoRegistro(plano)}`)}
+        >
+          <IonIcon slot="start" icon={closeOutline} aria-hidden="true" />
+          Excluir
+        </IonButton>
+      </div>
+    </article>
   );
 }

@@ -9,7 +9,7 @@ import { NomeDeArquivoInvalido } from '../../documentos';
 import { construirDocx } from '../../documentos/docx/docxSobDemanda';
 import { fonteEmCache } from '../../documentos/pdf/fonte/fonte';
 import { lerFonteDoDisco } from '../../documentos/pdf/fonte/lerFonteDoDisco';
-import { lerPdf } from '../../documentos/pdf/testes/lerPdf';
+import { lerPdf, tituloDoPdf } from '../../documentos/pdf/testes/lerPdf';
 import { createArquivosGravados } from '../../platform';
 import { PlanoType, type QuadroGuardado } from '../../records';
 import { VeskImpl, type DocumentsDirectory } from '../../vesk';
@@ -55,7 +55,7 @@ describe('restoring a saved plan', () => {
 
     // A plan stored without its level (as older records are) keeps the level the models hold.
     const depoisDeIniciar = createModelScope();
-    await colocaNoProvider(depoisDeIniciar, planoBox, 2);
+    await colocaNoProvider(depoisDeIniciar, planoBox, 0);
     expect(depoisDeIniciar.get(PlanoModelProvider).ehfundamental).toBe(true);
   });
 
@@ -64,19 +64,20 @@ describe('restoring a saved plan', () => {
     const { planoBox } = await planosSalvos(['antigo', 'comQuadro'], (p, i) => (i === 1 ? new PlanoType({ ...p, quadro }) : p));
     const models = createModelScope();
     const tabela = models.get(TabelaDeLinhasProvider);
-    colocaNoProvider(models, planoBox, 0);
-    expect([tabela.listaLinhas.map((linha) => linha.length), [...tabela.mapaTabela]]).toEqual([[1, 2], [['1x1', ['Recado', 'Trazer régua', { tipo: 2 }]]]]);
     colocaNoProvider(models, planoBox, 1);
+    expect([tabela.listaLinhas.map((linha) => linha.length), [...tabela.mapaTabela]]).toEqual([[1, 2], [['1x1', ['Recado', 'Trazer régua', { tipo: 2 }]]]]);
+    colocaNoProvider(models, planoBox, 0);
     expect([tabela.listaLinhas, [...tabela.mapaTabela]]).toEqual([[[]], []]);
   });
 
-  it('reopens a model-2 plan as a portrait document under its stored name, whatever the level of the models', async () => {
-    const { documentos, fileSystem, planoBox } = await planosSalvos(['aulaA', 'aulaB']);
+  it('reopens a model-2 plan as a portrait document under its stored name and its title, whatever the level of the models', async () => {
+    const { documentos, fileSystem, planoBox } = await planosSalvos(['aulaA', 'aulaB'], (p) => new PlanoType({ ...p, titulo: `Aula ${p.nomeArquivo.slice(-1)} – Frações` }));
     const arquivos = createArquivosGravados(documentos);
     const models = createModelScope();
-    const pdf = await reabrirPlano({ models, arquivos, fonte: fonteEmCache(lerFonteDoDisco) }, planoBox, 0);
+    const pdf = await reabrirPlano({ models, arquivos, fonte: fonteEmCache(lerFonteDoDisco) }, planoBox, 1);
     await pdf?.entregue;
     expect(arquivos.entregues.map((a) => [a.como, a.nome])).toEqual([['visualizador', 'aulaB.pdf']]);
+    expect(await tituloDoPdf(arquivos.entregues[0]!.bytes)).toBe('Aula B – Frações');
     expect(fileSystem.bytes('/aulaB.pdf')).toEqual(arquivos.entregues[0]!.bytes);
     const [pagina] = await lerPdf(arquivos.entregues[0]!.bytes);
     expect([pagina!.largura, pagina!.altura]).toEqual([595, 842]);
@@ -87,7 +88,7 @@ describe('restoring a saved plan', () => {
   it('reopens a plan as a Word file of its stored layout under its stored name + ".docx", built from the stored plan', async () => {
     const { documentos, fileSystem, planoBox } = await planosSalvos(['aulaA', 'aulaB']);
     const arquivos = createArquivosGravados(documentos);
-    await (await reabrirPlano({ models: createModelScope(), arquivos, fonte: fonteEmCache(lerFonteDoDisco) }, planoBox, 0, 'docx'))?.entregue;
+    await (await reabrirPlano({ models: createModelScope(), arquivos, fonte: fonteEmCache(lerFonteDoDisco) }, planoBox, 1, { formato: 'docx', destino: 'abrir' }))?.entregue;
     expect(arquivos.entregues.map((a) => [a.como, a.nome, a.tipo])).toEqual([['visualizador', 'aulaB.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document']]);
     expect(fileSystem.bytes('/aulaB.docx')).toEqual(arquivos.entregues[0]!.bytes);
     const documento = (bytes: Uint8Array) => new TextDecoder().decode(unzipSync(bytes)['word/document.xml']);
@@ -98,9 +99,20 @@ describe('restoring a saved plan', () => {
   it.each(['pdf', 'docx'] as const)('refuses a stored file name that is not a plain file name, and writes no %s', async (formato) => {
     const { documentos, fileSystem, planoBox } = await planosSalvos(['fora'], (p) => new PlanoType({ ...p, nomeArquivo: '../fora', modeloSelecionado: 0 }));
     const arquivos = createArquivosGravados(documentos);
-    await expect(reabrirPlano({ models: createModelScope(), arquivos, fonte: fonteEmCache(lerFonteDoDisco) }, planoBox, 0, formato)).rejects.toThrow(NomeDeArquivoInvalido);
+    await expect(reabrirPlano({ models: createModelScope(), arquivos, fonte: fonteEmCache(lerFonteDoDisco) }, planoBox, 0, { formato, destino: 'abrir' })).rejects.toThrow(NomeDeArquivoInvalido);
     expect(arquivos.entregues).toEqual([]);
     expect(await fileSystem.exists(`/fora.${formato}`)).toBe(false);
+  });
+
+  it('shares a plan as its PDF or its Word file through the share sheet', async () => {
+    const { documentos, planoBox } = await planosSalvos(['aulaA']);
+    const arquivos = createArquivosGravados(documentos);
+    const contexto = { models: createModelScope(), arquivos, fonte: fonteEmCache(lerFonteDoDisco) };
+    for (const formato of ['pdf', 'docx'] as const) await (await reabrirPlano(contexto, planoBox, 0, { formato, destino: 'compartilhar' }))?.entregue;
+    expect(arquivos.entregues.map((a) => [a.como, a.nome, a.texto])).toEqual([
+      ['compartilhamento', 'aulaA.pdf', 'Plano de aula criado no app Lumeno'],
+      ['compartilhamento', 'aulaA.docx', 'Plano de aula criado no app Lumeno'],
+    ]);
   });
 
   it('deleting the second of three keeps the others in order and the highlight where it was', async () => {
@@ -124,7 +136,7 @@ it('a deletion that cannot be written puts the plan back in the list, drawn agai
   const avisos: string[] = [];
   let gravado: boolean | undefined;
   const linhas = await comEscritaQueFalha(fileSystem, '/plano.vesk', async () => {
-    gravado = await excluirPlano(models, planoBox, 0, (m) => avisos.push(m));
+    gravado = await excluirPlano(models, planoBox, 1, (m) => avisos.push(m));
   });
   expect([gravado, chavesEmOrdemDeExibicao(planoBox).map((k) => planoBox.get(k)!.nomeArquivo), avisos]).toEqual([false, ['B', 'A'], [AVISOS.falhaAoExcluirPlano]]);
   expect(redesenhos).toBe(2);

@@ -56,17 +56,49 @@ export class PlanosSalvosPage extends TelaApp {
     await (await this.tela()).locator('.carregar__plano h2', { hasText: titulo }).click();
   }
 
-  /** The close icon of the entry, then "Confirmar" or "Cancelar". */
+  /** "Excluir" of the entry, then "Confirmar" or "Cancelar" in the dialog that names the plan. */
   async exclui(titulo: string, resposta: 'Confirmar' | 'Cancelar' = 'Confirmar'): Promise<void> {
-    await (await this.tela()).getByRole('button', { name: `Excluir ${titulo}` }).click();
-    const dialogo = this.page.getByRole('alertdialog', { name: 'Deseja excluir este plano de aula?' });
+    await (await this.tela()).getByRole('button', { name: `Excluir: ${titulo}` }).click();
+    const dialogo = this.page.getByRole('alertdialog', { name: `Deseja excluir o plano de aula “${titulo.split(' / ')[0]}”?` });
     await dialogo.getByRole('button', { name: resposta }).waitFor();
-    await this.verificaAcessibilidade('"Deseja excluir este plano de aula?"', { teclado: true });
+    await this.verificaAcessibilidade('"Deseja excluir o plano de aula …?"', { teclado: true });
     await dialogo.getByRole('button', { name: resposta }).click();
     await dialogo.waitFor({ state: 'hidden' });
   }
 
   async reabre(titulo: string, formato: 'PDF' | 'Word' = 'PDF'): Promise<void> {
-    await (await this.tela()).getByRole('button', { name: `Abrir ${titulo} em ${formato}` }).click();
+    await (await this.tela()).getByRole('button', { name: `${formato === 'PDF' ? 'Abrir PDF' : 'Abrir no Word'}: ${titulo}` }).click();
+  }
+
+  async compartilha(titulo: string): Promise<void> {
+    await (await this.tela()).getByRole('button', { name: `Compartilhar: ${titulo}` }).click();
+  }
+
+  /** Types into the search field key by key, after clearing it. */
+  async procura(texto: string): Promise<void> {
+    const campo = (await this.tela()).getByRole('searchbox');
+    await campo.fill('');
+    await campo.pressSequentially(texto);
+  }
+
+  /** Picks `opcao` in the "Disciplina" or "Mês" filter. */
+  async filtra(filtro: 'Disciplina' | 'Mês', opcao: string): Promise<void> {
+    await (await this.tela()).locator('ion-select', { has: this.page.getByRole('button', { name: new RegExp(`^${filtro},`) }) }).click();
+    const escolha = this.page.locator('ion-popover').getByRole('radio', { name: opcao, exact: true });
+    await escolha.waitFor();
+    await this.verificaAcessibilidade(`filtro ${filtro}`);
+    await escolha.click();
+    await this.page.locator('ion-popover').last().waitFor({ state: 'hidden' });
+  }
+
+  /** "12 de 200 planos". */
+  async contagem(): Promise<string> {
+    return (await this.tela()).getByRole('status').innerText();
+  }
+
+  /** What an empty result says, or null while some plan is shown. */
+  async semResultado(): Promise<string | null> {
+    const aviso = (await this.tela()).locator('.carregar__vazio p');
+    return (await aviso.count()) === 0 ? null : aviso.innerText();
   }
 }
