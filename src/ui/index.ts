@@ -6,6 +6,7 @@ export { BotaoPadrao } from './BotaoPadrao';
 export { ContainerPadrao } from './ContainerPadrao';
 export { ContainerEtapa } from './ContainerEtapa';
 export { CampoContornado } from './CampoContornado';
+export { CampoDeBusca } from './CampoDeBusca';
 export { BarraDeRolagem } from './BarraDeRolagem';
 export { LinhaEscolhivel, type PropsLinha } from './LinhaEscolhivel';
 export { TextFormPadrao, validaTextoPadrao, ERRO_MAXIMO_CARACTERES, ERRO_MINIMO_CARACTERES, MAXIMO_CARACTERES } from './TextFormPadrao';

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSearchbar, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { closeOutline, documentTextOutline, pencil, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
@@ -7,10 +7,12 @@ import { momentosDoRegistro, tituloDoRegistro } from '../../dados/plano';
 import { CarregaPlanoProvider, useModelRegistry, useWatch } from '../../models';
 import type { PlanoType } from '../../records';
 import { nomeDoDocumento, useExportacaoPdf, useVisualizadorDoApp, type ExportacaoPdf } from '../../ui/exportacao';
-import { AppBarMeu, useConfirmacao, useMostrarAviso } from '../../ui';
+import { AppBarMeu, CampoDeBusca, useConfirmacao, useMostrarAviso } from '../../ui';
 import type { Box, Key } from '../../vesk';
 import { excluirPlano, reabrirPlano, type Reabertura } from './colocaNoProvider';
-import { contagemDePlanos, opcoesDosFiltros, PROCURA_VAZIA, procurarPlanos, semResultado, type Opcao, type Procura } from './procuraDePlanos';
+import { contagemDePlanos, FILTROS, opcoesDosFiltros, PROCURA_VAZIA, procurarPlanos, semResultado, type Opcao, type Procura } from './procuraDePlanos';
+
+const DICA_DA_PROCURA = 'Procurar por título, conteúdo ou código';
 
 /**
  * The saved plans, newest first, as the teacher's library: found by words, discipline and month,
@@ -35,35 +37,31 @@ export function CarregarPlanoPage() {
           <h1 className="carregar__titulo">Planos Salvos</h1>
           {achados.total > 0 && (
             <div className="carregar__procura">
-              <IonSearchbar
-                className="carregar__busca"
-                aria-label="Procurar nos planos salvos"
-                placeholder="Título, disciplina, conteúdo ou código"
-                debounce={0}
-                value={procura.texto}
-                onIonInput={(e) => mudar({ texto: String(e.detail.value ?? '') })}
-              />
+              <CampoDeBusca valor={procura.texto} dica={DICA_DA_PROCURA} aoMudar={(texto) => mudar({ texto })} />
               <div className="carregar__filtros">
-                <Filtro rotulo="Disciplina" todos="Todas as disciplinas" opcoes={opcoes.disciplinas} valor={procura.disciplina} aoEscolher={(disciplina) => mudar({ disciplina })} />
-                <Filtro rotulo="Mês" todos="Todos os meses" opcoes={opcoes.meses} valor={procura.mes} aoEscolher={(mes) => mudar({ mes })} />
+                <Filtro {...FILTROS.disciplina} opcoes={opcoes.disciplinas} valor={procura.disciplina} aoEscolher={(disciplina) => mudar({ disciplina })} />
+                <Filtro {...FILTROS.mes} opcoes={opcoes.meses} valor={procura.mes} aoEscolher={(mes) => mudar({ mes })} />
               </div>
               <p className="carregar__contagem" role="status">
                 {contagemDePlanos(achados)}
               </p>
             </div>
           )}
-          {achados.total === 0 ? (
-            <p className="carregar__vazio">Nenhum plano salvo ainda. Os planos que você salvar no fim do plano de aula aparecem aqui.</p>
-          ) : vazio !== undefined ? (
-            <div className="carregar__vazio" role="alert">
-              <p>{vazio}</p>
-              <IonButton fill="outline" onClick={() => setProcura(PROCURA_VAZIA)}>
-                Limpar busca e filtros
-              </IonButton>
-            </div>
-          ) : (
-            <ListaDePlanos planoBox={planoBox} chaves={achados.chaves} />
-          )}
+          {/* The frame is a box of its own: the list scrolls inside it, under the search. */}
+          <div className="container-padrao carregar__lista">
+            {achados.total === 0 ? (
+              <p className="carregar__vazio">Nenhum plano salvo ainda. Os planos que você salvar no fim do plano de aula aparecem aqui.</p>
+            ) : vazio !== undefined ? (
+              <div className="carregar__vazio" role="alert">
+                <p>{vazio}</p>
+                <IonButton fill="outline" onClick={() => setProcura(PROCURA_VAZIA)}>
+                  Mostrar todos os planos
+                </IonButton>
+              </div>
+            ) : (
+              <ListaDePlanos planoBox={planoBox} chaves={achados.chaves} />
+            )}
+          </div>
         </div>
         {visualizador}
       </IonContent>

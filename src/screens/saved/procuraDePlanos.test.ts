@@ -78,11 +78,11 @@ describe('finding saved plans', () => {
 
   it.each<[string, Procura, string | undefined]>([
     ['a word', { texto: ' ditongos ', disciplina: null, mes: null }, 'Nenhum plano com “ditongos”. Para ver mais planos, confira a grafia ou apague alguma palavra.'],
-    ['a filter', { texto: '', disciplina: 'Arte', mes: null }, 'Nenhum plano de Arte. Para ver mais planos, escolha “Todas as disciplinas”.'],
+    ['a filter', { texto: '', disciplina: 'Arte', mes: null }, 'Nenhum plano de Arte. Para ver mais planos, escolha “Todas” em Disciplina.'],
     [
       'a word and both filters',
       { texto: 'frações', disciplina: 'Matemática', mes: '2026-04' },
-      'Nenhum plano com “frações” de Matemática com início em abril de 2026. Para ver mais planos, confira a grafia ou apague alguma palavra, escolha “Todas as disciplinas” ou escolha “Todos os meses”.',
+      'Nenhum plano com “frações” de Matemática com início em abril de 2026. Para ver mais planos, confira a grafia ou apague alguma palavra, escolha “Todas” em Disciplina ou escolha “Todos” em Mês.',
     ],
   ])('an empty result for %s says what to change', (_caso, procura, mensagem) => {
     expect(semResultado(procura, { chaves: [], total: 3 })).toBe(mensagem);

@@ -19,6 +19,12 @@ export interface Procura {
 
 export const PROCURA_VAZIA: Procura = { texto: '', disciplina: null, mes: null };
 
+/** What each filter shows when it leaves every plan in, under its name. */
+export const FILTROS = {
+  disciplina: { rotulo: 'Disciplina', todos: 'Todas' },
+  mes: { rotulo: 'Mês', todos: 'Todos' },
+} as const;
+
 /** A BNCC skill code as a plan's competences text holds it: EF06MA07, EF15AR01, EM13MAT101, EM13LP01. */
 const CODIGO = /\bE[FM]\d{2}[A-Z]{2,3}\d{2,3}\b/g;
 const DATA = /^(\d{2})\/(\d{2})\/(\d{4})$/;
@@ -131,11 +137,11 @@ export function semResultado(procura: Procura, achados: Achados): string | undef
   }
   if (procura.disciplina !== null) {
     pedido.push(`de ${procura.disciplina}`);
-    mudar.push('escolha “Todas as disciplinas”');
+    mudar.push(`escolha “${FILTROS.disciplina.todos}” em ${FILTROS.disciplina.rotulo}`);
   }
   if (procura.mes !== null) {
     pedido.push(`com início em ${rotuloDoMes(procura.mes)}`);
-    mudar.push('escolha “Todos os meses”');
+    mudar.push(`escolha “${FILTROS.mes.todos}” em ${FILTROS.mes.rotulo}`);
   }
   const [primeiro = '', ...outros] = mudar;
   const ultimo = outros.pop();

@@ -1,10 +1,9 @@
-import { IonIcon, IonToggle, useIonToast } from '@ionic/react';
-import { search } from 'ionicons/icons';
+import { IonToggle, useIonToast } from '@ionic/react';
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import { listaDisciplinas, type SearchIndex } from '../../catalog';
 import { CriarPlano2CompetenciasEnsMedioProvider, CriarPlano2HabilidadesProvider, HomeCriarPerfilModelProvider, PlanoModelProvider, useModel, useWatch } from '../../models';
 import { TextoLongoDemais } from '../../records';
-import { BotaoPadrao } from '../../ui';
+import { BotaoPadrao, CampoDeBusca } from '../../ui';
 import { adicionaAoPlano, ALARGAR, escopoDoPlano, estaNoPlano, nomeDoEscopo, pesquisa, resumoDosResultados, type Resultado } from './pesquisa';
 
 /** Results drawn at a time; "Mostrar mais" draws as many again. */
@@ -53,29 +52,15 @@ export function PesquisaNaBncc({ indice }: { indice: SearchIndex }) {
 
   return (
     <div className="pesquisa">
-      {/* A plain field: the toolkit's search bar names its parts in English. Its hint is drawn
-          over the empty field rather than as a placeholder, which a phone's width would cut. */}
-      <label className="pesquisa__campo">
-        <IonIcon icon={search} aria-hidden="true" />
-        <input
-          ref={campo}
-          type="search"
-          value={consulta}
-          aria-label={DICA_DO_CAMPO}
-          enterKeyHint="search"
-          autoComplete="off"
-          spellCheck={false}
-          onChange={(e) => {
-            setConsulta(e.target.value);
-            setQuantos(POR_VEZ);
-          }}
-        />
-        {consulta === '' && (
-          <span className="pesquisa__dica" aria-hidden="true">
-            {DICA_DO_CAMPO}
-          </span>
-        )}
-      </label>
+      <CampoDeBusca
+        ref={campo}
+        valor={consulta}
+        dica={DICA_DO_CAMPO}
+        aoMudar={(texto) => {
+          setConsulta(texto);
+          setQuantos(POR_VEZ);
+        }}
+      />
       {disciplina !== null && listaDisciplinas[disciplina] !== undefined && (
         <IonToggle
           className="pesquisa__todas"

@@ -28,7 +28,7 @@ export class BuscaPage extends TelaApp {
 
   /** The hint the empty field shows. */
   async dica(): Promise<string> {
-    return (await this.tela()).locator('.pesquisa__dica').innerText();
+    return (await this.tela()).locator('.campo-de-busca__dica').innerText();
   }
 
   /** Types the query letter by letter, as a teacher does, over what the field held. */

@@ -1,16 +1,20 @@
 import type { Page } from 'playwright-core';
-import { planoDosModelos, registroDoPlano } from '../../../src/dados/plano';
+import { chavesEmOrdemDeExibicao, planoDosModelos, registroDoPlano, type Plano } from '../../../src/dados/plano';
 import { createModelScope } from '../../../src/models';
 import { PerfilType, PlanoType } from '../../../src/records';
+import { gravarExemplo, type PedidoDeExemplo } from '../../../src/cli/exemplo/planosDeExemplo';
 import { planoNosModelos } from '../../../src/screens/finish/testes/planoNosModelos';
 import { caixasDoAparelho, instalaNoAparelho } from '../support/aparelho';
 import { TelaApp } from './app';
 
 export interface PlanoSalvo {
+  /** The title as typed. */
   nome: string;
   disciplina: string;
   /** 0 = model 1 (landscape), 1 = model 2 (portrait). */
   modelo: 0 | 1;
+  /** What else the plan holds, where a walk is about it. */
+  plano?: Partial<Plano>;
 }
 
 /**
@@ -22,11 +26,26 @@ export async function comPlanosSalvos(page: Page, baseUrl: string, planos: reado
     await vesk.box('Perfil', PerfilType).add(new PerfilType({ professor: 'Ana Souza', disciplina: 'Matemática', escola: 'Escola Estadual', id: crypto.randomUUID(), ehFundamental: true }));
     const models = createModelScope();
     for (const [i, plano] of planos.entries()) {
-      planoNosModelos(models, { modeloSelecionado: plano.modelo, disciplina: plano.disciplina });
+      planoNosModelos(models, { ...plano.plano, modeloSelecionado: plano.modelo, disciplina: plano.disciplina });
       await vesk.box('Plano', PlanoType).add(registroDoPlano(planoDosModelos(models), { titulo: plano.nome, dataCriacao: `0${i + 1}/03/2026-9:${i}` }));
     }
   });
   await instalaNoAparelho(page, baseUrl, caixas);
+}
+
+/**
+ * Puts into the origin's storage the data `lumeno exemplo` writes for `pedido`, and returns its
+ * plans in the list's order (newest first).
+ */
+export async function comExemplo(page: Page, baseUrl: string, pedido: PedidoDeExemplo): Promise<PlanoType[]> {
+  let planos: PlanoType[] = [];
+  const caixas = await caixasDoAparelho(async (vesk) => {
+    await gravarExemplo(vesk, pedido);
+    const planoBox = vesk.box('Plano', PlanoType);
+    planos = chavesEmOrdemDeExibicao(planoBox).map((chave) => planoBox.get(chave)!);
+  });
+  await instalaNoAparelho(page, baseUrl, caixas);
+  return planos;
 }
 
 /** The saved-plans screen as the teacher sees it. */
@@ -79,6 +98,21 @@ export class PlanosSalvosPage extends TelaApp {
     const campo = (await this.tela()).getByRole('searchbox');
     await campo.fill('');
     await campo.pressSequentially(texto);
+  }
+
+  /** What the search field holds. */
+  async procurado(): Promise<string> {
+    return (await this.tela()).getByRole('searchbox').inputValue();
+  }
+
+  /** How many rows are in the page, drawn or not: a virtualised list holds those in view. */
+  async linhasNaPagina(): Promise<number> {
+    return (await this.tela()).locator('.carregar__plano').count();
+  }
+
+  /** Scrolls the list to its start or its end. */
+  async rolaAte(onde: 'inicio' | 'fim'): Promise<void> {
+    await (await this.tela()).locator('.carregar__rolagem').evaluate((lista, fim) => lista.scrollTo({ top: fim ? lista.scrollHeight : 0 }), onde === 'fim');
   }
 
   /** Picks `opcao` in the "Disciplina" or "Mês" filter. */
