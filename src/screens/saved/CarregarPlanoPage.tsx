@@ -1,7 +1,6 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { closeOutline, documentTextOutline, pencil, shareSocialOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { HelperVesk } from '../../dados';
 import { momentosDoRegistro, tituloDoRegistro } from '../../dados/plano';
 import { CarregaPlanoProvider, useModelRegistry, useWatch } from '../../models';
@@ -10,7 +9,7 @@ import { nomeDoDocumento, useExportacaoPdf, useVisualizadorDoApp, type Exportaca
 import { AppBarMeu, CampoDeBusca, useConfirmacao, useMostrarAviso } from '../../ui';
 import type { Box, Key } from '../../vesk';
 import { excluirPlano, reabrirPlano, type Reabertura } from './colocaNoProvider';
-import { contagemDePlanos, FILTROS, opcoesDosFiltros, PROCURA_VAZIA, procurarPlanos, semResultado, type Opcao, type Procura } from './procuraDePlanos';
+import { contagemDePlanos, FILTROS, opcoesDosFiltros, prepararProcura, PROCURA_VAZIA, procurarPlanos, semResultado, type Opcao, type Procura } from './procuraDePlanos';
 
 const DICA_DA_PROCURA = 'Procurar por título, conteúdo ou código';
 
@@ -27,7 +26,9 @@ export function CarregarPlanoPage() {
   const achados = useMemo(() => procurarPlanos(planoBox, procura), [planoBox, procura, versao]);
   const opcoes = useMemo(() => opcoesDosFiltros(planoBox), [planoBox, versao]);
   const vazio = semResultado(procura, achados);
-  const mudar = (mudanca: Partial<Procura>) => setProcura((atual) => ({ ...atual, ...mudanca }));
+  useEffect(() => quandoOcioso(() => prepararProcura(planoBox)), [planoBox, versao]);
+  const escolherDisciplina = useCallback((disciplina: string | null) => setProcura((atual) => ({ ...atual, disciplina })), []);
+  const escolherMes = useCallback((mes: string | null) => setProcura((atual) => ({ ...atual, mes })), []);
 
   return (
     <IonPage>
@@ -37,10 +38,10 @@ export function CarregarPlanoPage() {
           <h1 className="carregar__titulo">Planos Salvos</h1>
           {achados.total > 0 && (
             <div className="carregar__procura">
-              <CampoDeBusca valor={procura.texto} dica={DICA_DA_PROCURA} aoMudar={(texto) => mudar({ texto })} />
+              <CampoDeBusca valor={procura.texto} dica={DICA_DA_PROCURA} aoMudar={(texto) => setProcura((atual) => ({ ...atual, texto }))} />
               <div className="carregar__filtros">
-                <Filtro {...FILTROS.disciplina} opcoes={opcoes.disciplinas} valor={procura.disciplina} aoEscolher={(disciplina) => mudar({ disciplina })} />
-                <Filtro {...FILTROS.mes} opcoes={opcoes.meses} valor={procura.mes} aoEscolher={(mes) => mudar({ mes })} />
+                <Filtro {...FILTROS.disciplina} opcoes={opcoes.disciplinas} valor={procura.disciplina} aoEscolher={escolherDisciplina} />
+                <Filtro {...FILTROS.mes} opcoes={opcoes.meses} valor={procura.mes} aoEscolher={escolherMes} />
               </div>
               <p className="carregar__contagem" role="status">
                 {contagemDePlanos(achados)}
@@ -69,6 +70,16 @@ export function CarregarPlanoPage() {
   );
 }
 
+/** Runs `tarefa` once the browser has nothing else to do (soon, where it cannot tell); the function returned cancels it. */
+function quandoOcioso(tarefa: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(tarefa);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(tarefa, 50);
+  return () => clearTimeout(id);
+}
+
 /** A number that changes with every change of the box (a deletion here, a deletion put back after a failed write). */
 function useVersaoDaCaixa(planoBox: Box<PlanoType>): number {
   const [versao, mudou] = useReducer((v: number) => v + 1, 0);
@@ -76,7 +87,8 @@ function useVersaoDaCaixa(planoBox: Box<PlanoType>): number {
   return versao;
 }
 
-function Filtro({ rotulo, todos, opcoes, valor, aoEscolher }: { rotulo: string; todos: string; opcoes: readonly Opcao[]; valor: string | null; aoEscolher: (valor: string | null) => void }) {
+/** A filter's drop-down; kept as it is while the teacher types. */
+const Filtro = memo(function Filtro({ rotulo, todos, opcoes, valor, aoEscolher }: { rotulo: string; todos: string; opcoes: readonly Opcao[]; valor: string | null; aoEscolher: (valor: string | null) => void }) {
   return (
     <IonSelect
       className="carregar__filtro"
@@ -96,7 +108,7 @@ function Filtro({ rotulo, todos, opcoes, valor, aoEscolher }: { rotulo: string; 
       ))}
     </IonSelect>
   );
-}
+});
 
 /** A first guess of a row's height, in pixels, before it is measured: its title on one line. */
 const ALTURA_ESTIMADA = 150;
@@ -105,12 +117,20 @@ const ALTURA_ESTIMADA = 150;
 function ListaDePlanos({ planoBox, chaves }: { planoBox: Box<PlanoType>; chaves: readonly Key[] }) {
   const carrega = useWatch(CarregaPlanoProvider);
   const rolagem = useRef<HTMLDivElement>(null);
-  const exportacao = useExportacaoPdf();
+  const { exportar, emAndamento } = useExportacaoPdf();
+  const tocar = useCallback(
+    (posicao: number) => {
+      carrega.indexPerfilSelecionado = posicao;
+    },
+    [carrega],
+  );
+  // Rows are kept by their place, not by their plan: a keystroke that changes what is found gives
+  // the rows on screen other plans instead of building new rows, whose toolkit buttons are costly
+  // to make and would each be measured at once.
   const virtualizador = useVirtualizer({
     count: chaves.length,
     getScrollElement: () => rolagem.current,
     estimateSize: () => ALTURA_ESTIMADA,
-    getItemKey: (i) => String(chaves[i]),
     overscan: 3,
     // A phone's screen until the list is measured, so that the first rows are drawn in the first frame.
     initialRect: { width: 360, height: 560 },
@@ -138,11 +158,11 @@ function ListaDePlanos({ planoBox, chaves }: { planoBox: Box<PlanoType>; chaves:
                 planoBox={planoBox}
                 chave={chave}
                 plano={plano}
+                posicao={linha.index}
                 selecionado={linha.index === carrega.indexPerfilSelecionado}
-                aoTocar={() => {
-                  carrega.indexPerfilSelecionado = linha.index;
-                }}
-                exportacao={exportacao}
+                aoTocar={tocar}
+                exportar={exportar}
+                emAndamento={emAndamento}
               />
             </div>
           );
@@ -156,64 +176,84 @@ interface PropsDaLinha {
   readonly planoBox: Box<PlanoType>;
   readonly chave: Key;
   readonly plano: PlanoType;
+  readonly posicao: number;
   readonly selecionado: boolean;
-  readonly aoTocar: () => void;
-  readonly exportacao: ExportacaoPdf;
+  readonly aoTocar: (posicao: number) => void;
+  readonly exportar: ExportacaoPdf['exportar'];
+  readonly emAndamento: ExportacaoPdf['emAndamento'];
 }
 
 /** The documents a row makes, each with its text, icon and what shows while it is built. */
 const DOCUMENTOS = [
-  { texto: 'Abrir PDF', icone: documentTextOutline, reabertura: { formato: 'pdf', destino: 'abrir' }, aguarde: 'Criando o PDF' },
-  { texto: 'Compartilhar', icone: shareSocialOutline, reabertura: { formato: 'pdf', destino: 'compartilhar' }, aguarde: 'Criando o PDF' },
-  { texto: 'Abrir no Word', icone: pencil, reabertura: { formato: 'docx', destino: 'abrir' }, aguarde: 'Criando o documento do Word' },
-] as const satisfies readonly { texto: string; icone: string; reabertura: Reabertura; aguarde: string }[];
+  { texto: 'Abrir PDF', icone: 'pdf', reabertura: { formato: 'pdf', destino: 'abrir' }, aguarde: 'Criando o PDF' },
+  { texto: 'Compartilhar', icone: 'compartilhar', reabertura: { formato: 'pdf', destino: 'compartilhar' }, aguarde: 'Criando o PDF' },
+  { texto: 'Abrir no Word', icone: 'word', reabertura: { formato: 'docx', destino: 'abrir' }, aguarde: 'Criando o documento do Word' },
+] as const satisfies readonly { texto: string; icone: Icone; reabertura: Reabertura; aguarde: string }[];
 
-function LinhaDoPlano({ planoBox, chave, plano, selecionado, aoTocar, exportacao }: PropsDaLinha) {
+/** One plan's row; drawn again only when what it shows changes. */
+const LinhaDoPlano = memo(function LinhaDoPlano({ planoBox, chave, plano, posicao, selecionado, aoTocar, exportar, emAndamento }: PropsDaLinha) {
   const models = useModelRegistry();
   const confirmar = useConfirmacao();
   const mostrarAviso = useMostrarAviso();
   const titulo = tituloDoRegistro(plano);
   const cabecalho = `${titulo} / ${plano.disciplina}`;
-  const { exportar, emAndamento } = exportacao;
 
   return (
     <article className={selecionado ? 'carregar__plano carregar__plano--selecionado' : 'carregar__plano'} aria-current={selecionado} aria-label={cabecalho}>
       {/* A tap only moves the highlight, as before; every action has its own button. */}
-      <div className="carregar__texto" onClick={aoTocar}>
+      <div className="carregar__texto" onClick={() => aoTocar(posicao)}>
         <h2>{cabecalho}</h2>
         <p>{momentosDoRegistro(plano)}</p>
       </div>
       <div className="carregar__acoes">
         {DOCUMENTOS.map(({ texto, icone, reabertura, aguarde }) => {
           const qual = `${texto}:${String(chave)}`;
-          const fazendo = emAndamento === qual;
           return (
-            <IonButton
+            <AcaoDaLinha
               key={texto}
-              className="carregar__acao"
-              fill="clear"
-              size="small"
-              aria-label={`${texto}: ${cabecalho}`}
-              aria-busy={fazendo}
-              onClick={() => void exportar(qual, nomeDoDocumento(reabertura.formato, plano.nomeArquivo), (contexto) => reabrirPlano(contexto, planoBox, chave, reabertura))}
-            >
-              {fazendo ? <IonSpinner slot="start" name="crescent" aria-label={aguarde} /> : <IonIcon slot="start" icon={icone} aria-hidden="true" />}
-              {texto}
-            </IonButton>
+              texto={texto}
+              icone={icone}
+              rotulo={`${texto}: ${cabecalho}`}
+              aguarde={emAndamento === qual ? aguarde : undefined}
+              aoTocar={() => void exportar(qual, nomeDoDocumento(reabertura.formato, plano.nomeArquivo), (contexto) => reabrirPlano(contexto, planoBox, chave, reabertura))}
+            />
           );
         })}
-        <IonButton
-          className="carregar__acao"
-          fill="clear"
-          size="small"
-          color="danger"
-          aria-label={`Excluir: ${cabecalho}`}
-          onClick={() => confirmar(`Deseja excluir o plano de aula “${titulo}”?`, () => void excluirPlano(models, planoBox, chave, mostrarAviso), `${plano.disciplina} · ${momentosDoRegistro(plano)}`)}
-        >
-          <IonIcon slot="start" icon={closeOutline} aria-hidden="true" />
-          Excluir
-        </IonButton>
+        <AcaoDaLinha
+          texto="Excluir"
+          icone="excluir"
+          rotulo={`Excluir: ${cabecalho}`}
+          aoTocar={() => confirmar(`Deseja excluir o plano de aula “${titulo}”?`, () => void excluirPlano(models, planoBox, chave, mostrarAviso), `${plano.disciplina} · ${momentosDoRegistro(plano)}`)}
+        />
       </div>
     </article>
+  );
+});
+
+/** The icons of the rows' actions, each a class of saved.css. */
+type Icone = 'pdf' | 'compartilhar' | 'word' | 'excluir';
+
+interface PropsDaAcao {
+  readonly texto: string;
+  readonly icone: Icone;
+  /** The name a screen reader says: the action and the plan. */
+  readonly rotulo: string;
+  /** While the action's document is built: what the spinner says. */
+  readonly aguarde?: string | undefined;
+  readonly aoTocar: () => void;
+}
+
+/**
+ * A row's action: its icon and its text. A plain button, its icon a mask in the text's colour: the
+ * toolkit's button and icon cost a shadow root each, and a list opened with a screenful of rows
+ * of four actions each was markedly slower than one with a single row.
+ */
+function AcaoDaLinha({ texto, icone, rotulo, aguarde, aoTocar }: PropsDaAcao) {
+  const classe = `carregar__acao carregar__acao--${icone}${aguarde === undefined ? '' : ' carregar__acao--aguarde'}`;
+  return (
+    <button type="button" className={classe} aria-label={rotulo} aria-busy={aguarde !== undefined} onClick={aoTocar}>
+      {aguarde !== undefined && <IonSpinner name="crescent" aria-label={aguarde} />}
+      {texto}
+    </button>
   );
 }

@@ -7,7 +7,8 @@ import type { Box } from '../../vesk';
 
 // Finding saved plans: words typed in the search field, a discipline and a month. Every keystroke
 // runs over the whole box, so what a plan is searched by is made once per record (records are
-// never changed in place: a changed plan is a new record) and kept beside it.
+// never changed in place: a changed plan is a new record) and kept beside it, after the list has
+// been drawn (`prepararProcura`).
 
 /** What the teacher asked for; null is "all". */
 export interface Procura {
@@ -29,28 +30,31 @@ export const FILTROS = {
 const CODIGO = /\bE[FM]\d{2}[A-Z]{2,3}\d{2,3}\b/g;
 const DATA = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
-interface Procuravel {
-  /** Title, discipline, content and skill codes, folded as the BNCC search folds text. */
-  readonly texto: string;
-  readonly mes: string | null;
-}
+/** Title, discipline, content and skill codes of each plan, folded as the BNCC search folds text. */
+const textos = new WeakMap<PlanoType, string>();
 
-const procuraveis = new WeakMap<PlanoType, Procuravel>();
-
-/** "yyyy-MM" of a "dd/MM/yyyy" date, or null for any other text. */
-function mesDaData(data: string): string | null {
-  const partes = DATA.exec(data);
+/** "yyyy-MM" of a plan's start date ("dd/MM/yyyy"), or null for any other text. */
+function mesDoPlano(plano: PlanoType): string | null {
+  const partes = DATA.exec(plano.dataInicio);
   return partes === null ? null : `${partes[3]}-${partes[2]}`;
 }
 
-function procuravel(plano: PlanoType): Procuravel {
-  let feito = procuraveis.get(plano);
-  if (feito === undefined) {
+function textoProcuravel(plano: PlanoType): string {
+  let texto = textos.get(plano);
+  if (texto === undefined) {
     const codigos = plano.CompEHab.match(CODIGO) ?? [];
-    feito = { texto: fold([tituloDoRegistro(plano), plano.disciplina, plano.conteudo, ...codigos].join('\n')), mes: mesDaData(plano.dataInicio) };
-    procuraveis.set(plano, feito);
+    texto = fold([tituloDoRegistro(plano), plano.disciplina, plano.conteudo, ...codigos].join('\n'));
+    textos.set(plano, texto);
   }
-  return feito;
+  return texto;
+}
+
+/**
+ * Makes what every plan of the box is searched by, so that the first keystroke finds it made:
+ * called when the list has been drawn, it costs the opening of the screen nothing.
+ */
+export function prepararProcura(planoBox: Box<PlanoType>): void {
+  for (const plano of planoBox.values) textoProcuravel(plano);
 }
 
 // Blanks and punctuation around a typed word: "(EF06MA07)," is the code, "6ºA" stays whole.
@@ -84,8 +88,8 @@ export function procurarPlanos(planoBox: Box<PlanoType>, procura: Procura): Acha
     const plano = planoBox.get(chave);
     if (plano === undefined) return false;
     if (procura.disciplina !== null && plano.disciplina !== procura.disciplina) return false;
-    const { texto, mes } = procuravel(plano);
-    if (procura.mes !== null && mes !== procura.mes) return false;
+    if (procura.mes !== null && mesDoPlano(plano) !== procura.mes) return false;
+    const texto = textoProcuravel(plano);
     return palavras.every((palavra) => texto.includes(palavra));
   });
   return { chaves, total: todas.length };
@@ -108,7 +112,7 @@ export function opcoesDosFiltros(planoBox: Box<PlanoType>): { disciplinas: Opcao
   const meses = new Set<string>();
   for (const plano of planoBox.values) {
     disciplinas.add(plano.disciplina);
-    const { mes } = procuravel(plano);
+    const mes = mesDoPlano(plano);
     if (mes !== null) meses.add(mes);
   }
   return {
