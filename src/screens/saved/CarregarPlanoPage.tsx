@@ -7,6 +7,7 @@ import { CarregaPlanoProvider, useModelRegistry, useWatch } from '../../models';
 import type { PlanoType } from '../../records';
 import { nomeDoDocumento, useExportacaoPdf, useVisualizadorDoApp, type ExportacaoPdf } from '../../ui/exportacao';
 import { AppBarMeu, CampoDeBusca, useConfirmacao, useMostrarAviso } from '../../ui';
+import { Carregando, useCarregado } from '../../ui/espera';
 import type { Box, Key } from '../../vesk';
 import { excluirPlano, reabrirPlano, type Reabertura } from './colocaNoProvider';
 import { contagemDePlanos, FILTROS, opcoesDosFiltros, prepararProcura, PROCURA_VAZIA, procurarPlanos, semResultado, type Opcao, type Procura } from './procuraDePlanos';
@@ -20,7 +21,28 @@ const DICA_DA_PROCURA = 'Procurar por título, conteúdo ou código';
  */
 export function CarregarPlanoPage() {
   const visualizador = useVisualizadorDoApp();
-  const planoBox = HelperVesk.planoBox;
+  return (
+    <IonPage>
+      <AppBarMeu />
+      <IonContent scrollY={false}>
+        <div className="carregar">
+          <h1 className="carregar__titulo">Planos Salvos</h1>
+          <BibliotecaQuandoCarregada />
+        </div>
+        {visualizador}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The library once the plan box is open; start-up opens it after Home, so it is open but for a first quick tap. */
+function BibliotecaQuandoCarregada() {
+  const planoBox = useCarregado(() => HelperVesk.planoBoxSeAberta, () => HelperVesk.caixaDePlanos());
+  return planoBox === null ? <Carregando /> : <Biblioteca planoBox={planoBox} />;
+}
+
+/** The search, the filters and the count over the list of what they find. */
+function Biblioteca({ planoBox }: { planoBox: Box<PlanoType> }) {
   const versao = useVersaoDaCaixa(planoBox);
   const [procura, setProcura] = useState<Procura>(PROCURA_VAZIA);
   const achados = useMemo(() => procurarPlanos(planoBox, procura), [planoBox, procura, versao]);
@@ -31,42 +53,35 @@ export function CarregarPlanoPage() {
   const escolherMes = useCallback((mes: string | null) => setProcura((atual) => ({ ...atual, mes })), []);
 
   return (
-    <IonPage>
-      <AppBarMeu />
-      <IonContent scrollY={false}>
-        <div className="carregar">
-          <h1 className="carregar__titulo">Planos Salvos</h1>
-          {achados.total > 0 && (
-            <div className="carregar__procura">
-              <CampoDeBusca valor={procura.texto} dica={DICA_DA_PROCURA} aoMudar={(texto) => setProcura((atual) => ({ ...atual, texto }))} />
-              <div className="carregar__filtros">
-                <Filtro {...FILTROS.disciplina} opcoes={opcoes.disciplinas} valor={procura.disciplina} aoEscolher={escolherDisciplina} />
-                <Filtro {...FILTROS.mes} opcoes={opcoes.meses} valor={procura.mes} aoEscolher={escolherMes} />
-              </div>
-              <p className="carregar__contagem" role="status">
-                {contagemDePlanos(achados)}
-              </p>
-            </div>
-          )}
-          {/* The frame is a box of its own: the list scrolls inside it, under the search. */}
-          <div className="container-padrao carregar__lista">
-            {achados.total === 0 ? (
-              <p className="carregar__vazio">Nenhum plano salvo ainda. Os planos que você salvar no fim do plano de aula aparecem aqui.</p>
-            ) : vazio !== undefined ? (
-              <div className="carregar__vazio" role="alert">
-                <p>{vazio}</p>
-                <IonButton fill="outline" onClick={() => setProcura(PROCURA_VAZIA)}>
-                  Mostrar todos os planos
-                </IonButton>
-              </div>
-            ) : (
-              <ListaDePlanos planoBox={planoBox} chaves={achados.chaves} />
-            )}
+    <>
+      {achados.total > 0 && (
+        <div className="carregar__procura">
+          <CampoDeBusca valor={procura.texto} dica={DICA_DA_PROCURA} aoMudar={(texto) => setProcura((atual) => ({ ...atual, texto }))} />
+          <div className="carregar__filtros">
+            <Filtro {...FILTROS.disciplina} opcoes={opcoes.disciplinas} valor={procura.disciplina} aoEscolher={escolherDisciplina} />
+            <Filtro {...FILTROS.mes} opcoes={opcoes.meses} valor={procura.mes} aoEscolher={escolherMes} />
           </div>
+          <p className="carregar__contagem" role="status">
+            {contagemDePlanos(achados)}
+          </p>
         </div>
-        {visualizador}
-      </IonContent>
-    </IonPage>
+      )}
+      {/* The frame is a box of its own: the list scrolls inside it, under the search. */}
+      <div className="container-padrao carregar__lista">
+        {achados.total === 0 ? (
+          <p className="carregar__vazio">Nenhum plano salvo ainda. Os planos que você salvar no fim do plano de aula aparecem aqui.</p>
+        ) : vazio !== undefined ? (
+          <div className="carregar__vazio" role="alert">
+            <p>{vazio}</p>
+            <IonButton fill="outline" onClick={() => setProcura(PROCURA_VAZIA)}>
+              Mostrar todos os planos
+            </IonButton>
+          </div>
+        ) : (
+          <ListaDePlanos planoBox={planoBox} chaves={achados.chaves} />
+        )}
+      </div>
+    </>
   );
 }
 
