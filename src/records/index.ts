@@ -17,3 +17,4 @@ export { flag, integer, listsOfTexts, MISMATCH, text, type FieldKind } from './f
 export type { AdapterRegistry } from './registerRecordAdapters';
 export { excessoSemTipo } from './limitesSemTipo';
 export { excessoDeTexto, excessoNoTexto, LIMITE_DE_LINHA, LIMITE_DE_TEXTO, LIMITES_DO_ITEM, TextoLongoDemais } from './limitesDeTexto';
+export { NOME_DE_ARQUIVO_MAXIMO, nomeDeArquivoDoTitulo } from './nomeDoArquivo';

@@ -24,7 +24,7 @@ test('writes the same boxes for the same numbers and seed, refuses a directory w
   const [a, b] = [join(raiz, 'a'), join(raiz, 'b')];
   const saida = saidaGravada();
   expect(await exemploCommand.run(['--data', a, '--planos', '120', '--perfis', '4', '--semente', '7'], saida)).toBe(0);
-  expect(saida.lines.map((l) => JSON.parse(l))).toEqual([{ Perfil: 4, Turmas: 4, Plano: 120, RecursosVesk: 17, MetodologiasVesk: 12, AvaliativoVesk: 11 }]);
+  expect(saida.lines.map((l) => JSON.parse(l))).toEqual([{ Perfil: 4, Turmas: 4, Plano: 120, RecursosVesk: 17, MetodologiasVesk: 12, AvaliativoVesk: 11, Rascunho: 0 }]);
 
   const recusa = saidaGravada();
   expect(await exemploCommand.run(['--data', a, '--planos', '5'], recusa)).toBe(1);

@@ -3,7 +3,7 @@
 // (and the CLI) need these.
 export { planoDoRegistro, registroDoPlano, semCamposExtrasEmBranco, type DadosDoSalvamento, type Plano } from './plano';
 export { momentoDoPlano, momentoParaLer, momentosDoRegistro } from './momento';
-export { NOME_DE_ARQUIVO_MAXIMO, nomeDeArquivoDoTitulo, tituloDoRegistro } from './titulo';
+export { tituloDoRegistro } from './titulo';
 export { colocarNosModelos, planoDosModelos } from './modelosDoPlano';
 export { chavesEmOrdemDeExibicao, planoNaPosicao } from './planosSalvos';
 export { colocarQuadroNosModelos, QUADRO_VAZIO, quadroDosModelos } from './quadroDoPlano';

@@ -1,5 +1,4 @@
-import { PlanoType, type PlanoTypeFields, type QuadroGuardado } from '../../records';
-import { nomeDeArquivoDoTitulo } from './titulo';
+import { nomeDeArquivoDoTitulo, PlanoType, type PlanoTypeFields, type QuadroGuardado } from '../../records';
 
 /**
  * The lesson plan as one value: what the wizard and the finish screen fill, what a saved plan

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { momentoDoPlano, momentosDoRegistro } from './momento';
-import { NOME_DE_ARQUIVO_MAXIMO, nomeDeArquivoDoTitulo, tituloDoRegistro } from './titulo';
+import { NOME_DE_ARQUIVO_MAXIMO, nomeDeArquivoDoTitulo } from '../../records';
+import { tituloDoRegistro } from './titulo';
 
 const matematica = { disciplina: 'Matemática', dataInicio: '02/03/2026' };
 

@@ -7,12 +7,14 @@ import {
   DrawerPersonaalizaProvider,
   FinzalizaPlanoCamposExtrasProvider,
   objClasseTabelaCompletaMap,
+  PlanoModelProvider,
   TabelaDeLinhasProvider,
   TableComponenteProvider,
   useModel,
   useModelRegistry,
   type ItemInformacao,
 } from '../../models';
+import { nomeDeArquivoDoTitulo } from '../../records';
 import { BotaoPadrao, useConfirmacao } from '../../ui';
 import { AppBarPersonalizar } from './AppBarPersonalizar';
 import { anunciosDeArrasto, cartaoNoCentroDoPonteiro, celulaDe, instrucoesDeArrasto, itemDe, useSensoresDoQuadro } from './arrastar';
@@ -35,7 +37,8 @@ export function PersonalizarPlanejamentoPage() {
   // The first steps of the visit, before anything of it is drawn: the page is built anew on every visit.
   const preparado = useRef(false);
   if (!preparado.current) {
-    prepararQuadro(models, models.get(FinzalizaPlanoCamposExtrasProvider).nomeArquivo);
+    // The board's documents are named as the plan's are, from the title typed on the finish screen.
+    prepararQuadro(models, nomeDeArquivoDoTitulo(models.get(FinzalizaPlanoCamposExtrasProvider).nomeArquivo, models.get(PlanoModelProvider)));
     preparado.current = true;
   }
   const router = useIonRouter();

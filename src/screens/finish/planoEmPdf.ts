@@ -1,5 +1,6 @@
-import { nomeDeArquivoDoTitulo, planoDosModelos, type Plano } from '../../dados/plano';
+import { planoDosModelos, type Plano } from '../../dados/plano';
 import type { Modelo } from '../../documentos';
+import { nomeDeArquivoDoTitulo } from '../../records';
 import { type ContextoComModelos, type Destino, exportarPlano, type PdfConstruido } from '../../ui/exportacao';
 
 /** The document's names for a title typed on the finish screen: the title itself, and the file name made from it. */
