@@ -27,7 +27,7 @@ const CAMADAS = {
   'screens/custom': { pode: ['models', 'records', 'ui', 'documentos', 'platform'] },
   'screens/finish': { pode: ['models', 'records', 'documentos', 'platform', 'ui', 'ads', 'dados', 'vesk'], telas: ['custom'] },
   'screens/home': { pode: TELAS_COMUNS },
-  'screens/saved': { pode: ['models', 'records', 'catalog', 'documentos', 'ui', 'dados', 'vesk'] },
+  'screens/saved': { pode: ['models', 'records', 'catalog', 'documentos', 'platform', 'ui', 'dados', 'vesk'], telas: ['wizard'] },
   'screens/selection': { pode: ['catalog', 'models', 'records', 'ui'] },
   'screens/wizard': { pode: TELAS_COMUNS },
   // The service worker's module exists only in the app's build, so it is not in the platform index.

@@ -8,8 +8,10 @@ import { defineModel, starts } from './defineModel';
 export const FinzalizaPlanoCamposExtrasProvider = defineModel('FinzalizaPlanoCamposExtrasProvider', {
   /** Extra fields in use, 0 to 3. */
   numeroCamposExtras: starts(0),
-  /** The file name typed on the finish screen; "" until one is typed. */
+  /** The plan's title as typed on the finish screen (its file name is made from it); "" until one is typed. */
   nomeArquivo: starts(''),
+  /** The key of the saved plan this plan is an edit of ("Editar" in the saved plans); -1 for a new plan or a copy. */
+  chaveEmEdicao: starts(-1),
 });
 export type FinzalizaPlanoCamposExtrasProvider = InstanceType<typeof FinzalizaPlanoCamposExtrasProvider>;
 

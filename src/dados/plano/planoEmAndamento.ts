@@ -4,7 +4,6 @@ import {
   FinzalizaPlanoCamposExtrasProvider,
   type ModelRegistry,
 } from '../../models';
-import type { QuadroGuardado } from '../../records';
 import type { EtapaDoPlano } from '../rascunho/etapas';
 import type { SessaoDoRascunho } from '../rascunho/sessaoDoRascunho';
 import { colocarNosModelos } from './modelosDoPlano';
@@ -12,14 +11,15 @@ import type { Plano } from './plano';
 import { colocarQuadroNosModelos } from './quadroDoPlano';
 
 /**
- * Opens `plano`, with its board and file name, as the plan in progress: the models take it (the
+ * Opens `plano`, with its board (a `QuadroGuardado` as stored: what cannot be read of it is left
+ * out) and title, as the plan in progress: the models take it (the
  * selection flows' text too, so that the competence step shows it done) and its draft starts, on
  * step `etapa`. The caller opens that step.
  */
 export function abrirComoPlanoEmAndamento(
   models: ModelRegistry,
   sessao: SessaoDoRascunho,
-  { plano, quadro, nomeArquivo }: { plano: Plano; quadro: QuadroGuardado | null; nomeArquivo: string },
+  { plano, quadro, nomeArquivo }: { plano: Plano; quadro: unknown; nomeArquivo: string },
   etapa: EtapaDoPlano,
 ): Promise<boolean> {
   colocarNosModelos(models, plano);

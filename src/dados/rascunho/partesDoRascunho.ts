@@ -38,7 +38,7 @@ const tipoPlano: FieldKind<TipoPlano> = {
 
 /**
  * Everything the plan in progress is made of, model by model: the plan itself, the finish screen's
- * count and file name, the discipline index, the chosen profile, the choices of step 1 and of the
+ * count, title and the saved plan it edits, the discipline index, the chosen profile, the choices of step 1 and of the
  * selection flows, and the content as typed. The board is kept beside these (`QuadroGuardado`). A
  * field without a value yet (the wizard has not reached it) is left out, and stays as it is when
  * the draft is put back.
@@ -67,7 +67,7 @@ export const PARTES_DO_RASCUNHO: readonly ParteDoRascunho[] = [
     avaliacoes: text,
     camposExtras: listsOfTexts,
   }),
-  parte('FinzalizaPlanoCamposExtrasProvider', FinzalizaPlanoCamposExtrasProvider, { numeroCamposExtras: integer, nomeArquivo: text }),
+  parte('FinzalizaPlanoCamposExtrasProvider', FinzalizaPlanoCamposExtrasProvider, { numeroCamposExtras: integer, nomeArquivo: text, chaveEmEdicao: integer }),
   parte('HomeCriarPerfilModelProvider', HomeCriarPerfilModelProvider, { valorRecebido1: integer }),
   parte('HomePerfilIndexSelecionadoProvider', HomePerfilIndexSelecionadoProvider, { keyPerfilSelecionado: integer }),
   parte('CriarPlano1EtapaSelecionarModeloProvider', CriarPlano1EtapaSelecionarModeloProvider, { indexModeloSelecionado: integer }),

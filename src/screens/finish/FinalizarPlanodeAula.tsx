@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonTextarea, useIonToast } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonTextarea, useIonActionSheet, useIonToast } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { addCircleOutline, closeCircle, documentTextOutline, pencil, shareSocialOutline } from 'ionicons/icons';
 import { AnuncioBanner4 } from '../../ads';
@@ -8,7 +8,7 @@ import { LIMITE_DE_LINHA, LIMITE_DE_TEXTO, nomeDeArquivoDoTitulo } from '../../r
 import { nomeDoDocumento, useExportacaoPdf, useVisualizadorDoApp } from '../../ui/exportacao';
 import { AppBarMeu, AVISOS, BotaoPadrao, CampoContornado, useMostrarAviso, useTextController } from '../../ui';
 import { useEntrarNoQuadro } from '../custom';
-import { escreverCampoExtra, salvarPlano, textosDoCampoExtra, tituloEmBranco } from './acoesFinalizar';
+import { chaveEmEdicao, escreverCampoExtra, salvarPlano, textosDoCampoExtra, tituloEmBranco, type ComoSalvar } from './acoesFinalizar';
 import { BotaoDeExportacao } from './BotaoDeExportacao';
 import { EMAIL_DE_CONTATO } from './contato';
 import { compartilhaPDFmodelo1, compartilhaPDFmodelo2, createPDFmodelo1, createPDFmodelo2, criarDocumentoEditavel } from './planoEmPdf';
@@ -24,6 +24,7 @@ export function FinalizarPlanodeAula() {
   const extras = useModel(FinzalizaPlanoCamposExtrasProvider);
   const mostrarAviso = useMostrarAviso();
   const [mostrarMensagem] = useIonToast();
+  const [perguntarComoSalvar] = useIonActionSheet();
   const entrarNoQuadro = useEntrarNoQuadro();
   const { exportar, emAndamento } = useExportacaoPdf();
   const visualizador = useVisualizadorDoApp();
@@ -37,14 +38,29 @@ export function FinalizarPlanodeAula() {
   };
 
   // The plan box is open long before a plan is finished (start-up opens it once Home is shown).
-  const salvar = async () =>
-    salvarPlano({
-      models,
-      planoBox: await HelperVesk.caixaDePlanos(),
-      agora: () => new Date(),
-      mostrarAviso,
-      aoSalvar: () => void rascunhoDoPlano.carregar(models).then((sessao) => sessao.salvou()),
+  const salvarComo = async (como: ComoSalvar) =>
+    salvarPlano(
+      {
+        models,
+        planoBox: await HelperVesk.caixaDePlanos(),
+        agora: () => new Date(),
+        mostrarAviso,
+        aoSalvar: () => void rascunhoDoPlano.carregar(models).then((sessao) => sessao.salvou()),
+      },
+      como,
+    );
+  // An edited plan is saved over the plan it came from, or beside it as a new one: the teacher says which.
+  const salvar = async () => {
+    if (chaveEmEdicao(models, await HelperVesk.caixaDePlanos()) === undefined) return salvarComo('novo');
+    void perguntarComoSalvar({
+      header: 'Salvar Plano de Aula',
+      buttons: [
+        { text: 'Salvar alterações neste plano', handler: () => void salvarComo('alteracoes') },
+        { text: 'Salvar como novo plano', handler: () => void salvarComo('novo') },
+        { text: 'Cancelar', role: 'cancel' },
+      ],
     });
+  };
 
   /** The title without its outer blanks, or undefined after the notice when it is blank. */
   const tituloPreenchido = (): string | undefined => {

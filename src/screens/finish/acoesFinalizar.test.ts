@@ -6,7 +6,7 @@ import { colocarQuadroNosModelos } from '../../dados/plano';
 import { AVISOS } from '../../ui';
 import { VeskImpl } from '../../vesk';
 import { createMemoryFileSystem } from '../../vesk/io';
-import { AVISO_FALHA_AO_SALVAR, escreverCampoExtra, salvarPlano } from './acoesFinalizar';
+import { AVISO_FALHA_AO_SALVAR, chaveEmEdicao, escreverCampoExtra, salvarPlano } from './acoesFinalizar';
 import { planoNosModelos } from './testes/planoNosModelos';
 
 async function loja() {
@@ -90,6 +90,47 @@ describe('saving', () => {
     const models = noFinal(' Plano Frações 6ºA ');
     await salvarPlano({ models, planoBox, agora: () => new Date(2027, 0, 3, 3, 6, 50), mostrarAviso: () => undefined, aoSalvar: () => undefined });
     expect(planoBox.get(0)).toMatchObject({ titulo: 'Plano Frações 6ºA', nomeArquivo: 'Plano-Fracoes-6oA', dataCriacao: '03/01/2027 03:06', alteradoEm: null });
+  });
+
+  describe('an edited plan', () => {
+    /** A box holding two plans, and the models of the first opened to be edited, its content changed. */
+    async function editando() {
+      const { planoBox } = await loja();
+      for (const titulo of ['Frações', 'Decimais']) await salvarPlano({ models: noFinal(titulo), planoBox, agora: () => new Date(2027, 0, 3, 3, 6), mostrarAviso: () => undefined, aoSalvar: () => undefined });
+      const models = noFinal('Frações revistas', { conteudo: 'Frações equivalentes' });
+      models.get(FinzalizaPlanoCamposExtrasProvider).chaveEmEdicao = 0;
+      const avisos: string[] = [];
+      const salvar = (como: 'alteracoes' | 'novo') => salvarPlano({ models, planoBox, agora: () => new Date(2027, 1, 14, 21, 40), mostrarAviso: (m) => avisos.push(m), aoSalvar: () => avisos.push('salvo') }, como);
+      return { planoBox, models, avisos, salvar };
+    }
+
+    it('saved with its changes replaces its record under the same key, the creation moment kept and the change moment beside it', async () => {
+      const { planoBox, models, avisos, salvar } = await editando();
+      expect(chaveEmEdicao(models, planoBox)).toBe(0);
+      await salvar('alteracoes');
+      expect(avisos).toEqual(['salvo', AVISOS.planoSalvo]);
+      expect(planoBox.keys).toEqual([0, 1]);
+      expect(planoBox.get(0)).toMatchObject({ titulo: 'Frações revistas', nomeArquivo: 'Fracoes-revistas', conteudo: 'Frações equivalentes', dataCriacao: '03/01/2027 03:06', alteradoEm: '14/02/2027 21:40' });
+      expect(planoBox.get(1)).toMatchObject({ titulo: 'Decimais', alteradoEm: null });
+    });
+
+    it('saved as new is added beside its plan, which stays as it was, and is then the plan the next save asks about', async () => {
+      const { planoBox, models, salvar } = await editando();
+      await salvar('novo');
+      expect(planoBox.keys).toEqual([0, 1, 2]);
+      expect(planoBox.get(0)).toMatchObject({ titulo: 'Frações', conteudo: 'Frações', alteradoEm: null });
+      expect(planoBox.get(2)).toMatchObject({ titulo: 'Frações revistas', dataCriacao: '14/02/2027 21:40', alteradoEm: null });
+      expect(chaveEmEdicao(models, planoBox)).toBe(2);
+    });
+
+    it('whose plan was deleted meanwhile is saved as a new plan', async () => {
+      const { planoBox, models, salvar } = await editando();
+      await planoBox.delete(0);
+      expect(chaveEmEdicao(models, planoBox)).toBeUndefined();
+      await salvar('alteracoes');
+      expect(planoBox.keys).toEqual([1, 2]);
+      expect(planoBox.get(2)).toMatchObject({ titulo: 'Frações revistas', alteradoEm: null });
+    });
   });
 
   it('shows an error instead of success when the write fails, and a second press stores the plan', async () => {

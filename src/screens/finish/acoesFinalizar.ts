@@ -43,23 +43,49 @@ export interface Salvar {
   readonly aoSalvar: () => void;
 }
 
+/** How an edited plan is saved: over the plan it was opened from, or as a new plan beside it. */
+export type ComoSalvar = 'alteracoes' | 'novo';
+
 /**
- * "Salvar Plano de Aula": a new record under the box's next key on every press, with the plan's
- * board; extra fields left blank are not stored as in use. The success notice waits until the
- * record is on disk; a write that fails leaves nothing stored and says so, and the teacher can
- * press again. A text past its field's limit (a plan reopened from before the limits) is named
- * with the limit, and nothing is stored.
+ * The saved plan this one is an edit of, when it is still stored: then "Salvar Plano de Aula" asks
+ * how to save. Undefined for a new plan, a copy, or an edit whose plan was deleted meanwhile.
  */
-export async function salvarPlano(s: Salvar): Promise<void> {
-  const dataCriacao = momentoDoPlano(s.agora());
+export function chaveEmEdicao(models: ModelRegistry, planoBox: Box<PlanoType>): number | undefined {
+  const chave = models.get(FinzalizaPlanoCamposExtrasProvider).chaveEmEdicao;
+  return chave >= 0 && planoBox.containsKey(chave) ? chave : undefined;
+}
+
+/**
+ * "Salvar Plano de Aula": a new record under the box's next key on every press, with the plan's board; extra
+ * fields left blank are not stored as in use. An edited plan saved with its changes ('alteracoes')
+ * replaces its record under the same key instead, its creation moment kept and the moment of the
+ * change kept beside it; one saved as new ('novo') is from then on an edit of the new record. The
+ * success notice waits until the record is on disk; a write that fails leaves the box as it was
+ * and says so, and the teacher can press again. A text past its field's limit (a plan reopened
+ * from before the limits) is named with the limit, and nothing is stored.
+ */
+export async function salvarPlano(s: Salvar, como: ComoSalvar = 'novo'): Promise<void> {
+  const final = s.models.get(FinzalizaPlanoCamposExtrasProvider);
+  const momento = momentoDoPlano(s.agora());
   // The finish screen's name field holds the title as typed; the file name is made from it.
-  const { nomeArquivo: titulo } = s.models.get(FinzalizaPlanoCamposExtrasProvider);
+  const titulo = final.nomeArquivo;
   if (tituloEmBranco(titulo)) return s.mostrarAviso(AVISOS.tituloEmBranco);
-  const plano = registroDoPlano(planoDosModelos(s.models), { titulo: titulo.trim(), dataCriacao, quadro: quadroDosModelos(s.models) });
+  const sobre = como === 'alteracoes' ? chaveEmEdicao(s.models, s.planoBox) : undefined;
+  const criado = sobre === undefined ? undefined : s.planoBox.get(sobre)?.dataCriacao;
+  const plano = registroDoPlano(planoDosModelos(s.models), {
+    titulo: titulo.trim(),
+    dataCriacao: criado ?? momento,
+    alteradoEm: criado === undefined ? null : momento,
+    quadro: quadroDosModelos(s.models),
+  });
   const excesso = excessoDeTexto(plano) ?? excessoSemTipo(plano);
   if (excesso !== undefined) return s.mostrarAviso(excesso.message);
   try {
-    await s.planoBox.add(plano);
+    if (sobre !== undefined) await s.planoBox.put(sobre, plano);
+    else {
+      const nova = await s.planoBox.add(plano);
+      if (final.chaveEmEdicao >= 0) final.chaveEmEdicao = nova;
+    }
   } catch (erro) {
     registrarFalhaDeEscrita({ caixa: s.planoBox }, erro);
     return s.mostrarAviso(AVISO_FALHA_AO_SALVAR);

@@ -1,14 +1,16 @@
-import { IonButton, IonContent, IonPage, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSelect, IonSelectOption, IonSpinner, useIonRouter } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { HelperVesk } from '../../dados';
 import { momentosDoRegistro, tituloDoRegistro } from '../../dados/plano';
 import { CarregaPlanoProvider, useModelRegistry, useWatch } from '../../models';
+import { usePlatform } from '../../platform';
 import type { PlanoType } from '../../records';
 import { nomeDoDocumento, useExportacaoPdf, useVisualizadorDoApp, type ExportacaoPdf } from '../../ui/exportacao';
 import { AppBarMeu, CampoDeBusca, useConfirmacao, useMostrarAviso } from '../../ui';
 import { Carregando, useCarregado } from '../../ui/espera';
 import type { Box, Key } from '../../vesk';
+import type { AberturaDoPlanoSalvo } from '../wizard';
 import { excluirPlano, reabrirPlano, type Reabertura } from './colocaNoProvider';
 import { contagemDePlanos, FILTROS, opcoesDosFiltros, prepararProcura, PROCURA_VAZIA, procurarPlanos, semResultado, type Opcao, type Procura } from './procuraDePlanos';
 
@@ -126,13 +128,48 @@ const Filtro = memo(function Filtro({ rotulo, todos, opcoes, valor, aoEscolher }
 });
 
 /** A first guess of a row's height, in pixels, before it is measured: its title on one line. */
-const ALTURA_ESTIMADA = 150;
+const ALTURA_ESTIMADA = 195;
+
+const AVISO_FALHA_AO_ABRIR_NO_ASSISTENTE = 'Não foi possível abrir o plano. Tente novamente.';
+
+/**
+ * "Editar" and "Duplicar": the plan opens in the wizard as the plan in progress, on step 1, after
+ * the teacher agrees to put aside the one in progress, if any. The wizard's code that lays it out
+ * loads on the first tap.
+ */
+function useAbrirNoAssistente(planoBox: Box<PlanoType>): (chave: Key, abertura: AberturaDoPlanoSalvo) => void {
+  const models = useModelRegistry();
+  const router = useIonRouter();
+  const { preferencias } = usePlatform();
+  const confirmar = useConfirmacao();
+  const mostrarAviso = useMostrarAviso();
+  return useCallback(
+    (chave, abertura) => {
+      if (typeof chave !== 'number') throw new TypeError(`expected an integer key of a saved plan, got "${chave}"`);
+      const abrir = async () => {
+        const { abrirPlanoSalvoNoAssistente, SemPerfilParaOPlano } = await import('../wizard');
+        try {
+          await abrirPlanoSalvoNoAssistente({ models, planoBox, chave, abertura, preferencias });
+        } catch (erro) {
+          if (erro instanceof SemPerfilParaOPlano) return mostrarAviso(erro.message);
+          console.error('Falha ao abrir o plano salvo no assistente:', erro);
+          return mostrarAviso(AVISO_FALHA_AO_ABRIR_NO_ASSISTENTE);
+        }
+        router.push('/CriarPlanoDeAula');
+      };
+      if (HelperVesk.rascunhoBox.isEmpty) void abrir();
+      else confirmar(abertura === 'editar' ? 'Editar este plano?' : 'Duplicar este plano?', () => void abrir(), 'O plano em andamento será descartado.');
+    },
+    [models, router, preferencias, confirmar, mostrarAviso, planoBox],
+  );
+}
 
 /** The plans found, in their order; only the rows in view (and a few around them) are drawn. */
 function ListaDePlanos({ planoBox, chaves }: { planoBox: Box<PlanoType>; chaves: readonly Key[] }) {
   const carrega = useWatch(CarregaPlanoProvider);
   const rolagem = useRef<HTMLDivElement>(null);
   const { exportar, emAndamento } = useExportacaoPdf();
+  const abrirNoAssistente = useAbrirNoAssistente(planoBox);
   const tocar = useCallback(
     (posicao: number) => {
       carrega.indexPerfilSelecionado = posicao;
@@ -176,6 +213,7 @@ function ListaDePlanos({ planoBox, chaves }: { planoBox: Box<PlanoType>; chaves:
                 posicao={linha.index}
                 selecionado={linha.index === carrega.indexPerfilSelecionado}
                 aoTocar={tocar}
+                aoAbrir={abrirNoAssistente}
                 exportar={exportar}
                 emAndamento={emAndamento}
               />
@@ -194,6 +232,7 @@ interface PropsDaLinha {
   readonly posicao: number;
   readonly selecionado: boolean;
   readonly aoTocar: (posicao: number) => void;
+  readonly aoAbrir: (chave: Key, abertura: AberturaDoPlanoSalvo) => void;
   readonly exportar: ExportacaoPdf['exportar'];
   readonly emAndamento: ExportacaoPdf['emAndamento'];
 }
@@ -206,7 +245,7 @@ const DOCUMENTOS = [
 ] as const satisfies readonly { texto: string; icone: Icone; reabertura: Reabertura; aguarde: string }[];
 
 /** One plan's row; drawn again only when what it shows changes. */
-const LinhaDoPlano = memo(function LinhaDoPlano({ planoBox, chave, plano, posicao, selecionado, aoTocar, exportar, emAndamento }: PropsDaLinha) {
+const LinhaDoPlano = memo(function LinhaDoPlano({ planoBox, chave, plano, posicao, selecionado, aoTocar, aoAbrir, exportar, emAndamento }: PropsDaLinha) {
   const models = useModelRegistry();
   const confirmar = useConfirmacao();
   const mostrarAviso = useMostrarAviso();
@@ -234,6 +273,8 @@ const LinhaDoPlano = memo(function LinhaDoPlano({ planoBox, chave, plano, posica
             />
           );
         })}
+        <AcaoDaLinha texto="Editar" icone="editar" rotulo={`Editar: ${cabecalho}`} aoTocar={() => aoAbrir(chave, 'editar')} />
+        <AcaoDaLinha texto="Duplicar" icone="duplicar" rotulo={`Duplicar: ${cabecalho}`} aoTocar={() => aoAbrir(chave, 'duplicar')} />
         <AcaoDaLinha
           texto="Excluir"
           icone="excluir"
@@ -246,7 +287,7 @@ const LinhaDoPlano = memo(function LinhaDoPlano({ planoBox, chave, plano, posica
 });
 
 /** The icons of the rows' actions, each a class of saved.css. */
-type Icone = 'pdf' | 'compartilhar' | 'word' | 'excluir';
+type Icone = 'pdf' | 'compartilhar' | 'word' | 'editar' | 'duplicar' | 'excluir';
 
 interface PropsDaAcao {
   readonly texto: string;
