@@ -52,4 +52,14 @@ export class FinalizarPage extends TelaApp {
   async titulo(): Promise<string> {
     return (await this.campoTitulo()).inputValue();
   }
+
+  /** "Salvar Plano de Aula" of an edited plan, then how to save it. */
+  async salvaEdicao(como: 'Salvar alterações neste plano' | 'Salvar como novo plano'): Promise<void> {
+    await this.toca('Salvar Plano de Aula');
+    const pergunta = this.page.locator('ion-action-sheet').getByRole('button', { name: como });
+    await pergunta.waitFor();
+    await this.verificaAcessibilidade('"Salvar Plano de Aula" de um plano editado', { teclado: true });
+    await pergunta.click();
+    await this.page.locator('ion-action-sheet').waitFor({ state: 'hidden' });
+  }
 }

@@ -89,6 +89,12 @@ export class PlanosSalvosPage extends TelaApp {
     await (await this.tela()).getByRole('button', { name: `${formato === 'PDF' ? 'Abrir PDF' : 'Abrir no Word'}: ${titulo}` }).click();
   }
 
+  /** "Editar" or "Duplicar" of the entry: step 1 of the wizard opens with the plan. */
+  async abreNoAssistente(titulo: string, acao: 'Editar' | 'Duplicar'): Promise<void> {
+    await (await this.tela()).getByRole('button', { name: `${acao}: ${titulo}` }).click();
+    await this.mostra('Selecione o Modelo de Plano de Aula:');
+  }
+
   async compartilha(titulo: string): Promise<void> {
     await (await this.tela()).getByRole('button', { name: `Compartilhar: ${titulo}` }).click();
   }
