@@ -30,6 +30,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
+import { CAMINHO_DO_CHROMIUM } from './navegador';
 
 const SAMPLES = 25;
 const FIRST_READ_TARGET = 2;
@@ -224,7 +225,7 @@ async function browserSamplers(dist: string, entry: string): Promise<{ samplers:
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+    executablePath: CAMINHO_DO_CHROMIUM,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   const visit = async (page: Page, path: string) => {

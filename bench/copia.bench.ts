@@ -24,6 +24,7 @@ import { PlanoType, registerRecordAdapters } from '../src/records';
 import { crc32, Frame, VeskImpl } from '../src/vesk';
 import { BinaryWriterImpl } from '../src/vesk/binary';
 import { createMemoryFileSystem } from '../src/vesk/io';
+import { ARGUMENTOS_DO_CHROMIUM, CAMINHO_DO_CHROMIUM } from './navegador';
 
 const MIB = 1024 * 1024;
 /** What the reader may take besides the boxes: the inflater's steps, the decoding, the manifest. */
@@ -145,9 +146,9 @@ async function emMb(pid: number, campo: 'VmRSS' | 'VmHWM'): Promise<number> {
 /** The growth of the peak resident memory of the app's renderer, in MB, from Home to the app's answer. */
 async function picoNoChromium(baseUrl: string, arquivo: string): Promise<{ mb: number; resposta: string }> {
   const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+    executablePath: CAMINHO_DO_CHROMIUM,
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ARGUMENTOS_DO_CHROMIUM,
   });
   try {
     const context = await browser.newContext({ viewport: { width: 360, height: 740 }, reducedMotion: 'reduce', locale: 'pt-BR', serviceWorkers: 'block' });

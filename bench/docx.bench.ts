@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, preview, type Rollup } from 'vite';
+import { ARGUMENTOS_DO_CHROMIUM, CAMINHO_DO_CHROMIUM } from './navegador';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 const WARMUP = 5;
@@ -49,9 +50,9 @@ async function emChromium(): Promise<boolean> {
   const address = server.httpServer.address();
   if (address === null || typeof address === 'string') throw new Error('expected the preview server to listen on a TCP port');
   const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+    executablePath: CAMINHO_DO_CHROMIUM,
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ARGUMENTOS_DO_CHROMIUM,
   });
   try {
     const page = await browser.newPage();

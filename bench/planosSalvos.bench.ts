@@ -16,13 +16,14 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { gravarExemplo } from '../src/cli/exemplo/planosDeExemplo';
 import { HomePage } from '../tests/e2e/pages/home';
 import { PlanosSalvosPage } from '../tests/e2e/pages/planosSalvos';
 import { waitForHome } from '../tests/e2e/pages/startup';
 import { caixasDoAparelho, instalaNoAparelho } from '../tests/e2e/support/aparelho';
+import { abrirTelefone } from './navegador';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 const out = join(repo, 'bench/out/planosSalvos');
@@ -84,18 +85,7 @@ interface Aparelho {
 
 async function abreAparelho(baseUrl: string, planos: number): Promise<Aparelho> {
   const dir = await mkdtemp(join(tmpdir(), `lumeno-bench-planos-${planos}-`));
-  const context = await chromium.launchPersistentContext(dir, {
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-    headless: true,
-    viewport: { width: 360, height: 740 },
-    reducedMotion: 'reduce',
-    locale: 'pt-BR',
-    serviceWorkers: 'block',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  // The walks' page models hand functions to page.evaluate; run by tsx, as here, those functions
-  // call its naming helper, which the page must then have.
-  await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+  const context = await abrirTelefone(dir);
   const page = context.pages()[0] ?? (await context.newPage());
   await instalaNoAparelho(page, baseUrl, await caixasDoAparelho((vesk) => gravarExemplo(vesk, { planos, perfis: 3, semente: 1 })));
   return { context, page, cdp: await context.newCDPSession(page), dir };

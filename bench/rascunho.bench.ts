@@ -10,11 +10,12 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import { HomePage } from '../tests/e2e/pages/home';
 import { iniciaPlano, vaiParaEtapa2 } from '../tests/e2e/pages/selecao';
 import { WizardPage } from '../tests/e2e/pages/wizard';
+import { abrirTelefone } from './navegador';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 const SAMPLES = 7;
@@ -108,17 +109,7 @@ async function main(): Promise<void> {
     { rotulo: 'without the draft', ...(await servir(await construir('rascunho-sem', true))) },
   ];
   const dir = await mkdtemp(join(tmpdir(), 'lumeno-bench-rascunho-'));
-  const context = await chromium.launchPersistentContext(dir, {
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-    headless: true,
-    viewport: { width: 360, height: 740 },
-    reducedMotion: 'reduce',
-    locale: 'pt-BR',
-    serviceWorkers: 'block',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  // The walks' page models hand functions to page.evaluate; run by tsx, those functions call its naming helper.
-  await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+  const context = await abrirTelefone(dir);
   try {
     for (const { baseUrl } of variantes) await preparaPerfil(context, baseUrl);
     // One round each, not counted: the HTTP cache and the code cache warm.

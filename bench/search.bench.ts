@@ -16,6 +16,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { CAMINHO_DO_CHROMIUM } from './navegador';
 
 const SAMPLES = 15;
 const BUILD_TARGET_MS = 50;
@@ -152,7 +153,7 @@ async function main(): Promise<void> {
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+    executablePath: CAMINHO_DO_CHROMIUM,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   const sample = async (name: string): Promise<Times> => {

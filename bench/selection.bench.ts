@@ -18,11 +18,12 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { loadCatalog } from '../src/catalog';
 import { HomePage } from '../tests/e2e/pages/home';
 import { iniciaPlano, SelecaoPage, vaiParaEtapa2 } from '../tests/e2e/pages/selecao';
+import { abrirTelefone } from './navegador';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 const out = join(repo, 'bench/out/selection');
@@ -247,18 +248,7 @@ async function main(): Promise<void> {
   if (address === null || typeof address === 'string') throw new Error('expected the preview server to listen on a TCP port');
   const baseUrl = `http://127.0.0.1:${address.port}/`;
   const dir = await mkdtemp(join(tmpdir(), 'lumeno-bench-selection-'));
-  const context = await chromium.launchPersistentContext(dir, {
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-    headless: true,
-    viewport: { width: 360, height: 740 },
-    reducedMotion: 'reduce',
-    locale: 'pt-BR',
-    serviceWorkers: 'block',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  // The walks' page models hand functions to page.evaluate (their accessibility checks); run by
-  // tsx, as here, those functions call its naming helper, which the page must then have.
-  await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+  const context = await abrirTelefone(dir);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await preparaPerfil(page, baseUrl);

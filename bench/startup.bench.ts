@@ -25,6 +25,7 @@ import { BOXES, PerfilType, PlanoType } from '../src/records';
 import { VeskImpl } from '../src/vesk';
 import { createMemoryFileSystem } from '../src/vesk/io';
 import { plano } from './store/plans';
+import { ARGUMENTOS_DO_CHROMIUM, CAMINHO_DO_CHROMIUM } from './navegador';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 const out = join(repo, 'bench/out');
@@ -115,13 +116,13 @@ async function boxFiles(perfis: number, planos: number): Promise<Record<string, 
 
 async function openContext(userDataDir: string): Promise<BrowserContext> {
   return chromium.launchPersistentContext(userDataDir, {
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+    executablePath: CAMINHO_DO_CHROMIUM,
     headless: true,
     viewport: { width: 360, height: 740 },
     reducedMotion: 'reduce',
     // Every sample loads from the network (the local server), not from the service worker's cache.
     serviceWorkers: 'block',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ARGUMENTOS_DO_CHROMIUM,
   });
 }
 

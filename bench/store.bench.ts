@@ -43,6 +43,7 @@ import { nodeFileSystem } from '../src/vesk/io/node';
 import { crc32, VeskImpl, type BinaryReader, type BinaryWriter, type Box, type TypeAdapter } from '../src/vesk';
 import type { Seeded } from './store/browser/main';
 import { COLUMNS, plano } from './store/plans';
+import { ARGUMENTOS_DO_CHROMIUM, CAMINHO_DO_CHROMIUM } from './navegador';
 
 /** A record shaped like a teacher profile: about 120 bytes per frame. */
 class Perfil {
@@ -432,9 +433,9 @@ async function benchBrowser(directory: string): Promise<void> {
   const url = `http://127.0.0.1:${address.port}/`;
   // A persistent profile: in a default context the browser's private file system is far slower.
   const context = await chromium.launchPersistentContext(join(directory, 'chromium'), {
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+    executablePath: CAMINHO_DO_CHROMIUM,
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ARGUMENTOS_DO_CHROMIUM,
   });
   /** Runs one case in a page of its own, so that every sample starts cold, as a start-up does. */
   const inFreshPage = async (name: BrowserCase | 'seed') => {
