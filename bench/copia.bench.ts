@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { strToU8, unzipSync } from 'fflate';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import { closeBoxes, veskInicialization } from '../src/dados';
 import { compactadasDasCaixasAbertas, montarCopia } from '../src/backup';
 import { gravarDadosDeExemplo } from '../src/backup/dadosDeExemplo';
@@ -25,6 +25,7 @@ import { crc32, Frame, VeskImpl } from '../src/vesk';
 import { BinaryWriterImpl } from '../src/vesk/binary';
 import { createMemoryFileSystem } from '../src/vesk/io';
 import { ARGUMENTOS_DO_CHROMIUM, CAMINHO_DO_CHROMIUM } from './navegador';
+import { servirConstruido } from './servidor';
 
 const MIB = 1024 * 1024;
 /** What the reader may take besides the boxes: the inflater's steps, the decoding, the manifest. */
@@ -181,10 +182,8 @@ async function picoNoChromium(baseUrl: string, arquivo: string): Promise<{ mb: n
 async function main(): Promise<void> {
   const out = join(pasta, 'dist');
   await build({ root: repo, configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-  const server = await preview({ root: repo, configFile: false, logLevel: 'silent', build: { outDir: out }, preview: { port: 0, host: '127.0.0.1' } });
-  const address = server.httpServer.address();
-  if (address === null || typeof address === 'string') throw new Error('expected the preview server to listen on a TCP port');
-  const baseUrl = `http://127.0.0.1:${address.port}/`;
+  const server = await servirConstruido(out);
+  const { baseUrl } = server;
   try {
     const lista = await casos();
     const referencia = picoNoCli(lista[0]!.arquivo);

@@ -14,8 +14,9 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { build, preview, type Rollup } from 'vite';
+import { build, type Rollup } from 'vite';
 import { ARGUMENTOS_DO_CHROMIUM, CAMINHO_DO_CHROMIUM } from './navegador';
+import { servirConstruido } from './servidor';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 const WARMUP = 5;
@@ -46,9 +47,7 @@ async function chunkDoWord(): Promise<void> {
 async function emChromium(): Promise<boolean> {
   const out = join(repo, 'bench/out/docx-page');
   await build({ root: join(repo, 'bench/docx'), configFile: false, publicDir: false, logLevel: 'warn', build: { outDir: out, emptyOutDir: true, target: 'es2022' } });
-  const server = await preview({ root: repo, configFile: false, logLevel: 'silent', build: { outDir: out }, preview: { port: 0, host: '127.0.0.1' } });
-  const address = server.httpServer.address();
-  if (address === null || typeof address === 'string') throw new Error('expected the preview server to listen on a TCP port');
+  const server = await servirConstruido(out);
   const browser = await chromium.launch({
     executablePath: CAMINHO_DO_CHROMIUM,
     headless: true,
@@ -56,7 +55,7 @@ async function emChromium(): Promise<boolean> {
   });
   try {
     const page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${address.port}/`);
+    await page.goto(server.baseUrl);
     await page.waitForFunction(() => window.docxBench !== undefined);
     const medidas = await page.evaluate(([w, r]) => window.docxBench.medir(w, r), [WARMUP, ROUNDS] as const);
     console.log(`(b) in Chromium, median of ${ROUNDS} (fastest)`);

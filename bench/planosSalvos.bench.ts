@@ -17,13 +17,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import { gravarExemplo } from '../src/cli/exemplo/planosDeExemplo';
 import { HomePage } from '../tests/e2e/pages/home';
 import { PlanosSalvosPage } from '../tests/e2e/pages/planosSalvos';
 import { waitForHome } from '../tests/e2e/pages/startup';
 import { caixasDoAparelho, instalaNoAparelho } from '../tests/e2e/support/aparelho';
 import { abrirTelefone } from './navegador';
+import { servirConstruido } from './servidor';
+import { linhaDeMedidas, quantil } from './medidas';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 const out = join(repo, 'bench/out/planosSalvos');
@@ -126,16 +128,12 @@ async function teclas({ page }: Aparelho, texto: string): Promise<Tecla[]> {
   return medidas;
 }
 
-const quantil = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(q * xs.length))] ?? Number.NaN;
-const linha = (rotulo: string, xs: number[]) =>
-  `    ${rotulo.padEnd(44)}median ${quantil(xs, 0.5).toFixed(1).padStart(6)} ms   fastest ${quantil(xs, 0).toFixed(1).padStart(6)}   p90 ${quantil(xs, 0.9).toFixed(1).padStart(6)}   (n = ${xs.length})`;
+const linha = (rotulo: string, xs: number[]) => linhaDeMedidas(rotulo, xs, 44);
 
 async function main(): Promise<void> {
   await build({ root: repo, configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-  const server = await preview({ root: repo, configFile: false, logLevel: 'silent', build: { outDir: out }, preview: { port: 0, host: '127.0.0.1' } });
-  const address = server.httpServer.address();
-  if (address === null || typeof address === 'string') throw new Error('expected the preview server to listen on a TCP port');
-  const baseUrl = `http://127.0.0.1:${address.port}/`;
+  const server = await servirConstruido(out);
+  const { baseUrl } = server;
   const aparelhos: Aparelho[] = [];
   try {
     const um = await abreAparelho(baseUrl, 1);

@@ -11,11 +11,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
-import { build, preview, type Plugin, type PreviewServer } from 'vite';
+import { build, type Plugin } from 'vite';
 import { HomePage } from '../tests/e2e/pages/home';
 import { iniciaPlano, vaiParaEtapa2 } from '../tests/e2e/pages/selecao';
 import { WizardPage } from '../tests/e2e/pages/wizard';
 import { abrirTelefone } from './navegador';
+import { servirConstruido } from './servidor';
+import { quantil } from './medidas';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 const SAMPLES = 7;
@@ -38,13 +40,6 @@ async function construir(nome: string, semRascunho: boolean): Promise<string> {
   };
   await build({ root: repo, configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', plugins: semRascunho ? [troca] : [], build: { outDir, emptyOutDir: true } });
   return outDir;
-}
-
-async function servir(outDir: string): Promise<{ server: PreviewServer; baseUrl: string }> {
-  const server = await preview({ root: repo, configFile: false, logLevel: 'silent', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-  const address = server.httpServer.address();
-  if (address === null || typeof address === 'string') throw new Error('expected the preview server to listen on a TCP port');
-  return { server, baseUrl: `http://127.0.0.1:${address.port}/` };
 }
 
 /** A profile with one class list, made through the app once for the origin. */
@@ -101,12 +96,11 @@ async function amostra(context: BrowserContext, baseUrl: string): Promise<Amostr
   return { porTecla: (depois - antes) / TECLAS, atrasos };
 }
 
-const quantil = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(q * xs.length))] ?? Number.NaN;
 
 async function main(): Promise<void> {
   const variantes = [
-    { rotulo: 'with the draft', ...(await servir(await construir('rascunho-com', false))) },
-    { rotulo: 'without the draft', ...(await servir(await construir('rascunho-sem', true))) },
+    { rotulo: 'with the draft', ...(await servirConstruido(await construir('rascunho-com', false))) },
+    { rotulo: 'without the draft', ...(await servirConstruido(await construir('rascunho-sem', true))) },
   ];
   const dir = await mkdtemp(join(tmpdir(), 'lumeno-bench-rascunho-'));
   const context = await abrirTelefone(dir);
@@ -132,7 +126,7 @@ async function main(): Promise<void> {
     });
   } finally {
     await context.close();
-    for (const { server } of variantes) await server.close();
+    for (const variante of variantes) await variante.close();
     await rm(dir, { recursive: true, force: true });
   }
 }

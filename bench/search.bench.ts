@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CAMINHO_DO_CHROMIUM } from './navegador';
+import { linhaDeMedidas, quantil } from './medidas';
 
 const SAMPLES = 15;
 const BUILD_TARGET_MS = 50;
@@ -119,9 +120,7 @@ function isTimes(value: unknown): value is Times {
   return t !== null && typeof t === 'object' && Number.isFinite(t.build) && Array.isArray(t.keystrokes) && t.keystrokes.every(Number.isFinite);
 }
 
-const quantile = (xs: readonly number[], q: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(q * xs.length))] ?? Number.NaN;
-const row = (label: string, xs: readonly number[]) =>
-  `  ${label.padEnd(58)}median ${quantile(xs, 0.5).toFixed(2).padStart(7)} ms   fastest ${quantile(xs, 0).toFixed(2).padStart(7)}   p90 ${quantile(xs, 0.9).toFixed(2).padStart(7)}   (n = ${xs.length})`;
+const row = (label: string, xs: readonly number[]) => linhaDeMedidas(label, xs, 56, 2);
 const verdict = (what: string, value: number, target: number) =>
   `  ${what}: ${value.toFixed(2)} ms at the median (target < ${target} ms) ${value < target ? 'met' : 'MISSED'}`;
 
@@ -184,12 +183,12 @@ async function main(): Promise<void> {
   console.log('(a) the index, built on the first opening of the search');
   console.log(row('loadSearchIndex(): every entry indexed', builds('app')));
   console.log(row('floor: every word in plain Maps of postings', builds('floor')));
-  console.log(`  ratio ${(quantile(builds('app'), 0.5) / quantile(builds('floor'), 0.5)).toFixed(2)}×`);
-  console.log(verdict('index build', quantile(builds('app'), 0.5), BUILD_TARGET_MS));
+  console.log(`  ratio ${(quantil(builds('app'), 0.5) / quantil(builds('floor'), 0.5)).toFixed(2)}×`);
+  console.log(verdict('index build', quantil(builds('app'), 0.5), BUILD_TARGET_MS));
   console.log(`(b) one keystroke over the whole catalogue, the first ${SHOWN} results laid out`);
   console.log(row('search, rank, scope, marked words', keys('app')));
   console.log(row('plain scan of every folded statement', keys('floor')));
-  console.log(verdict('keystroke', quantile(keys('app'), 0.5), KEYSTROKE_TARGET_MS));
+  console.log(verdict('keystroke', quantil(keys('app'), 0.5), KEYSTROKE_TARGET_MS));
 }
 
 await main();

@@ -19,11 +19,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import { loadCatalog } from '../src/catalog';
 import { HomePage } from '../tests/e2e/pages/home';
 import { iniciaPlano, SelecaoPage, vaiParaEtapa2 } from '../tests/e2e/pages/selecao';
 import { abrirTelefone } from './navegador';
+import { servirConstruido } from './servidor';
+import { linhaDeMedidas, quantil } from './medidas';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 const out = join(repo, 'bench/out/selection');
@@ -237,16 +239,12 @@ async function preparaPerfil(page: Page, baseUrl: string): Promise<void> {
   await wizard.criaLista({ nome: 'Turmas da manhã', turmas: '6º A, 7º B', turnos: ['Matutino'] });
 }
 
-const quantil = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(q * xs.length))] ?? Number.NaN;
-const linha = (rotulo: string, xs: number[]) =>
-  `    ${rotulo.padEnd(48)}median ${quantil(xs, 0.5).toFixed(1).padStart(6)} ms   fastest ${quantil(xs, 0).toFixed(1).padStart(6)}   p90 ${quantil(xs, 0.9).toFixed(1).padStart(6)}   (n = ${xs.length})`;
+const linha = (rotulo: string, xs: number[]) => linhaDeMedidas(rotulo, xs, 48);
 
 async function main(): Promise<void> {
   await build({ root: repo, configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-  const server = await preview({ root: repo, configFile: false, logLevel: 'silent', build: { outDir: out }, preview: { port: 0, host: '127.0.0.1' } });
-  const address = server.httpServer.address();
-  if (address === null || typeof address === 'string') throw new Error('expected the preview server to listen on a TCP port');
-  const baseUrl = `http://127.0.0.1:${address.port}/`;
+  const server = await servirConstruido(out);
+  const { baseUrl } = server;
   const dir = await mkdtemp(join(tmpdir(), 'lumeno-bench-selection-'));
   const context = await abrirTelefone(dir);
   try {

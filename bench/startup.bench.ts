@@ -19,13 +19,14 @@ import { loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { build, preview, type Rollup } from 'vite';
+import { build, type Rollup } from 'vite';
 import { closeBoxes, veskInicialization } from '../src/dados';
 import { BOXES, PerfilType, PlanoType } from '../src/records';
 import { VeskImpl } from '../src/vesk';
 import { createMemoryFileSystem } from '../src/vesk/io';
 import { plano } from './store/plans';
 import { ARGUMENTOS_DO_CHROMIUM, CAMINHO_DO_CHROMIUM } from './navegador';
+import { servirConstruido, type Servido } from './servidor';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 const out = join(repo, 'bench/out');
@@ -206,18 +207,6 @@ function verdictOfBoth(medians: number, fastests: number, target: number): strin
 }
 const printLoad = (when: string) => console.log(`    load average ${when}: ${loadavg().map((load) => load.toFixed(2)).join(', ')}`);
 
-interface Served {
-  baseUrl: string;
-  close: () => Promise<void>;
-}
-
-async function serve(dir: string): Promise<Served> {
-  const server = await preview({ root: repo, configFile: false, logLevel: 'silent', build: { outDir: dir }, preview: { port: 0, host: '127.0.0.1' } });
-  const address = server.httpServer.address();
-  if (address === null || typeof address === 'string') throw new Error('expected the preview server to listen on a TCP port');
-  return { baseUrl: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
-}
-
 async function main(): Promise<number> {
   // (a) start-up JavaScript
   const floor = await buildFloor();
@@ -234,8 +223,8 @@ async function main(): Promise<number> {
   console.log(`    catalogue, PDF and Word code in the start-up chunks: ${leaked.length === 0 ? 'none' : leaked.join(', ')}`);
 
   // (b) navigation to Home interactive
-  const servers = await Promise.all([serve(floor.dir), serve(app.dir), serve(app.dir)]);
-  const [floorServer, emptyServer, fullServer] = servers as [Served, Served, Served];
+  const servers = await Promise.all([servirConstruido(floor.dir), servirConstruido(app.dir), servirConstruido(app.dir)]);
+  const [floorServer, emptyServer, fullServer] = servers as [Servido, Servido, Servido];
   const dir = await mkdtemp(join(tmpdir(), 'lumeno-bench-startup-'));
   const context = await openContext(dir);
   try {

@@ -36,7 +36,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import { PlanoType, registerRecordAdapters } from '../src/records';
 import { BinaryWriterImpl, Frame } from '../src/vesk/binary';
 import { nodeFileSystem } from '../src/vesk/io/node';
@@ -44,6 +44,7 @@ import { crc32, VeskImpl, type BinaryReader, type BinaryWriter, type Box, type T
 import type { Seeded } from './store/browser/main';
 import { COLUMNS, plano } from './store/plans';
 import { ARGUMENTOS_DO_CHROMIUM, CAMINHO_DO_CHROMIUM } from './navegador';
+import { servirConstruido } from './servidor';
 
 /** A record shaped like a teacher profile: about 120 bytes per frame. */
 class Perfil {
@@ -427,10 +428,8 @@ async function benchBrowser(directory: string): Promise<void> {
     worker: { format: 'es' },
     build: { outDir: out, emptyOutDir: true, target: 'es2022' },
   });
-  const server = await preview({ root: repo, configFile: false, logLevel: 'silent', build: { outDir: out }, preview: { port: 0, host: '127.0.0.1' } });
-  const address = server.httpServer.address();
-  if (address === null || typeof address === 'string') throw new Error('Expected the preview server to listen on a TCP port.');
-  const url = `http://127.0.0.1:${address.port}/`;
+  const server = await servirConstruido(out);
+  const url = server.baseUrl;
   // A persistent profile: in a default context the browser's private file system is far slower.
   const context = await chromium.launchPersistentContext(join(directory, 'chromium'), {
     executablePath: CAMINHO_DO_CHROMIUM,
