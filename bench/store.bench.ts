@@ -45,6 +45,7 @@ import type { Seeded } from './store/browser/main';
 import { COLUMNS, plano } from './store/plans';
 import { ARGUMENTOS_DO_CHROMIUM, CAMINHO_DO_CHROMIUM } from './navegador';
 import { servirConstruido } from './servidor';
+import { sorteador } from '../src/cli/exemplo/sorteador';
 
 /** A record shaped like a teacher profile: about 120 bytes per frame. */
 class Perfil {
@@ -246,18 +247,6 @@ async function benchAdds(directory: string): Promise<void> {
   row(`(b) ${count} adds until flushed`, engine, sqlite, 'SQLite, one transaction (WAL)', '< 1');
 }
 
-/** A fixed-seed generator, so that every run compacts the same file. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /**
  * 10,000 keys written 10 times each. "in passes": every key once per pass, so the live frames are
  * the last tenth of the file; "shuffled": the writes in random order, so live frames are spread
@@ -267,7 +256,7 @@ function staleHistory(layout: 'in passes' | 'shuffled'): { frames: Frame[]; live
   const keys: number[] = [];
   for (let pass = 0; pass < 10; pass++) for (let key = 0; key < 10_000; key++) keys.push(key);
   if (layout === 'shuffled') {
-    const random = seededRandom(7);
+    const random = sorteador(7);
     for (let i = keys.length - 1; i > 0; i--) {
       const j = Math.floor(random() * (i + 1));
       [keys[i], keys[j]] = [keys[j] as number, keys[i] as number];

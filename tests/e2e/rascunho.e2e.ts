@@ -7,6 +7,7 @@ import { comRascunhoGravado, PlanoEmAndamentoPage, relogioDaPagina, ultimoRascun
 import { iniciaPlano, planoNaEtapa2, preencheConteudo, vaiParaEtapa2 } from './pages/selecao';
 import { WizardPage } from './pages/wizard';
 import { sessoesPorTeste } from './support/browser';
+import { sorteador } from '../../src/cli/exemplo/sorteador';
 
 const abreApp = sessoesPorTeste();
 const CARLA = { professor: 'Carla Dias', escola: 'EE Norte', disciplina: 'Matemática' } as const;
@@ -78,17 +79,6 @@ test('a plan in progress on the finish screen or on the board opens there again,
   expect(await oferta.oferecido()).toMatch(OFERTA);
 });
 
-/** A fixed sequence of numbers in [0, 1), so that a failing run can be run again as it was. */
-function sorteio(semente: number): () => number {
-  let a = semente;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** A fresh page of the same browser profile: the app starting again after it was closed. */
 async function reabre(page: Page, baseUrl: string): Promise<Page> {
   const nova = await page.context().newPage();
@@ -98,7 +88,8 @@ async function reabre(page: Page, baseUrl: string): Promise<Page> {
 
 test('closed at random moments while the teacher types and taps, 24 times, the app offers the plan each time with at least everything of its last write, and never a damaged-data notice', async () => {
   const session = await abreApp();
-  const proximo = sorteio(22);
+  // A fixed sequence, so that a failing run can be run again as it was.
+  const proximo = sorteador(22);
   let { wizard } = await planoNaEtapa2(session.page, session.baseUrl, CARLA);
   let page = session.page;
   const frase = 'Frações equivalentes e comparação de frações com denominadores diferentes. ';

@@ -4,6 +4,7 @@ import { AVALIATIVOS_INICIAIS, METODOLOGIAS_INICIAIS, RECURSOS_INICIAIS } from '
 import { momentoDoPlano, registroDoPlano, type Plano } from '../../dados/plano';
 import { PerfilType, PlanoType, TurmasType } from '../../records';
 import type { VeskImpl } from '../../vesk';
+import { sorteador } from './sorteador';
 
 // A teacher's data after a school year of use, made up but realistic: a few profiles with their
 // class lists, and plans of their disciplines with real BNCC skills, dated over the 2026 school
@@ -14,18 +15,6 @@ export interface PedidoDeExemplo {
   readonly planos: number;
   readonly perfis: number;
   readonly semente: number;
-}
-
-/** mulberry32: small, fast and the same everywhere; enough to vary made-up data. */
-function sorteador(semente: number): () => number {
-  let estado = semente >>> 0;
-  return () => {
-    estado = (estado + 0x6d2b79f5) >>> 0;
-    let t = estado;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 type Sorteio = ReturnType<typeof sorteador>;
